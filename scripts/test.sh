@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Every test: typecheck, lint, unit and component tests, simulator tests, the web build and its
+# browser tests against the simulator, and the Android bundle.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "unit and component tests"
+npx jest --ci
+
+step "simulator tests"
+npm run --silent test:sim
+
+step "web export (against the test simulator)"
+E2E_SIM_PORT="${E2E_SIM_PORT:-18090}"
+(
+  source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
+  npx expo export --platform web --output-dir dist/web --clear
+)
+
+step "browser tests"
+bash scripts/ensure-chromium.sh
+E2E_SIM_PORT="$E2E_SIM_PORT" npx playwright test
+
+step "android export"
+(
+  source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
+  npx expo export --platform android --output-dir dist/android
+)
+echo
+echo "All tests passed."
