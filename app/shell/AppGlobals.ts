@@ -1,0 +1,82 @@
+/**
+ * The one process-wide record of values every screen shares: the selected vehicle, the service
+ * address, this device's identity, the fuel factors, the phone's position and the start-up outcome.
+ * Screens read a field at the moment they build a request or draw, never a copy taken earlier.
+ */
+import type { MonthlySummary } from '../service/records';
+
+export interface AppGlobalsRecord {
+  /** The selected vehicle's id; 1 from the creation of a Home screen until its vehicle list arrives. */
+  objectID: number | undefined;
+  baseUrl: string | undefined;
+  /** `Name` of the selected vehicle's entry. */
+  username: string | undefined;
+  /** `RegistrationNo` of the selected vehicle's entry. */
+  vehicle: string | undefined;
+  /** Fuel price per litre of the selected vehicle, a whole number as text. */
+  FuelPricez: string | undefined;
+  /** Fuel cost per kilometre of the selected vehicle, a whole number as text. */
+  FuelAvgz: string | undefined;
+  /** Fuel price per litre from the last route a playback loaded. */
+  FuelPrice: number | undefined;
+  /** Fuel cost per kilometre from the last route a playback loaded. */
+  FuelAvg: number | undefined;
+  /** Length of the last route a playback loaded, in the unit of `ToPointDistance`. */
+  TotalDistance: number | undefined;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  isRegister: boolean;
+  vehicleNotAssign: boolean;
+  serialNumber: string | undefined;
+  FCMToken: string | undefined;
+  version: string | undefined;
+  screenEnable: boolean;
+  resData: MonthlySummary | undefined;
+}
+
+function initialValues(baseUrl: string | undefined): AppGlobalsRecord {
+  return {
+    objectID: undefined,
+    baseUrl,
+    username: undefined,
+    vehicle: undefined,
+    FuelPricez: undefined,
+    FuelAvgz: undefined,
+    FuelPrice: undefined,
+    FuelAvg: undefined,
+    TotalDistance: undefined,
+    latitude: undefined,
+    longitude: undefined,
+    isRegister: false,
+    vehicleNotAssign: false,
+    serialNumber: undefined,
+    FCMToken: undefined,
+    version: undefined,
+    screenEnable: false,
+    resData: undefined,
+  };
+}
+
+export const AppGlobals: AppGlobalsRecord = initialValues(undefined);
+
+/** Sets every field back to its value at process start (tests, and the start of a launch). */
+export function resetAppGlobals(baseUrl: string | undefined): void {
+  Object.assign(AppGlobals, initialValues(baseUrl));
+}
+
+/**
+ * Fuel cost = km × cost per km; litres = cost ÷ price per litre. Returns undefined when a factor
+ * is missing or the price is zero, so callers show a dash instead of NaN or Infinity.
+ */
+export function priceDistance(
+  km: number,
+  costPerKm: number | undefined,
+  pricePerLitre: number | undefined,
+): { cost: number; litres: number } | undefined {
+  if (costPerKm === undefined || pricePerLitre === undefined || !Number.isFinite(costPerKm)) {
+    return undefined;
+  }
+  const cost = km * costPerKm;
+  if (!pricePerLitre || !Number.isFinite(pricePerLitre)) return undefined;
+  return { cost, litres: cost / pricePerLitre };
+}
