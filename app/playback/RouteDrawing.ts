@@ -1,0 +1,272 @@
+/**
+ * The step-by-step drawing of a route on a map: the route groups received, the lines handed to
+ * the map so far (the last one is the current one), the shared play state, the opening camera
+ * moves and the hand-over from one group's line to the next. A trip playback drives it with a
+ * 100 ms step, the live track screen with a 5 ms step. Plain TypeScript: the map, the store and
+ * the view are reached through the callbacks given to the constructor.
+ */
+import { publishRouteDetails } from './PlaybackStore';
+import type {
+  Direction,
+  LatLng,
+  PlayState,
+  RouteGroupLineHost,
+  RouteState,
+} from './RouteGroupLine';
+import { RouteGroupLine } from './RouteGroupLine';
+import type { RouteGroup, RoutePoint } from '../service/records';
+import { TimerSet } from './TimerSet';
+
+/** A camera move; fields left out keep their value on the map. */
+export interface CameraMove {
+  center: LatLng;
+  zoom?: number;
+  pitch?: number;
+  heading?: number;
+}
+
+export interface CameraMoveOptions {
+  /** Length of the move in ms; left out, the map's default. */
+  duration?: number;
+}
+
+export interface RouteDrawingOptions {
+  /** Step period of the lines in ms. */
+  delay: number;
+  /** Animates the map's camera; does nothing while the map does not exist. */
+  moveCamera(camera: CameraMove, options?: CameraMoveOptions): void;
+  /** Receives every point drawn or taken back; by default it goes to the process store. */
+  dispatch?(point: RoutePoint): void;
+  /** Something to draw changed: lines, their points, the play state. */
+  onChange?(): void;
+}
+
+export interface RouteStateChange {
+  state?: PlayState;
+  dir?: Direction;
+}
+
+/** Trip playback step period. */
+export const PLAYBACK_STEP_MS = 100;
+/** Live track step period. */
+export const LIVE_STEP_MS = 5;
+/** The camera glides to each point over one playback step. */
+export const CAMERA_FOLLOW_MS = 100;
+/** After a route starts: the camera closes in at this time ... */
+export const START_CAMERA_MS = 1000;
+/** ... and the first group starts drawing at this one. */
+export const START_DRAWING_MS = 2000;
+
+/** First point of the route for the opening camera: the first group's, else the first found. */
+export function openingPoint(route: readonly RouteGroup[]): RoutePoint | undefined {
+  for (const group of route) {
+    const point = group.Item2[0];
+    if (point !== undefined) return point;
+  }
+  return undefined;
+}
+
+export class RouteDrawing {
+  private readonly options: RouteDrawingOptions;
+  private readonly dispatchPoint: (point: RoutePoint) => void;
+  private routeGroups: RouteGroup[] = [];
+  private groups: RouteGroupLine[] = [];
+  private routeState: RouteState = { dir: '', state: '' };
+  private readonly startTimers = new TimerSet();
+  private readonly host: RouteGroupLineHost;
+  private revision = 0;
+  private closed = false;
+
+  constructor(options: RouteDrawingOptions) {
+    this.options = options;
+    this.dispatchPoint = options.dispatch ?? publishRouteDetails;
+    this.host = {
+      getCurrentGroup: () => this.getCurrentGroup(),
+      getRouteState: () => this.routeState,
+      NextGroup: () => this.handleNextGroup(),
+      PrevGroup: () => this.handlePrevGroup(),
+      AnimateCamera: (point) => this.animateCamera(point),
+      dispatch: (point) => {
+        if (!this.closed) this.dispatchPoint(point);
+      },
+      lineChanged: () => this.changed(),
+    };
+  }
+
+  // ---- what views read ----
+
+  getRouteGroups(): readonly RouteGroup[] {
+    return this.routeGroups;
+  }
+
+  /** The lines on the map, in route order; the last one is the current one. */
+  getGroups(): readonly RouteGroupLine[] {
+    return this.groups;
+  }
+
+  getRouteState(): Readonly<RouteState> {
+    return this.routeState;
+  }
+
+  /** Grows by one at every change; a cheap test for "redraw needed". */
+  getRevision(): number {
+    return this.revision;
+  }
+
+  isClosed(): boolean {
+    return this.closed;
+  }
+
+  // ---- route groups ----
+
+  /** Replaces the route groups (a new route); the current line evaluates again. */
+  setRouteGroups(route: readonly RouteGroup[]): void {
+    if (this.closed) return;
+    this.routeGroups = route.slice();
+    this.changed();
+    this.evaluateCurrent();
+  }
+
+  /** Adds groups at the end (the live track); a line resting at its end goes on. */
+  appendRouteGroups(more: readonly RouteGroup[]): void {
+    if (this.closed || more.length === 0) return;
+    for (const group of more) this.routeGroups.push(group);
+    this.changed();
+    this.evaluateCurrent();
+  }
+
+  /** Puts a new play state record in place of the current one (a load stops the drawing). */
+  replaceRouteState(next: RouteState): void {
+    if (this.closed) return;
+    this.routeState = { dir: next.dir, state: next.state };
+    this.changed();
+    this.evaluateCurrent();
+  }
+
+  // ---- the operations of the drawing ----
+
+  /**
+   * Starts the route from its beginning: clears the lines, plays forward, moves the camera to
+   * the first point at once (zoom 13) and again after 1000 ms (zoom 16, pitch 45, heading 30),
+   * and after 2000 ms hands the first group to the map. A start that is still waiting is
+   * replaced by the new one, so an older route cannot add its first group to the new drawing.
+   */
+  initialStartRoute(): void {
+    if (this.closed) return;
+    this.startTimers.cancelAll();
+    this.removeAllLines();
+    this.routeState = { dir: 'forward', state: 'play' };
+    this.changed();
+    const first = openingPoint(this.routeGroups);
+    if (first !== undefined) {
+      const center = { latitude: first.latitude, longitude: first.longitude };
+      this.options.moveCamera({ center, zoom: 13 });
+      this.startTimers.after(START_CAMERA_MS, () => {
+        this.options.moveCamera({ center, zoom: 16, pitch: 45, heading: 30 });
+      });
+    }
+    this.startTimers.after(START_DRAWING_MS, () => {
+      // A press of forward during the wait may have started the first group already.
+      if (this.groups.length === 0 && this.routeGroups.length > 0) this.appendLine(0);
+    });
+  }
+
+  /**
+   * Writes the given parts into the play state. Play forward with no line left starts the
+   * first group again at once. Then the current line evaluates.
+   */
+  setRouteState(change: RouteStateChange): void {
+    if (this.closed) return;
+    if (change.state !== undefined) this.routeState.state = change.state;
+    if (change.dir !== undefined) this.routeState.dir = change.dir;
+    this.changed();
+    if (
+      change.state === 'play' &&
+      change.dir === 'forward' &&
+      this.groups.length === 0 &&
+      this.routeGroups.length > 0
+    ) {
+      this.appendLine(0);
+      return;
+    }
+    this.evaluateCurrent();
+  }
+
+  getCurrentGroup(): number {
+    return this.groups.length === 0 ? 0 : this.groups.length - 1;
+  }
+
+  /**
+   * Hands the next route group to the map while there is one before the last: of N groups,
+   * groups 1 to N - 1 are drawn (one group when the route has only one).
+   */
+  handleNextGroup(): void {
+    if (this.closed) return;
+    if (this.groups.length < this.routeGroups.length - 1) this.appendLine(this.groups.length);
+  }
+
+  /** Removes the current line; the one before it takes back its points from its end. */
+  handlePrevGroup(): void {
+    if (this.closed || this.groups.length === 0) return;
+    const last = this.groups.pop();
+    last?.remove();
+    this.changed();
+    this.evaluateCurrent();
+  }
+
+  /** The camera follows a point, turned to its heading (reversed when going backward). */
+  animateCamera(point: RoutePoint): void {
+    if (this.closed) return;
+    const center = { latitude: point.latitude, longitude: point.longitude };
+    const angle = point.Angle;
+    // A point without a direction leaves the camera turned as it is.
+    const camera: CameraMove =
+      typeof angle === 'number' && Number.isFinite(angle)
+        ? { center, heading: this.routeState.dir === 'forward' ? angle : angle - 180 }
+        : { center };
+    this.options.moveCamera(camera, { duration: CAMERA_FOLLOW_MS });
+  }
+
+  /** Cancels every pending timer and step; nothing is dispatched or drawn afterwards. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.startTimers.cancelAll();
+    this.removeAllLines();
+  }
+
+  // ---- inner workings ----
+
+  private appendLine(index: number): void {
+    const group = this.routeGroups[index];
+    if (group === undefined) return;
+    const line = new RouteGroupLine({
+      index: this.groups.length,
+      colourKey: group.Item1,
+      points: group.Item2,
+      delay: this.options.delay,
+      host: this.host,
+    });
+    this.groups.push(line);
+    this.changed();
+    line.evaluate();
+  }
+
+  private removeAllLines(): void {
+    for (const line of this.groups) line.remove();
+    this.groups = [];
+  }
+
+  /**
+   * Only the current line can take a step, so evaluating it stands for "every line evaluates":
+   * the others would find that they are not current and do nothing.
+   */
+  private evaluateCurrent(): void {
+    this.groups[this.getCurrentGroup()]?.evaluate();
+  }
+
+  private changed(): void {
+    this.revision += 1;
+    if (!this.closed) this.options.onChange?.();
+  }
+}

@@ -1,0 +1,144 @@
+/**
+ * The line of one route group. While the drawing plays it grows (forward) or shrinks (backward)
+ * by one point per step, one step every `delay` ms, and hands each point to its host.
+ *
+ * The drawn coordinates live in one array that grows and shrinks in place: a step costs the same
+ * whether ten points or ten thousand are drawn. Views read `coordinates` with `drawnCount` (or the
+ * host's change counter) as the sign that it changed; the array itself keeps its identity.
+ */
+import type { RoutePoint } from '../service/records';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export type PlayState = '' | 'play' | 'pause';
+export type Direction = '' | 'forward' | 'backward';
+
+export interface RouteState {
+  dir: Direction;
+  state: PlayState;
+}
+
+/** What a line needs from the drawing that holds it. Read afresh at every evaluation. */
+export interface RouteGroupLineHost {
+  getCurrentGroup(): number;
+  getRouteState(): Readonly<RouteState>;
+  NextGroup(): void;
+  PrevGroup(): void;
+  AnimateCamera(point: RoutePoint): void;
+  /** Publishes the point just drawn or just taken back. */
+  dispatch(point: RoutePoint): void;
+  /** The line's drawn points changed. */
+  lineChanged(line: RouteGroupLine): void;
+}
+
+export interface RouteGroupLineOptions {
+  index: number;
+  colourKey: string;
+  points: readonly RoutePoint[];
+  /** Step period in ms: 100 in a trip playback, 5 on the live track. */
+  delay: number;
+  host: RouteGroupLineHost;
+}
+
+/** Lines are 4 units wide. */
+export const LINE_WIDTH = 4;
+
+/** "BLOODRED" groups are drawn opaque red, every other key opaque blue. */
+export function lineColour(colourKey: string): string {
+  return colourKey === 'BLOODRED' ? 'rgb(255, 0, 0)' : 'rgb(0, 0, 255)';
+}
+
+export class RouteGroupLine {
+  readonly index: number;
+  readonly colourKey: string;
+  readonly points: readonly RoutePoint[];
+  readonly delay: number;
+  private readonly host: RouteGroupLineHost;
+  private readonly drawn: LatLng[] = [];
+  private pendingStep: ReturnType<typeof setTimeout> | undefined;
+  private removed = false;
+
+  constructor(options: RouteGroupLineOptions) {
+    this.index = options.index;
+    this.colourKey = options.colourKey;
+    this.points = options.points;
+    this.delay = options.delay;
+    this.host = options.host;
+  }
+
+  /** The drawn part of the group, from its first point; changes in place. */
+  get coordinates(): readonly LatLng[] {
+    return this.drawn;
+  }
+
+  get drawnCount(): number {
+    return this.drawn.length;
+  }
+
+  get stepPending(): boolean {
+    return this.pendingStep !== undefined;
+  }
+
+  get colour(): string {
+    return lineColour(this.colourKey);
+  }
+
+  /**
+   * Decides the next step. Does nothing unless this line is the current one, no step of it is
+   * pending and the drawing plays; a fully drawn line hands over to the next group, an emptied
+   * one to the previous group.
+   */
+  evaluate(): void {
+    if (this.removed || this.pendingStep !== undefined) return;
+    if (this.index !== this.host.getCurrentGroup()) return;
+    const { state, dir } = this.host.getRouteState();
+    if (state !== 'play') return;
+    if (dir === 'forward') {
+      const point = this.points[this.drawn.length];
+      if (point === undefined) {
+        this.host.NextGroup();
+        return;
+      }
+      this.schedule(() => {
+        this.drawn.push({ latitude: point.latitude, longitude: point.longitude });
+        this.finishStep(point);
+      });
+    } else if (dir === 'backward') {
+      const point = this.drawn.length > 0 ? this.points[this.drawn.length - 1] : undefined;
+      if (point === undefined) {
+        this.host.PrevGroup();
+        return;
+      }
+      this.schedule(() => {
+        this.drawn.pop();
+        this.finishStep(point);
+      });
+    }
+  }
+
+  /** The line leaves the map: its pending step is cancelled and it never steps again. */
+  remove(): void {
+    this.removed = true;
+    if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
+    this.pendingStep = undefined;
+  }
+
+  private schedule(step: () => void): void {
+    this.pendingStep = setTimeout(() => {
+      this.pendingStep = undefined;
+      if (this.removed) return;
+      step();
+    }, this.delay);
+  }
+
+  private finishStep(point: RoutePoint): void {
+    this.host.dispatch(point);
+    this.host.AnimateCamera(point);
+    this.host.lineChanged(this);
+    // The host may have been closed by one of the calls above.
+    this.evaluate();
+  }
+}
