@@ -1,6 +1,7 @@
-import { toFixedText, toTrimmedText } from '../format/fixed';
+import { toFixedText } from '../format/fixed';
 import { clockText } from './clockText';
 import { reportDateText } from './reportDateText';
+import { shownFigure } from './shownFigure';
 import { timeFormate } from './timeFormate';
 import { vehicleStateOf, type VehicleStateNumber } from './vehicleStateLook';
 
@@ -105,15 +106,6 @@ export function statusCardFromRow(
 /** The time after "at " on the speed line: the ignition's clock time when stopped, else the report's. */
 export function speedLineTime(fields: StatusCardFields): string {
   return fields.curentVehicleStatus === 0 ? fields.currentTimeS : fields.fullTime;
-}
-
-/**
- * A stored figure as the card shows it: rounded to `decimals` with trailing zeros dropped
- * ("12.96" with 1 decimal is "13"); "-" when the figure is not a number.
- */
-export function shownFigure(value: number | string, decimals: number): string {
-  const n = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
-  return Number.isFinite(n) ? toTrimmedText(n, decimals) : '-';
 }
 
 /** The four figures of the card as shown: speed 0, distance 1, cost 0 and litres 1 decimals. */

@@ -1,0 +1,21 @@
+/** Short month names of the week labels, by month number 1 to 12. */
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'June',
+  'July',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** The abbreviation of a month number written as text ("07" or "7"), undefined when out of range. */
+export function monthAbbreviation(monthText: string): string | undefined {
+  if (!/^\d{1,2}$/.test(monthText)) return undefined;
+  return MONTH_ABBREVIATIONS[Number(monthText) - 1];
+}
