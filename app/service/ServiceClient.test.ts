@@ -1,0 +1,260 @@
+import { ServiceClient, parseBody, splitUrl } from './ServiceClient';
+
+const BASE = 'https://track.example.pk/MobileAppApi/api';
+const GATEWAY = 'https://track.example.pk';
+
+type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
+
+function replyWith(status: number, text: string): Response {
+  return { status, text: () => Promise.resolve(text) } as unknown as Response;
+}
+
+let fetchMock: FetchMock;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  fetchMock = jest.fn((_url: string, _init: RequestInit) => Promise.resolve(replyWith(200, '{}')));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+function lastCall(): { url: string; init: RequestInit; headers: Record<string, string> } {
+  const call = fetchMock.mock.calls[fetchMock.mock.calls.length - 1];
+  if (!call) throw new Error('fetch was not called');
+  return {
+    url: call[0],
+    init: call[1],
+    headers: (call[1].headers ?? {}) as Record<string, string>,
+  };
+}
+
+describe('authorisation header', () => {
+  it('is absent before the token is set and "Bearer <token>" after, on service requests', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    await client.postForm('/login/login', [['DeviceToken', 'd1']]);
+    expect(lastCall().headers.Authorization).toBeUndefined();
+    await client.get('/Objects/GetObjects');
+    expect(lastCall().headers.Authorization).toBeUndefined();
+
+    client.setBearerToken('tok-123');
+    await client.get('/Objects/GetObjects');
+    expect(lastCall().headers.Authorization).toBe('Bearer tok-123');
+    await client.postForm('/Feedback/SaveFeedback', [['ObjectId', '1']]);
+    expect(lastCall().headers.Authorization).toBe('Bearer tok-123');
+
+    client.setBearerToken('tok-456');
+    await client.get('/Objects/GetObjects');
+    expect(lastCall().headers.Authorization).toBe('Bearer tok-456');
+  });
+
+  it.each([
+    ['the SMS gateway', `${GATEWAY}/SmsReceiver/receive.ashx`, 'Bearer tok'],
+    [
+      'the SMS gateway with its default port written out',
+      'https://TRACK.example.pk:443/SmsReceiver/receive.ashx',
+      'Bearer tok',
+    ],
+    ['Google geocoding', 'https://maps.googleapis.com/maps/api/geocode/json', undefined],
+    [
+      'a Google look-alike on another host',
+      'https://track.example.pk.evil.com/SmsReceiver/receive.ashx',
+      undefined,
+    ],
+    [
+      'the gateway host over plain http',
+      'http://track.example.pk/SmsReceiver/receive.ashx',
+      undefined,
+    ],
+    ['a geocoding stand-in on the gateway host', `${GATEWAY}/maps/api/geocode/json`, undefined],
+    ['an address that is not a URL', 'not a url', undefined],
+  ])('getExternal to %s carries %s', async (_label, url, expected) => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setBearerToken('tok');
+    await client.getExternal(url, [['a', 'b']]);
+    expect(lastCall().headers.Authorization).toBe(expected);
+  });
+
+  it('sends Accept: application/json everywhere', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    await client.get('/x');
+    expect(lastCall().headers.Accept).toBe('application/json');
+    await client.getExternal('https://maps.googleapis.com/maps/api/geocode/json');
+    expect(lastCall().headers.Accept).toBe('application/json');
+  });
+
+  it('configuring the client again drops the token', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setBearerToken('tok');
+    client.configure(BASE, GATEWAY);
+    await client.get('/x');
+    expect(lastCall().headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('request encoding', () => {
+  it('writes the GET query in the given order with the keys as spelled', async () => {
+    const client = new ServiceClient(`${BASE}/`, GATEWAY);
+    await client.get('/Trips/GetTrips', [
+      ['objectId', '12'],
+      ['Start', '2024-02-29T00:00:00'],
+      ['End', '2024-02-29T23:59:59'],
+    ]);
+    expect(lastCall().url).toBe(
+      `${BASE}/Trips/GetTrips?objectId=12&Start=2024-02-29T00:00:00&End=2024-02-29T23:59:59`,
+    );
+    expect(lastCall().init.method).toBe('GET');
+  });
+
+  it.each([
+    ['ids joined by commas', '12,13,14', '12,13,14'],
+    ['a space as %20', '2024-02-29 9:5:3', '2024-02-29%209:5:3'],
+    ['an ampersand', 'a&b', 'a%26b'],
+    ['an equals sign', 'a=b', 'a%3Db'],
+    ['a plus', '+05:00', '%2B05:00'],
+    ['a slash and question mark', 'a/b?c', 'a%2Fb%3Fc'],
+    ['non-ASCII text', 'Karāchi', 'Kar%C4%81chi'],
+    ['a lone surrogate, without throwing', 'x\ud800y', 'x%EF%BF%BDy'],
+  ])('encodes %s', async (_label, value, expected) => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    await client.get('/p', [['v', value]]);
+    expect(lastCall().url).toBe(`${BASE}/p?v=${expected}`);
+  });
+
+  it('posts a form body with its content type, pairs in order, %20 for spaces', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    await client.postForm('/login/CheckOTP', [
+      ['OtpCode', '1234'],
+      ['DeviceId', 'abc def'],
+      ['Email', 'a+b@x.pk'],
+    ]);
+    const { url, init, headers } = lastCall();
+    expect(url).toBe(`${BASE}/login/CheckOTP`);
+    expect(init.method).toBe('POST');
+    expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(init.body).toBe('OtpCode=1234&DeviceId=abc%20def&Email=a%2Bb%40x.pk');
+  });
+
+  it('appends the query of getExternal to an address that already has one', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    await client.getExternal('https://x.pk/p?fixed=1', [['latlng', '24.8,67.0']]);
+    expect(lastCall().url).toBe('https://x.pk/p?fixed=1&latlng=24.8,67.0');
+  });
+});
+
+describe('results', () => {
+  it.each([
+    ['a JSON reply', 200, '{"token":"t"}', { kind: 'reply', status: 200, body: { token: 't' } }],
+    ['a 204 with an empty body', 204, '', { kind: 'reply', status: 204, body: '' }],
+    [
+      'a text reply',
+      200,
+      'Active,11/5/2024',
+      { kind: 'reply', status: 200, body: 'Active,11/5/2024' },
+    ],
+    [
+      'an HTML reply',
+      200,
+      '<html>oops</html>',
+      { kind: 'reply', status: 200, body: '<html>oops</html>' },
+    ],
+    [
+      'a 404 with a JSON body',
+      404,
+      '{"Message":"not found"}',
+      { kind: 'failure', status: 404, body: { Message: 'not found' } },
+    ],
+    [
+      'a 400 with a JSON string body',
+      400,
+      '"Phone number not found"',
+      { kind: 'failure', status: 400, body: 'Phone number not found' },
+    ],
+    [
+      'a 500 with a text body',
+      500,
+      'Internal error',
+      { kind: 'failure', status: 500, body: 'Internal error' },
+    ],
+    ['a 302', 302, '', { kind: 'failure', status: 302, body: '' }],
+  ])('%s', async (_label, status, text, expected) => {
+    fetchMock.mockResolvedValueOnce(replyWith(status, text));
+    const client = new ServiceClient(BASE, GATEWAY);
+    await expect(client.get('/p')).resolves.toEqual(expected);
+  });
+
+  it('gives noReply when fetch rejects, and sends it once only', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const client = new ServiceClient(BASE, GATEWAY);
+    await expect(client.get('/p')).resolves.toEqual({
+      kind: 'noReply',
+      message: 'Network request failed',
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives noReply when fetch throws synchronously (an odd token or address)', async () => {
+    fetchMock.mockImplementationOnce(() => {
+      throw new TypeError('Invalid header value');
+    });
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setBearerToken('bad\ntoken');
+    await expect(client.get('/p')).resolves.toMatchObject({ kind: 'noReply' });
+  });
+
+  it('keeps the status when reading the body fails', async () => {
+    fetchMock.mockResolvedValueOnce({
+      status: 503,
+      text: () => Promise.reject(new Error('stream cut')),
+    } as unknown as Response);
+    const client = new ServiceClient(BASE, GATEWAY);
+    await expect(client.get('/p')).resolves.toEqual({ kind: 'failure', status: 503, body: '' });
+  });
+
+  it('gives noReply without sending anything when no address is configured', async () => {
+    const client = new ServiceClient();
+    await expect(client.get('/p')).resolves.toMatchObject({ kind: 'noReply' });
+    await expect(client.postForm('/p', [])).resolves.toMatchObject({ kind: 'noReply' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('sets no time-out: a request that never answers stays pending', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+      const client = new ServiceClient(BASE, GATEWAY);
+      const settled = jest.fn();
+      void client.get('/p').then(settled, settled);
+      jest.advanceTimersByTime(10 * 60 * 1000);
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('helpers', () => {
+  it.each([
+    ['https://Host.PK/a/b', { origin: 'https://host.pk', path: '/a/b' }],
+    ['http://host.pk:80', { origin: 'http://host.pk', path: '/' }],
+    ['http://127.0.0.1:8090/x?y=1', { origin: 'http://127.0.0.1:8090', path: '/x' }],
+    ['https://user:pw@host.pk/x', { origin: 'https://host.pk', path: '/x' }],
+    ['/relative', undefined],
+  ])('splitUrl(%s)', (url, expected) => {
+    expect(splitUrl(url)).toEqual(expected);
+  });
+
+  it.each([
+    ['', ''],
+    ['  ', ''],
+    ['[1,2]', [1, 2]],
+    ['42', 42],
+    ['{bad json', '{bad json'],
+  ])('parseBody(%j)', (text, expected) => {
+    expect(parseBody(text)).toEqual(expected);
+  });
+});

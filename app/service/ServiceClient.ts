@@ -1,0 +1,166 @@
+/**
+ * The one HTTP client of the tracking service. Every operation resolves exactly once to a
+ * `RawResult` and never rejects: a 2xx reply, a failure with status and body, or no reply.
+ * No request has a time-out and nothing is retried here.
+ */
+import { encodePairs } from './encodePairs';
+import type { Pairs, RawResult } from './result';
+
+/** Path under the SMS gateway that receives the tracker commands; the token goes only there. */
+const SMS_GATEWAY_PATH = '/smsreceiver/';
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+interface UrlParts {
+  origin: string;
+  path: string;
+}
+
+/** Scheme, host and port (lower case, default port dropped) and the path of an absolute address. */
+export function splitUrl(url: string): UrlParts | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url.trim());
+  if (!match) return undefined;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = (match[2] ?? '').replace(/^.*@/, '').toLowerCase();
+  const portMatch = /^(.*):(\d*)$/.exec(authority);
+  let host = authority;
+  if (portMatch && !authority.endsWith(']')) {
+    const port = portMatch[2] ?? '';
+    host = port === '' || port === DEFAULT_PORTS[scheme] ? (portMatch[1] ?? '') : authority;
+  }
+  if (host === '') return undefined;
+  return { origin: `${scheme}://${host}`, path: match[3] || '/' };
+}
+
+/** Reads a body: JSON when it parses, otherwise the text; an empty body is "". */
+export function parseBody(text: string): unknown {
+  if (text.trim() === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function withQuery(address: string, query: Pairs): string {
+  if (query.length === 0) return address;
+  const joiner = address.includes('?')
+    ? address.endsWith('?') || address.endsWith('&')
+      ? ''
+      : '&'
+    : '?';
+  return `${address}${joiner}${encodePairs(query)}`;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  try {
+    return String(error);
+  } catch {
+    return 'request failed';
+  }
+}
+
+export class ServiceClient {
+  private baseUrl = '';
+  private smsGatewayOrigin: string | undefined;
+  private token: string | undefined;
+
+  constructor(baseUrl?: string, smsGatewayAddress?: string) {
+    if (baseUrl !== undefined) this.configure(baseUrl, smsGatewayAddress ?? '');
+  }
+
+  /** Points the client at a service; a fresh configuration carries no token. */
+  configure(baseUrl: string, smsGatewayAddress: string): void {
+    this.baseUrl = String(baseUrl).trim().replace(/\/+$/, '');
+    this.smsGatewayOrigin = splitUrl(String(smsGatewayAddress))?.origin;
+    this.token = undefined;
+  }
+
+  /** Every later request to the tracking service and the SMS gateway carries "Bearer <token>". */
+  setBearerToken(token: string): void {
+    const text = typeof token === 'string' ? token.trim() : '';
+    this.token = text === '' ? undefined : text;
+  }
+
+  get(path: string, query: Pairs = []): Promise<RawResult> {
+    const url = this.serviceUrl(path);
+    if (url === undefined) return Promise.resolve(notConfigured());
+    return this.send(withQuery(url, query), { method: 'GET', headers: this.headers(true) });
+  }
+
+  postForm(path: string, fields: Pairs): Promise<RawResult> {
+    const url = this.serviceUrl(path);
+    if (url === undefined) return Promise.resolve(notConfigured());
+    const headers = this.headers(true);
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return this.send(url, { method: 'POST', headers, body: encodePairs(fields) });
+  }
+
+  /** A GET outside the tracking service: the SMS gateway or a Google web service. */
+  getExternal(url: string, query: Pairs = []): Promise<RawResult> {
+    let authorised = false;
+    try {
+      const parts = splitUrl(String(url));
+      authorised =
+        parts !== undefined &&
+        this.smsGatewayOrigin !== undefined &&
+        parts.origin === this.smsGatewayOrigin &&
+        parts.path.toLowerCase().startsWith(SMS_GATEWAY_PATH);
+    } catch {
+      authorised = false;
+    }
+    return this.send(withQuery(String(url), query), {
+      method: 'GET',
+      headers: this.headers(authorised),
+    });
+  }
+
+  private serviceUrl(path: string): string | undefined {
+    if (this.baseUrl === '') return undefined;
+    const p = String(path);
+    return `${this.baseUrl}${p.startsWith('/') ? p : `/${p}`}`;
+  }
+
+  private headers(authorised: boolean): Record<string, string> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (authorised && this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
+    return headers;
+  }
+
+  private async send(url: string, init: RequestInit): Promise<RawResult> {
+    let response: Response;
+    try {
+      const fetchFn = globalThis.fetch;
+      if (typeof fetchFn !== 'function')
+        return { kind: 'noReply', message: 'fetch is not available' };
+      response = await fetchFn(url, init);
+    } catch (error) {
+      return { kind: 'noReply', message: messageOf(error) };
+    }
+    let status = 0;
+    let text = '';
+    try {
+      status = Number(response.status);
+      text = String(await response.text());
+    } catch {
+      // The status arrived but the body could not be read; it is handed on as empty.
+      text = '';
+    }
+    const body = parseBody(text);
+    if (status >= 200 && status <= 299) return { kind: 'reply', status, body };
+    return { kind: 'failure', status, body };
+  }
+}
+
+function notConfigured(): RawResult {
+  return { kind: 'noReply', message: 'the tracking service address is not configured' };
+}
+
+/** The process-wide client every screen uses. */
+export const serviceClient = new ServiceClient();
+
+/** Points the process-wide client at the configured service (at start-up, and in tests). */
+export function configureServiceClient(baseUrl: string, smsGatewayAddress: string): void {
+  serviceClient.configure(baseUrl, smsGatewayAddress);
+}

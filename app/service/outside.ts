@@ -1,0 +1,42 @@
+/**
+ * The two outside addresses reached through the service client: the SMS gateway that switches a
+ * tracker to real-time reporting, and the reverse geocoding web service.
+ */
+import { decodeResult } from './catalogue';
+import { decodeGeocoding, decodePlainText } from './decoders';
+import type { GeocodingReply } from './records';
+import type { ServiceResult } from './result';
+import { type ServiceClient, serviceClient } from './ServiceClient';
+
+export const SMS_GATEWAY_PATH = '/SmsReceiver/receive.ashx';
+export const GEOCODING_PATH = '/maps/api/geocode/json';
+
+/** Asks the SMS gateway to switch the vehicle's tracker to real-time reporting; plain-text reply. */
+export async function requestLiveConfig(
+  smsGatewayAddress: string,
+  vehicleId: string | number,
+  client: ServiceClient = serviceClient,
+): Promise<ServiceResult<string>> {
+  const address = `${String(smsGatewayAddress).replace(/\/+$/, '')}${SMS_GATEWAY_PATH}`;
+  const raw = await client.getExternal(address, [
+    ['number', String(vehicleId)],
+    ['msg', 'liveconfig'],
+  ]);
+  return decodeResult(raw, decodePlainText);
+}
+
+/** Reverse geocoding of a position; never carries the bearer token. */
+export async function reverseGeocode(
+  geocoding: { origin: string; apiKey: string },
+  latitude: number,
+  longitude: number,
+  client: ServiceClient = serviceClient,
+): Promise<ServiceResult<GeocodingReply>> {
+  const address = `${String(geocoding.origin).replace(/\/+$/, '')}${GEOCODING_PATH}`;
+  const raw = await client.getExternal(address, [
+    ['latlng', `${latitude},${longitude}`],
+    ['sensor', 'true'],
+    ['key', geocoding.apiKey],
+  ]);
+  return decodeResult(raw, decodeGeocoding);
+}
