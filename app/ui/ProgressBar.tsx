@@ -1,0 +1,48 @@
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { clampUnit } from './clampUnit';
+import { useTween, type EasingFunction } from './useTween';
+
+export type ProgressBarProps = {
+  /** Filled share, 0..1; values outside are held to the range, non-numbers count as 0. */
+  progress: number;
+  color?: string;
+  trackColor?: string;
+  height?: number;
+  /** Length of the fill's run to a new share, in ms; 0 (the default) draws it at once. */
+  duration?: number;
+  easing?: EasingFunction;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A horizontal bar filled from the left to `progress` of its width. */
+export function ProgressBar({
+  progress,
+  color = '#3498DB',
+  trackColor = '#e6e6e6',
+  height = 8,
+  duration = 0,
+  easing,
+  style,
+  testID = 'progress-bar',
+}: ProgressBarProps) {
+  const shown = clampUnit(useTween(clampUnit(progress), duration, { easing }));
+  const width: DimensionValue = `${shown * 100}%`;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      style={[
+        { height, borderRadius: height / 2, backgroundColor: trackColor, overflow: 'hidden' },
+        style,
+      ]}
+    >
+      <View
+        testID={`${testID}-fill`}
+        style={{ width, height: '100%', borderRadius: height / 2, backgroundColor: color }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,150 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { toTrimmedText } from '../format/fixed';
+import { clampUnit } from './clampUnit';
+import { useTween } from './useTween';
+
+/** The dial spans 240 degrees, from lower left over the top to lower right. */
+export const DIAL_START = -120;
+export const DIAL_SWEEP = 240;
+
+/** The needle's angle in degrees clockwise from the top for `value` on a dial of 0..`max`. */
+export function needleAngle(value: number, max: number): number {
+  const share = Number.isFinite(max) && max > 0 ? clampUnit(value / max) : 0;
+  return DIAL_START + DIAL_SWEEP * share;
+}
+
+function polar(centre: number, radius: number, degrees: number): [number, number] {
+  const radians = (degrees * Math.PI) / 180;
+  return [centre + radius * Math.sin(radians), centre - radius * Math.cos(radians)];
+}
+
+function arcPath(centre: number, radius: number, from: number, to: number): string {
+  const [x1, y1] = polar(centre, radius, from);
+  const [x2, y2] = polar(centre, radius, to);
+  const large = to - from > 180 ? 1 : 0;
+  return `M ${x1} ${y1} A ${radius} ${radius} 0 ${large} 1 ${x2} ${y2}`;
+}
+
+export type SpeedometerProps = {
+  value: number;
+  /** Full-scale value of the dial. */
+  max?: number;
+  /** Width and height. */
+  size?: number;
+  /** Number of steps between the major ticks. */
+  majorTicks?: number;
+  /** Whether the major ticks carry their values; by default only on dials of 120 or more. */
+  showLabels?: boolean;
+  trackColor?: string;
+  color?: string;
+  needleColor?: string;
+  tickColor?: string;
+  /** Length of the needle's swing to a new value, in ms; 0 moves it at once. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A round gauge: a dial from 0 to `max` with ticks, a filled arc up to the value and a needle. */
+export function Speedometer({
+  value,
+  max = 150,
+  size = 120,
+  majorTicks = 6,
+  showLabels,
+  trackColor = '#e6e6e6',
+  color = '#3498DB',
+  needleColor = '#C0392B',
+  tickColor = '#777777',
+  duration = 400,
+  style,
+  testID = 'speedometer',
+}: SpeedometerProps) {
+  const shown = useTween(value, duration);
+  const angle = needleAngle(shown, max);
+  const centre = size / 2;
+  const band = Math.max(2, size * 0.08);
+  const radius = centre - band / 2 - 1;
+  const steps = Math.max(1, Math.floor(majorTicks));
+  const labelled = showLabels ?? size >= 120;
+  const fontSize = Math.max(7, size * 0.075);
+  const [needleX, needleY] = polar(centre, radius * 0.78, angle);
+
+  const ticks = [];
+  for (let step = 0; step <= steps * 2; step += 1) {
+    const major = step % 2 === 0;
+    const tickAngle = DIAL_START + (DIAL_SWEEP * step) / (steps * 2);
+    const outer = radius - band / 2 - 1;
+    const inner = outer - (major ? band * 1.1 : band * 0.6);
+    const [x1, y1] = polar(centre, outer, tickAngle);
+    const [x2, y2] = polar(centre, inner, tickAngle);
+    ticks.push(
+      <Line
+        key={`tick-${step}`}
+        x1={x1}
+        y1={y1}
+        x2={x2}
+        y2={y2}
+        stroke={tickColor}
+        strokeWidth={major ? Math.max(1, size / 80) : Math.max(0.5, size / 160)}
+      />,
+    );
+    if (major && labelled) {
+      const [lx, ly] = polar(centre, inner - fontSize, tickAngle);
+      ticks.push(
+        <SvgText
+          key={`label-${step}`}
+          x={lx}
+          y={ly + fontSize / 3}
+          fontSize={fontSize}
+          fill={tickColor}
+          textAnchor="middle"
+        >
+          {toTrimmedText((max * step) / (steps * 2), 0)}
+        </SvgText>,
+      );
+    }
+  }
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={`${toTrimmedText(value, 0)} of ${toTrimmedText(max, 0)}`}
+      style={[{ width: size, height: size }, style]}
+    >
+      <Svg width={size} height={size}>
+        <Path
+          d={arcPath(centre, radius, DIAL_START, DIAL_START + DIAL_SWEEP)}
+          stroke={trackColor}
+          strokeWidth={band}
+          strokeLinecap="round"
+          fill="none"
+        />
+        {angle > DIAL_START ? (
+          <Path
+            d={arcPath(centre, radius, DIAL_START, angle)}
+            stroke={color}
+            strokeWidth={band}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
+        {ticks}
+        <Line
+          testID={`${testID}-needle`}
+          x1={centre}
+          y1={centre}
+          x2={needleX}
+          y2={needleY}
+          stroke={needleColor}
+          strokeWidth={Math.max(1.5, size / 40)}
+          strokeLinecap="round"
+        />
+        <Circle cx={centre} cy={centre} r={Math.max(2, size / 18)} fill={needleColor} />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { nativeDriver } from './nativeDriver';
+
+export type TickerProps = {
+  text: string;
+  /** Wait before the first pass, in ms. */
+  delay?: number;
+  /** Length of one pass, in ms. */
+  duration?: number;
+  /** Wait between passes, in ms. */
+  repeatDelay?: number;
+  /** Room between the end of the text and its next copy. */
+  spacing?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * One line of text that, when it is wider than its box, scrolls to the left without end: after
+ * `delay` one pass of `duration` brings the next copy of the text to where the first began, then
+ * it rests `repeatDelay` and goes again. A text that fits stands still. Timers and the animation
+ * are released when the ticker goes away.
+ */
+export function Ticker({
+  text,
+  delay = 1000,
+  duration = 6000,
+  repeatDelay = 1000,
+  spacing = 48,
+  style,
+  textStyle,
+  testID = 'ticker',
+}: TickerProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const scrolls = boxWidth > 0 && textWidth > boxWidth;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!scrolls) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let run: Animated.CompositeAnimation | undefined;
+    const pass = () => {
+      timer = undefined;
+      offset.setValue(0);
+      run = Animated.timing(offset, {
+        toValue: -(textWidth + spacing),
+        duration: Math.max(1, duration),
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
+      run.start(({ finished }) => {
+        if (!finished || !live) return;
+        offset.setValue(0);
+        timer = setTimeout(pass, Math.max(0, repeatDelay));
+      });
+    };
+    timer = setTimeout(pass, Math.max(0, delay));
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+      run?.stop();
+    };
+  }, [offset, scrolls, textWidth, spacing, duration, delay, repeatDelay]);
+
+  const onBoxLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID={testID} style={[{ overflow: 'hidden' }, style]} onLayout={onBoxLayout}>
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        pointerEvents="none"
+      >
+        <Animated.View
+          testID={`${testID}-track`}
+          style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}
+        >
+          <Text
+            testID={`${testID}-text`}
+            numberOfLines={1}
+            style={textStyle}
+            onLayout={onTextLayout}
+          >
+            {text}
+          </Text>
+          {scrolls ? (
+            <Text
+              numberOfLines={1}
+              style={[textStyle, { marginLeft: spacing }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {text}
+            </Text>
+          ) : null}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
