@@ -1,0 +1,83 @@
+import type { RoutePoint } from '../service/records';
+import { LIVE_STEP_MS, RouteDrawing } from './RouteDrawing';
+import { route } from './testRoutes';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function liveDrawing() {
+  const dispatched: RoutePoint[] = [];
+  const drawing = new RouteDrawing({
+    delay: LIVE_STEP_MS,
+    moveCamera: () => undefined,
+    dispatch: (point) => dispatched.push(point),
+  });
+  const counts = () => drawing.getGroups().map((line) => line.drawnCount);
+  return { drawing, dispatched, counts };
+}
+
+describe('RouteDrawing with the live track step', () => {
+  it('steps every 5 ms and goes on when new groups arrive while it rests', () => {
+    const { drawing, dispatched, counts } = liveDrawing();
+    drawing.setRouteState({ state: 'play', dir: 'forward' }); // the map is ready
+    drawing.setRouteGroups(route(4));
+    drawing.initialStartRoute();
+    jest.advanceTimersByTime(2000);
+    expect(counts()).toEqual([0]);
+    jest.advanceTimersByTime(5 * 4);
+    expect(counts()).toEqual([4]);
+    jest.advanceTimersByTime(1000);
+    expect(dispatched).toHaveLength(4);
+
+    // Three more groups: the resting line hands over; the last group waits for another reply.
+    drawing.appendRouteGroups(route(4, 2, 3, 1).slice(1));
+    jest.advanceTimersByTime(5 * 10);
+    expect(counts()).toEqual([4, 2, 3]);
+    expect(dispatched).toHaveLength(9);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a restart while the opening wait of an older start runs gives one first line, 2000 ms after the restart', () => {
+    const { drawing, counts } = liveDrawing();
+    drawing.setRouteGroups(route(3, 3));
+    drawing.initialStartRoute();
+    jest.advanceTimersByTime(1500);
+    drawing.appendRouteGroups(route(3, 3, 3).slice(2));
+    drawing.initialStartRoute();
+    jest.advanceTimersByTime(1999);
+    expect(counts()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(counts()).toEqual([0]);
+    jest.advanceTimersByTime(5 * 20);
+    expect(counts()).toEqual([3, 3]);
+  });
+
+  it('reports a change at every step and never after dispose', () => {
+    const onChange = jest.fn();
+    const drawing = new RouteDrawing({
+      delay: 5,
+      moveCamera: () => undefined,
+      onChange,
+      dispatch: () => undefined,
+    });
+    drawing.setRouteGroups(route(10));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    const revision = drawing.getRevision();
+    const calls = onChange.mock.calls.length;
+    jest.advanceTimersByTime(15);
+    expect(onChange.mock.calls.length - calls).toBe(3);
+    expect(drawing.getRevision() - revision).toBe(3);
+    drawing.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    drawing.initialStartRoute();
+    jest.advanceTimersByTime(5000);
+    expect(onChange.mock.calls.length - calls).toBe(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
