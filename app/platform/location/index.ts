@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** The phone's position, the turn-on-location dialog and provider status events. */
 export type PositionResult =
   { ok: true; latitude: number; longitude: number } | { ok: false; reason: string };
@@ -31,4 +33,6 @@ export interface LocationPort {
   forceCloseDialog(): void;
   onProviderStatusChange(listener: (status: ProviderStatus) => void): Unsubscribe;
 }
-export { location } from './location';
+export { location, LocationDialogHost } from './location';
+/** Rendered once at the root; draws the turn-on-location dialog. */
+export type LocationDialogHostComponent = ComponentType<object>;

@@ -1,0 +1,3 @@
+import type { BackButtonPort } from './index';
+
+export declare const backButton: BackButtonPort;

@@ -1,0 +1,3 @@
+import type { DevicePort } from './index';
+
+export declare const device: DevicePort;

@@ -1,0 +1,3 @@
+import type { LinksPort } from './index';
+
+export declare const links: LinksPort;

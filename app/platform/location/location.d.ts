@@ -1,0 +1,4 @@
+import type { LocationDialogHostComponent, LocationPort } from './index';
+
+export declare const location: LocationPort;
+export declare const LocationDialogHost: LocationDialogHostComponent;

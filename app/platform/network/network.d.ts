@@ -1,0 +1,3 @@
+import type { NetworkPort } from './index';
+
+export declare const network: NetworkPort;

@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkPort } from './index';
+
+/** Asks NetInfo once per call; a failing query counts as "not connected". */
+export const network: NetworkPort = {
+  async isConnected() {
+    try {
+      const state = await NetInfo.fetch();
+      return state.isConnected === true;
+    } catch {
+      return false;
+    }
+  },
+};

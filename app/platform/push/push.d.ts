@@ -1,0 +1,3 @@
+import type { PushPort } from './index';
+
+export declare const push: PushPort;

@@ -1,0 +1,3 @@
+import type { StoragePort } from './index';
+
+export declare const storage: StoragePort;

@@ -1,0 +1,2 @@
+// AsyncStorage keeps its items in the browser's localStorage.
+export { storage } from './storage.native';

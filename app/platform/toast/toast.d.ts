@@ -1,0 +1,4 @@
+import type { ToastHostComponent, ToastPort } from './index';
+
+export declare const toast: ToastPort;
+export declare const ToastHost: ToastHostComponent;

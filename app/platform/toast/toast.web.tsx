@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ToastHostComponent, ToastPort } from './index';
+import { createToastStore } from './toastStore';
+
+const store = createToastStore();
+
+export const toast: ToastPort = {
+  show(message) {
+    store.show(message);
+  },
+};
+
+/** Draws the current toasts at the bottom of the screen; place it last inside the full-screen root view. */
+export const ToastHost: ToastHostComponent = () => {
+  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      {entries.map((entry) => (
+        <View key={entry.id} style={styles.pill} testID="toast">
+          <Text style={styles.text}>{entry.message}</Text>
+        </View>
+      ))}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 64,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  pill: {
+    marginTop: 8,
+    maxWidth: 360,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,3 @@
+import type { LoopingVideoComponent } from './index';
+
+export declare const LoopingVideo: LoopingVideoComponent;

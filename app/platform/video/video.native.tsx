@@ -1,0 +1,4 @@
+import { ExpoLoopingVideo } from './ExpoLoopingVideo';
+import type { LoopingVideoComponent } from './index';
+
+export const LoopingVideo: LoopingVideoComponent = ExpoLoopingVideo;
