@@ -2,11 +2,21 @@ import { resetAppGlobals, AppGlobals } from '../shell/AppGlobals';
 import type { AppGlobalsRecord } from '../shell/AppGlobals';
 import type { RoutePoint, RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
-import { NO_TRIP_AVAILABLE_TOAST, NO_TRIPS_TOAST, PlaybackEngine } from './PlaybackEngine';
+import { callEndpoint } from '../service/catalogue';
+import {
+  NO_TRIP_AVAILABLE_TOAST,
+  NO_TRIPS_TOAST,
+  PlaybackEngine,
+  sendRouteRequest,
+} from './PlaybackEngine';
 import type { PlaybackViewState } from './PlaybackEngine';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { route, routePoint, routeReply } from './testRoutes';
+
+jest.mock('../service/catalogue', () => ({
+  callEndpoint: jest.fn(() => Promise.resolve({ kind: 'noReply', message: 'test' })),
+}));
 
 interface Harness {
   engine: PlaybackEngine;
@@ -500,5 +510,15 @@ describe('closing', () => {
     jest.advanceTimersByTime(5000);
     expect(h.cameras).toHaveLength(1);
     expect(h.dispatched).toHaveLength(0);
+  });
+});
+
+describe('sendRouteRequest', () => {
+  it.each<RouteRequest>([
+    { endpoint: 'dailyRoute', params: { ObjectId: '7', StartTime: '2024-03-10' } },
+    { endpoint: 'dailyTrip', params: { ObjectId: '7', StartTime: 'S', EndTime: 'E' } },
+  ])('sends $endpoint through the endpoint table', async (request) => {
+    await expect(sendRouteRequest(request)).resolves.toEqual({ kind: 'noReply', message: 'test' });
+    expect(callEndpoint).toHaveBeenCalledWith(request.endpoint, request.params);
   });
 });

@@ -5,16 +5,18 @@
  * engine, wires the map, the toast and a redraw into it, hands it the embedding screen's inputs
  * at every drawing, and disposes of it when it closes.
  */
+import { callEndpoint } from '../service/catalogue';
+import type { RoutePoint, RouteReply } from '../service/records';
+import type { ServiceResult } from '../service/result';
 import { AppGlobals } from '../shell/AppGlobals';
 import type { AppGlobalsRecord } from '../shell/AppGlobals';
-import type { ServiceResult } from '../service/result';
+import { debugLog } from '../shell/debugLog';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { PLAYBACK_STEP_MS, RouteDrawing } from './RouteDrawing';
 import type { LatLng, RouteState } from './RouteGroupLine';
 import { LINE_WIDTH } from './RouteGroupLine';
 import type { LoadInputs, PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { buildRouteRequest, loadInputsOf, needsLoad, noLoadInputs } from './routeRequests';
-import type { RoutePoint, RouteReply } from '../service/records';
 import { TimerSet } from './TimerSet';
 
 export const NO_TRIPS_TOAST = 'No Trips To Show';
@@ -41,6 +43,13 @@ export const openingCamera = {
   altitude: 0,
 };
 
+/** Sends a playback's route request through the process-wide service client. */
+export function sendRouteRequest(request: RouteRequest): Promise<ServiceResult<RouteReply>> {
+  return request.endpoint === 'dailyRoute'
+    ? callEndpoint('dailyRoute', request.params)
+    : callEndpoint('dailyTrip', request.params);
+}
+
 export interface PlaybackLineView {
   /** Position of the line in the drawing; stable while the line is on the map. */
   key: number;
@@ -66,15 +75,18 @@ export interface PlaybackViewState {
 
 export interface PlaybackEngineOptions {
   variant: PlaybackVariant;
-  /** Sends the route request; resolves with the decoded reply or a failure, never rejects. */
-  fetchRoute(request: RouteRequest): Promise<ServiceResult<RouteReply>>;
+  /**
+   * Sends the route request; resolves with the decoded reply or a failure. By default
+   * `sendRouteRequest`, through the process-wide service client.
+   */
+  fetchRoute?(request: RouteRequest): Promise<ServiceResult<RouteReply>>;
   moveCamera(camera: CameraMove, options?: CameraMoveOptions): void;
   showToast(text: string): void;
   /** Called after every change with the new picture of the playback. */
   onChange(view: PlaybackViewState): void;
   /** Receives every point drawn or taken back; by default the process's playback store. */
   dispatch?(point: RoutePoint): void;
-  /** The debug log. */
+  /** The debug log; by default the app's. */
   debug?(...parts: unknown[]): void;
   /** The shared values written from a reply and read for the request; by default AppGlobals. */
   globals?: AppGlobalsRecord;
@@ -145,7 +157,7 @@ export class PlaybackEngine {
     const request = buildRouteRequest(this.variant, inputs, this.globals.objectID, new Date());
     let reply: Promise<ServiceResult<RouteReply>>;
     try {
-      reply = this.options.fetchRoute(request);
+      reply = (this.options.fetchRoute ?? sendRouteRequest)(request);
     } catch (error) {
       reply = Promise.resolve({ kind: 'noReply', message: String(error) });
     }
@@ -195,7 +207,11 @@ export class PlaybackEngine {
   }
 
   private failLoad(request: RouteRequest, problem: string): void {
-    this.options.debug?.('Trip playback: route request failed', request.endpoint, problem);
+    (this.options.debug ?? debugLog)(
+      'Trip playback: route request failed',
+      request.endpoint,
+      problem,
+    );
     if (this.variant !== 'report') return;
     this.loadingCover = false;
     this.changed();
