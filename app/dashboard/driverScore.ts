@@ -1,25 +1,13 @@
-/** One week of over-speeding: events, hours driven, and the text naming its first and last day. */
-export interface OverspeedWeek {
-  Count: number;
-  Hours: number;
-  Date: string;
-}
+import type { DriverScoreSummary, IdlingWeek, OverspeedWeek } from '../service/records';
 
-/** One week of idling and engine running, in one unit. */
-export interface IdlingWeek {
-  Idle: number;
-  Running: number;
-}
+export type { DriverScoreSummary, IdlingWeek, OverspeedWeek };
 
 export type WeekKey = 'Week1' | 'Week2' | 'Week3' | 'Week4';
 
 export const WEEK_KEYS: readonly WeekKey[] = ['Week1', 'Week2', 'Week3', 'Week4'];
 
 /** Four weeks of over-speeding and idling figures. */
-export interface DriverScoreFigures {
-  Overspeed: Record<WeekKey, OverspeedWeek>;
-  ExcessiveIdling: Record<WeekKey, IdlingWeek>;
-}
+export type DriverScoreFigures = DriverScoreSummary;
 
 /**
  * A week's score on one measure: 100 − 100 × (a ÷ b when a is less than b, else 1). A week not

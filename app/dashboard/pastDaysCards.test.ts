@@ -7,13 +7,13 @@ import {
   weekBars,
   yesterdayFigures,
   yesterdayTexts,
-  type MonthlyQuick,
-  type QuickWeek,
+  type MonthlyQuickSummary,
+  type QuickSummaryWeek,
   type WeeklyQuick,
 } from './pastDaysCards';
 import { ringFill } from './getAvgPer';
 
-const week = (over: Partial<QuickWeek>): QuickWeek => ({
+const week = (over: Partial<QuickSummaryWeek>): QuickSummaryWeek => ({
   ActiveDays: 5,
   Mileage: 75,
   FuelBurned: 10,
@@ -22,7 +22,7 @@ const week = (over: Partial<QuickWeek>): QuickWeek => ({
   ...over,
 });
 
-const monthly: MonthlyQuick = {
+const monthly: MonthlyQuickSummary = {
   Week1: week({ FuelCost: 12345.5 }),
   Week2: week({ Period: { From: '2019-08-05T00:00:00', To: '2019-08-11T23:59:59' } }),
   Week3: week({ FuelCost: 8000.4 }),

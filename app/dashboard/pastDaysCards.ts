@@ -4,26 +4,14 @@ import { dateConverter } from './dateConverter';
 import { formatMoney } from './formatMoney';
 import { getAvgPer } from './getAvgPer';
 import { shownFigure } from './shownFigure';
+import type { MonthlyQuickSummary, QuickSummaryWeek, WeeklyQuickSummary } from '../service/records';
 
-/** One week block of the monthly quick summary. */
-export interface QuickWeek {
-  ActiveDays: number;
-  Mileage: number;
-  FuelBurned: number;
-  FuelCost: number;
-  Period: { From: string; To: string };
-}
+export type { MonthlyQuickSummary, QuickSummaryWeek, WeeklyQuickSummary };
 
-export interface MonthlyQuick {
-  Week1: QuickWeek;
-  Week2: QuickWeek;
-  Week3: QuickWeek;
-  Week4: QuickWeek;
-}
-
-/** Figures keyed by the English weekday names "Monday" … "Sunday". */
+/** Figures keyed by the English weekday names "Monday" … "Sunday"; a missing day counts 0. */
 export type ByWeekday = Partial<Record<WeekdayName, number>>;
 
+/** The weekly quick summary as read here; a `WeeklyQuickSummary` fits, and a missing day reads 0. */
 export interface WeeklyQuick {
   Mileage: ByWeekday;
   Fuel: { Amount: ByWeekday; Cost: ByWeekday };
@@ -57,7 +45,7 @@ export interface MonthlyTotals {
 }
 
 /** Four-week sums of active days, km, litres and rupees; a missing figure counts as 0. */
-export function monthlyTotals(m: MonthlyQuick): MonthlyTotals {
+export function monthlyTotals(m: MonthlyQuickSummary): MonthlyTotals {
   const totals: MonthlyTotals = { totalActive: 0, totalmMileage: 0, totalmFuel: 0, totalmCost: 0 };
   for (const key of WEEK_KEYS) {
     const week = m[key];
@@ -145,7 +133,7 @@ export interface WeekBar {
 }
 
 /** The four weeks' bars, from `Week1` to `Week4`; all zero before the first summary. */
-export function weekBars(m: Partial<MonthlyQuick> | undefined): WeekBar[] {
+export function weekBars(m: Partial<MonthlyQuickSummary> | undefined): WeekBar[] {
   return WEEK_KEYS.map((key, i) => {
     const week = m?.[key];
     const value = week ? Math.round(num(week.FuelCost)) : 0;

@@ -6,7 +6,7 @@ import {
   statusCardFromRow,
   type StatusCardRow,
 } from './statusCard';
-import { chipColour, statusCardWord, vehicleStateOf, vehicleStateWord } from './vehicleStateLook';
+import { chipColour, statusCardWord, vehicleState, vehicleStateWord } from './vehicleStateLook';
 
 const now = new Date(2019, 7, 9, 11, 10, 0);
 
@@ -32,12 +32,10 @@ describe('vehicle state', () => {
     [0, 1, 0, 'Stopped', 'Stopped - Ignition On', '#b80000'],
     [1, 0, 1, 'Moving', 'Moving - Since', '#A3CB38'],
     [1, 1, 2, 'Idle', 'Idle', '#f9bd3b'],
-    [1, true, 2, 'Idle', 'Idle', '#f9bd3b'],
-    [1, false, 1, 'Moving', 'Moving - Since', '#A3CB38'],
   ] as const)(
     'ignition %p idle %p is state %p (%p, %p, chip %p)',
     (IgnitionStatus, IsIdle, state, word, cardWord, chip) => {
-      expect(vehicleStateOf({ IgnitionStatus, IsIdle })).toBe(state);
+      expect(vehicleState({ IgnitionStatus, IsIdle })).toBe(state);
       expect(vehicleStateWord(state)).toBe(word);
       expect(statusCardWord(state)).toBe(cardWord);
       expect(chipColour(state)).toBe(chip);

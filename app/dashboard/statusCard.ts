@@ -3,28 +3,20 @@ import { clockText } from './clockText';
 import { reportDateText } from './reportDateText';
 import { shownFigure } from './shownFigure';
 import { timeFormate } from './timeFormate';
-import { vehicleStateOf, type VehicleStateNumber } from './vehicleStateLook';
+import {
+  vehicleState,
+  type FourWeeksAverage,
+  type VehicleState,
+  type VehicleStatus,
+} from '../service/records';
 
 /** The fields of a vehicle status row that the status card reads. */
-export interface StatusCardRow {
-  IgnitionStatus: number;
-  IsIdle: number | boolean;
-  IgnitionTime: string;
-  LastIdleTime: string | null;
-  Speed: number;
-  Distance: number;
-  FuelBurned: number;
-  FuelCost: number;
-  Latitude: number;
-  Longitude: number;
-  CurrentTime: string;
-  Location: string;
-}
+export type StatusCardRow = Omit<VehicleStatus, 'ObjectId'>;
 
 /** What the status card and the greeting card show, as held in Home's state record. */
 export interface StatusCardFields {
   getStatus: 0 | 1;
-  curentVehicleStatus: VehicleStateNumber;
+  curentVehicleStatus: VehicleState;
   /** What follows the state word: a clock time (moving) or an elapsed time with " ago". */
   currentTime: string;
   /** `clockText` of `IgnitionTime`. */
@@ -81,7 +73,7 @@ export function statusCardFromRow(
   now: Date,
   utcOffsetMinutes?: number,
 ): StatusCardFields {
-  const state = vehicleStateOf(row);
+  const state = vehicleState(row);
   const elapsedFrom =
     row.IgnitionStatus === 0 ? row.IgnitionTime : (row.LastIdleTime ?? row.IgnitionTime);
   const currentTime =
@@ -123,13 +115,6 @@ export function statusCardFigures(fields: StatusCardFields): {
   };
 }
 
-/** The four-week daily averages of the carousel. */
-export interface FourWeekAverages {
-  AvgDistance: number;
-  AvgFuelBurned: number;
-  AvgFuelCost: number;
-}
-
 /** One carousel slide: `figure` is drawn italic and blue between `before` and `after`. */
 export interface CarouselSlide {
   icon: 'route' | 'cost' | 'fuel';
@@ -151,7 +136,7 @@ const AFTER_FIGURE = ' ';
  * the sentence, so the cost slide reads "... around 350 Rupees on fuel every day" and the
  * distance slide "... around 12.5  km/day".
  */
-export function carouselSlides(avg: FourWeekAverages): CarouselSlide[] {
+export function carouselSlides(avg: FourWeeksAverage): CarouselSlide[] {
   return [
     {
       icon: 'route',

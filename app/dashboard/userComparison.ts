@@ -1,23 +1,13 @@
 import { toFixedText, toTrimmedText } from '../format/fixed';
+import type {
+  UserDistributionBlock,
+  UserDistributionRange,
+  UserDistributions,
+} from '../service/records';
 
-/** One range of a distribution over all users. */
-export interface DistributionRange {
-  Min: number;
-  Max: number;
-  Frequency: number;
-}
-
-export interface DistributionBlock {
-  Distributions: DistributionRange[];
-  UserAverage: { Average: number };
-}
-
-/** The comparison reply: distance (km/day), fuel (litres/day) and fuel cost (rupees/day). */
-export interface UserDistributions {
-  Distance: DistributionBlock;
-  FuelBurned: DistributionBlock;
-  FuelCost: DistributionBlock;
-}
+export type DistributionRange = UserDistributionRange;
+export type DistributionBlock = UserDistributionBlock;
+export type { UserDistributions };
 
 export type UserView = 'mileage' | 'fuel' | 'fuelCost';
 
