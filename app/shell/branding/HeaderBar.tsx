@@ -1,0 +1,74 @@
+/**
+ * The header band at the top of most screens: the blue header background, 90 units high, with the
+ * white logo (90 x 60) at its right end, 20 units below the top edge. An optional title and any
+ * children are drawn at its left.
+ */
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colours, space } from '../styles';
+
+export const HEADER_BAR_HEIGHT = 90;
+
+export interface HeaderBarProps {
+  title?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function HeaderBar({ title, children, style, testID = 'header-bar' }: HeaderBarProps) {
+  return (
+    <ImageBackground
+      source={require('../../assets/img/header-bg.png')}
+      resizeMode="stretch"
+      style={[headerStyles.band, style]}
+      testID={testID}
+    >
+      <View style={headerStyles.left}>
+        {title !== undefined ? (
+          <Text style={headerStyles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+      <Image
+        source={require('../../assets/img/davavurwhitelogo.gif')}
+        style={headerStyles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Davavur"
+        testID="header-logo"
+      />
+    </ImageBackground>
+  );
+}
+
+const headerStyles = StyleSheet.create({
+  band: {
+    height: HEADER_BAR_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colours.brandBlue,
+  },
+  left: {
+    flex: 1,
+    height: 60,
+    marginTop: 20,
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flexShrink: 1, color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  logo: { width: 90, height: 60, marginTop: 20, marginRight: space.sm },
+});
