@@ -93,6 +93,7 @@ export function Carousel({
     <View style={[{ width }, style]} testID={testID}>
       <ScrollView
         ref={scrollRef}
+        testID={`${testID}-pager`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

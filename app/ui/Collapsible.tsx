@@ -1,10 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 export type CollapsibleProps = {
-  /** The header's content; the whole header toggles the section. */
+  /** The header's content (a text is drawn in `titleStyle`); the whole header toggles the section. */
   title: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
   initiallyCollapsed?: boolean;
   onToggle?: (collapsed: boolean) => void;
   /** Whether the header ends with an arrow that points down when the section is open. */
@@ -38,6 +47,7 @@ function Chevron({ open, color }: { open: boolean; color: string }) {
 /** A section whose body opens and closes under a header; the body is drawn only while open. */
 export function Collapsible({
   title,
+  titleStyle,
   initiallyCollapsed = true,
   onToggle,
   showChevron = true,
@@ -65,7 +75,13 @@ export function Collapsible({
         onPress={toggle}
         style={[styles.header, headerStyle]}
       >
-        <View style={styles.title}>{title}</View>
+        <View style={styles.title}>
+          {typeof title === 'string' || typeof title === 'number' ? (
+            <Text style={titleStyle}>{title}</Text>
+          ) : (
+            title
+          )}
+        </View>
         {showChevron ? <Chevron open={!collapsed} color={chevronColor} /> : null}
       </Pressable>
       {collapsed ? null : (

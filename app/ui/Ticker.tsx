@@ -66,6 +66,7 @@ export function Ticker({
       });
       run.start(({ finished }) => {
         if (!finished || !live) return;
+        run = undefined;
         offset.setValue(0);
         timer = setTimeout(pass, Math.max(0, repeatDelay));
       });
