@@ -1,0 +1,266 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { fakeDevice } from '../platform/device/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { callEndpoint } from '../service/catalogue';
+import { App } from './App';
+import { AppGlobals } from './AppGlobals';
+import { type FakeFetch, installFakeFetch, json, text } from './testSupport/fakeFetch';
+import {
+  advance,
+  debugLines,
+  setSettings,
+  TEST_SETTINGS,
+  watchConsoleProblems,
+} from './testSupport/screenTest';
+
+const VEHICLE = { ObjectId: 12, RegistrationNo: 'KHI-123', Name: 'Owner' };
+
+let service: FakeFetch;
+let consoleProblems: ReturnType<typeof watchConsoleProblems>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSettings(TEST_SETTINGS);
+  service = installFakeFetch();
+  consoleProblems = watchConsoleProblems();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  const problems = consoleProblems.problems();
+  consoleProblems.restore();
+  log.mockRestore();
+  jest.useRealTimers();
+  // No act() warnings, no updates after unmount, no navigation warnings.
+  expect(problems).toEqual([]);
+});
+
+const offlineSplashShown = () => screen.queryByText('Internet Not Connected') !== null;
+const homeShown = () => screen.queryByTestId('home-placeholder') !== null;
+/** Only the app's own root view, with nothing in it. */
+const nothingDrawn = () => {
+  const tree = screen.toJSON();
+  return tree !== null && !Array.isArray(tree) && (tree.children ?? []).length === 0;
+};
+
+describe('launch', () => {
+  it('offline: one toast and the offline splash until the login answers, then Home', async () => {
+    fakeNetwork.setConnected(false);
+    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    await render(<App />);
+    await advance();
+    expect(fakeToast.messages).toEqual(['Internet Not Available']);
+    expect(offlineSplashShown()).toBe(true);
+
+    // Still offline for a while: one check per second, no second toast.
+    for (let second = 0; second < 5; second += 1) await advance(1000);
+    expect(fakeNetwork.queryCount).toBe(6);
+    expect(fakeToast.messages).toEqual(['Internet Not Available']);
+    expect(service.requests).toEqual([]);
+
+    fakeNetwork.setConnected(true);
+    const releaseLogin = service.hold('/login/login');
+    await advance(1000);
+    expect(service.requestsTo('/login/login')).toHaveLength(1);
+    expect(offlineSplashShown()).toBe(true);
+
+    releaseLogin(json({ token: 'tok-1' }));
+    await advance();
+    expect(homeShown()).toBe(true);
+    expect(offlineSplashShown()).toBe(false);
+
+    // Connected for good: no more network checks.
+    const checks = fakeNetwork.queryCount;
+    await advance(5000);
+    expect(fakeNetwork.queryCount).toBe(checks);
+    expect(fakeToast.messages).toEqual(['Internet Not Available']);
+  });
+
+  it('online: push set-up, the login with the device identity, then the vehicle check', async () => {
+    fakeDevice.setIdentity({ uniqueId: 'dev-42', versionName: '2.3.4' });
+    fakePush.setToken('push-77');
+    service.answer('/login/login', json({ token: 'tok-1' }));
+    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    await render(<App />);
+    await advance();
+
+    expect(fakeToast.messages).toEqual([]);
+    expect(fakePush.calls.requestPermission).toBe(1);
+    expect(fakePush.calls.createChannel).toEqual([
+      {
+        id: 'Important Alerts',
+        name: 'Important Alerts',
+        importance: 'max',
+        description: 'Important alerts for your vehicle',
+      },
+    ]);
+    const [login] = service.requestsTo('/login/login');
+    expect(login?.method).toBe('POST');
+    expect(login?.form).toEqual({ DeviceToken: 'dev-42', FCMToken: 'push-77', version: '2.3.4' });
+    expect(login?.headers.Authorization).toBeUndefined();
+    expect(AppGlobals).toMatchObject({
+      FCMToken: 'push-77',
+      serialNumber: 'dev-42',
+      version: '2.3.4',
+      isRegister: false,
+    });
+    expect(homeShown()).toBe(true);
+
+    // The vehicle check goes out 200 ms after the login, with the new token.
+    await advance(199);
+    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    await advance(1);
+    const [check] = service.requestsTo('/Objects/GetObjects');
+    expect(check?.headers.Authorization).toBe('Bearer tok-1');
+    expect(homeShown()).toBe(true);
+    expect(AppGlobals).toMatchObject({ isRegister: false, vehicleNotAssign: false });
+  });
+
+  it('a device the service does not know (404) goes to registration with Register enabled', async () => {
+    service.answer('/login/login', text('', 404));
+    await render(<App />);
+    await advance();
+    expect(homeShown()).toBe(false);
+    expect(AppGlobals).toMatchObject({ isRegister: true, vehicleNotAssign: false });
+
+    await advance(6000);
+    expect(screen.getByTestId('register-screen')).toBeTruthy();
+    expect(screen.getByTestId('register-button')).toBeEnabled();
+    expect(screen.queryByTestId('vehicle-not-assigned-banner')).toBeNull();
+    expect(fakeToast.messages).toEqual([]);
+    await advance(1000);
+    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+  });
+
+  it('a known device without vehicles: Home first, then registration with the banner', async () => {
+    service.answer('/login/login', json({ token: 'tok-1' }));
+    service.answer('/Objects/GetObjects', json([]));
+    await render(<App />);
+    await advance();
+    expect(homeShown()).toBe(true);
+
+    await advance(200);
+    expect(homeShown()).toBe(false);
+    expect(AppGlobals).toMatchObject({ isRegister: true, vehicleNotAssign: true });
+    expect(fakeToast.messages).toEqual(['vehicle Not Assign']);
+
+    await advance(6000);
+    expect(
+      screen.getByText(
+        'The vehicle is not assigned please contact our customer service for more information',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('register-button')).toBeDisabled();
+  });
+
+  it('a failed vehicle check is logged and Home stays', async () => {
+    service.answer('/login/login', json({ token: 'tok-1' }));
+    service.answer('/Objects/GetObjects', text('server down', 503));
+    await render(<App />);
+    await advance();
+    await advance(200);
+    expect(homeShown()).toBe(true);
+    expect(debugLines(log).some((line) => line.includes('vehicle check failed'))).toBe(true);
+  });
+
+  it('HUAWEI without push authentication logs in with the placeholder token', async () => {
+    fakeDevice.setIdentity({ manufacturer: 'HUAWEI' });
+    fakePush.setTokenFailure('AUTHENTICATION_FAILED');
+    service.answer('/login/login', json({ token: 'tok-1' }));
+    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    await render(<App />);
+    await advance();
+    expect(service.requestsTo('/login/login')[0]?.form.FCMToken).toBe('qamrtaijahtg');
+    expect(AppGlobals.FCMToken).toBe('qamrtaijahtg');
+    expect(homeShown()).toBe(true);
+  });
+
+  it('a refused push token on another device ends the launch: no login, nothing drawn', async () => {
+    fakePush.setTokenFailure('AUTHENTICATION_FAILED');
+    await render(<App />);
+    await advance();
+    await advance(5000);
+    expect(service.requests).toEqual([]);
+    expect(nothingDrawn()).toBe(true);
+    expect(debugLines(log).some((line) => line.includes('push token refused'))).toBe(true);
+  });
+
+  it.each([
+    ['a reply of the wrong shape', json({ access: 'tok-1' })],
+    ['an HTML error page', text('<!DOCTYPE html><html><body>Bad gateway</body></html>')],
+    ['an empty body', text('')],
+    ['an empty token', json({ token: '' })],
+  ])('a login answered with %s changes nothing and is logged', async (_case, reply) => {
+    service.answer('/login/login', reply);
+    await render(<App />);
+    await advance();
+    await advance(1000);
+    expect(nothingDrawn()).toBe(true);
+    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    expect(AppGlobals.isRegister).toBe(false);
+    expect(debugLines(log).some((line) => line.includes('device login failed'))).toBe(true);
+  });
+
+  it('a login failing with another status after an offline start keeps the offline splash', async () => {
+    fakeNetwork.setConnected(false);
+    service.answer('/login/login', text('Internal error', 500));
+    await render(<App />);
+    await advance();
+    fakeNetwork.setConnected(true);
+    await advance(1000);
+    expect(service.requestsTo('/login/login')).toHaveLength(1);
+    expect(offlineSplashShown()).toBe(true);
+    await advance(3000);
+    expect(service.requestsTo('/login/login')).toHaveLength(1);
+  });
+
+  it('closing the app stops the checks and ignores a late login reply', async () => {
+    fakeNetwork.setConnected(false);
+    const { unmount } = await render(<App />);
+    await advance();
+    await advance(1000);
+    fakeNetwork.setConnected(true);
+    const releaseLogin = service.hold('/login/login');
+    await advance(1000);
+    const checks = fakeNetwork.queryCount;
+    await unmount();
+    releaseLogin(json({ token: 'tok-late' }));
+    await advance(5000);
+    expect(fakeNetwork.queryCount).toBe(checks);
+    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+  });
+});
+
+describe('settings', () => {
+  it('a build without settings names the missing variables and sends nothing', async () => {
+    setSettings({
+      EXPO_PUBLIC_TRACKING_BASE_URL: undefined,
+      EXPO_PUBLIC_DIRECTIONS_API_KEY: '',
+    });
+    await render(<App />);
+    await advance(5000);
+    expect(screen.getByText('EXPO_PUBLIC_TRACKING_BASE_URL')).toBeTruthy();
+    expect(screen.getByText('EXPO_PUBLIC_DIRECTIONS_API_KEY')).toBeTruthy();
+    expect(screen.queryByText('EXPO_PUBLIC_GEOCODING_API_KEY')).toBeNull();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(fakeNetwork.queryCount).toBe(0);
+    expect(fakePush.calls.getToken).toBe(0);
+  });
+
+  it('a complete build points the client at the configured address', async () => {
+    service.answer('/login/login', json({ token: 'tok-9' }));
+    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    await render(<App />);
+    await advance();
+    expect(service.requests[0]?.url).toBe('http://tracking.test/MobileAppApi/api/login/login');
+    expect(AppGlobals.baseUrl).toBe('http://tracking.test/MobileAppApi/api');
+    // Later requests through the shared client carry the login's token.
+    service.answer('/Objects/GetStatus', json([]));
+    await callEndpoint('getStatus', { objectId: 12 });
+    expect(service.requestsTo('/Objects/GetStatus')[0]?.headers.Authorization).toBe('Bearer tok-9');
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * The app's root component: checks the build settings, prepares the service client and the
+ * shared values, and draws the root screen with the hosts the device ports need.
+ */
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocationDialogHost } from '../platform/location';
+import { ToastHost } from '../platform/toast';
+import { configureServiceClient } from '../service/ServiceClient';
+import { readSettings, type Settings, type SettingsResult } from '../service/settings';
+import { resetAppGlobals } from './AppGlobals';
+import { MissingSettingsScreen } from './MissingSettingsScreen';
+import { RootScreen } from './RootScreen';
+
+function prepareServices(settings: Settings): void {
+  configureServiceClient(settings.trackingBaseUrl, settings.smsGatewayAddress);
+  resetAppGlobals(settings.trackingBaseUrl);
+}
+
+export function App() {
+  const [settings] = useState<SettingsResult>(() => {
+    const result = readSettings();
+    if (result.ok) prepareServices(result.settings);
+    return result;
+  });
+
+  if (!settings.ok) return <MissingSettingsScreen missing={settings.missing} />;
+
+  return (
+    <GestureHandlerRootView style={appStyles.root}>
+      <SafeAreaProvider>
+        <RootScreen />
+        <LocationDialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const appStyles = StyleSheet.create({ root: { flex: 1 } });

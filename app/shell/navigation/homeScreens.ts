@@ -1,0 +1,37 @@
+/**
+ * The screens of the Home stack. A feature joins the stack by adding one entry here, with the
+ * route name from `HomeStackParamList` and its screen component:
+ *
+ *   homeScreen('Daily', Daily),
+ *
+ * where `Daily` takes `StackScreenProps<HomeStackParamList, 'Daily'>`. Both the Home container and
+ * the Register container draw exactly these screens.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { HomePlaceholder } from '../HomePlaceholder';
+import type { HomeRouteName, HomeStackParamList } from '../routes';
+
+/** One screen of the Home stack: a route name and the component drawn for it. */
+export interface HomeStackScreen {
+  readonly name: HomeRouteName;
+  readonly component: ComponentType<object>;
+}
+
+/** Pairs a route with its screen; the component's props must match the route's parameters. */
+export function homeScreen<K extends HomeRouteName>(
+  name: K,
+  component: ComponentType<StackScreenProps<HomeStackParamList, K>>,
+): HomeStackScreen {
+  // The navigator hands each screen the props of its own route; the pairing above checks them.
+  return { name, component: component as unknown as ComponentType<object> };
+}
+
+/** The route the Home stack opens on. */
+export const HOME_INITIAL_ROUTE = 'Home' satisfies HomeRouteName;
+
+export const homeStackScreens: readonly HomeStackScreen[] = [
+  // Stand-in for the dashboard until the dashboard screen takes this route.
+  homeScreen('Home', HomePlaceholder),
+];
