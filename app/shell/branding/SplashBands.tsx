@@ -4,7 +4,7 @@
  * The foot band's share of the height and anything drawn under its lines come from the caller.
  */
 import { Fragment, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoopingVideo } from '../../platform/video';
 import { colours, space } from '../styles';
@@ -18,7 +18,15 @@ export interface SplashBandsProps {
   testID?: string;
 }
 
+/** Logo width: up to 70 units, narrower when five of them do not fit the screen's width. */
+function groupLogoWidth(screenWidth: number): number {
+  const room = screenWidth - 2 * space.sm - groupCompanies.length * 2 * space.xs;
+  return Math.max(32, Math.min(70, Math.floor(room / groupCompanies.length)));
+}
+
 export function SplashBands({ footFlex, children, testID }: SplashBandsProps) {
+  const logoWidth = groupLogoWidth(useWindowDimensions().width);
+  const logoSize = { width: logoWidth, height: Math.round(logoWidth / 3) };
   return (
     <View style={bandStyles.page} testID={testID}>
       <View style={bandStyles.videoBand}>
@@ -44,7 +52,7 @@ export function SplashBands({ footFlex, children, testID }: SplashBandsProps) {
               <Image
                 key={company.name}
                 source={company.logo}
-                style={bandStyles.groupLogo}
+                style={[bandStyles.groupLogo, logoSize]}
                 resizeMode="contain"
                 accessibilityLabel={company.name}
                 testID="group-logo"
@@ -77,14 +85,8 @@ const bandStyles = StyleSheet.create({
   mainLogo: { width: 157, height: 123 },
   footBand: { justifyContent: 'flex-end' },
   footLines: { alignItems: 'center', paddingHorizontal: space.sm, paddingBottom: space.md },
-  logoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    maxWidth: 380,
-  },
-  groupLogo: { flex: 1, maxWidth: 64, aspectRatio: 3, marginHorizontal: space.xs },
+  logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  groupLogo: { marginHorizontal: space.xs },
   countryRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
