@@ -6,7 +6,6 @@ import {
   parseLocalDateTime,
   parseServiceDateTime,
   weekdayName,
-  withoutZoneSuffix,
   yesterdayDateText,
 } from './dates';
 
@@ -119,14 +118,5 @@ describe('calendarFields with a fixed offset', () => {
       seconds: 0,
     });
     expect(calendarFields(instant, 0).day).toBe(7);
-  });
-});
-
-describe('withoutZoneSuffix', () => {
-  it.each([
-    ['2019-08-08T09:05:00+05:00', '2019-08-08T09:05:00'],
-    ['2019-08-08T09:05:00', '2019-08-08T09:05:00'],
-  ])('%p becomes %p', (text, expected) => {
-    expect(withoutZoneSuffix(text)).toBe(expected);
   });
 });

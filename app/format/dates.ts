@@ -195,9 +195,3 @@ export function parseServiceDateTime(text: string | null | undefined): Date | un
   }
   return instantFromFields(fields, offsetMinutes);
 }
-
-/** The text before the first "+": a trip's start or end without its zone suffix. */
-export function withoutZoneSuffix(text: string): string {
-  const plus = text.indexOf('+');
-  return plus < 0 ? text : text.slice(0, plus);
-}
