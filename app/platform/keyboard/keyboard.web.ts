@@ -33,10 +33,37 @@ function onFocusIn(event: FocusEvent) {
   for (const listener of [...showListeners]) listener();
 }
 
-function onFocusOut(event: FocusEvent) {
-  if (!open || !isTextField(event.target) || isTextField(event.relatedTarget)) return;
+let pointerDown = false;
+let hidePending = false;
+
+function emitHide() {
+  if (!open || isTextField(document.activeElement)) return;
   open = false;
   for (const listener of [...hideListeners]) listener();
+}
+
+function onFocusOut(event: FocusEvent) {
+  if (!open || !isTextField(event.target) || isTextField(event.relatedTarget)) return;
+  // A mouse press outside the field blurs it before the press ends. Telling the listeners at once
+  // lets them move the layout under the pointer, and the press would land elsewhere; so the
+  // "hidden" event waits until the press is over.
+  if (pointerDown) {
+    hidePending = true;
+    return;
+  }
+  emitHide();
+}
+
+function onPointerDown() {
+  pointerDown = true;
+}
+
+function onPointerUp() {
+  pointerDown = false;
+  if (!hidePending) return;
+  hidePending = false;
+  // After the click that follows this pointerup.
+  setTimeout(emitHide, 0);
 }
 
 function updateAttachment() {
@@ -48,9 +75,17 @@ function updateAttachment() {
     open = isTextField(document.activeElement);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('pointerup', onPointerUp, true);
+    document.addEventListener('pointercancel', onPointerUp, true);
   } else {
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
+    document.removeEventListener('pointerdown', onPointerDown, true);
+    document.removeEventListener('pointerup', onPointerUp, true);
+    document.removeEventListener('pointercancel', onPointerUp, true);
+    pointerDown = false;
+    hidePending = false;
   }
 }
 

@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoopingVideoProps } from './index';
@@ -10,11 +11,16 @@ export function ExpoLoopingVideo({ source, style, testID }: LoopingVideoProps) {
     created.muted = true;
     created.play();
   });
+  useEffect(() => {
+    // In the browser the player can only start once its <video> element is mounted, which the
+    // child view does in its own effect, before this one runs.
+    player.play();
+  }, [player]);
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit="cover"
         nativeControls={false}
         pointerEvents="none"
@@ -25,4 +31,6 @@ export function ExpoLoopingVideo({ source, style, testID }: LoopingVideoProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // Explicit sizes: a <video> element does not stretch between its edges like a view does.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
