@@ -4,6 +4,9 @@ import type { DayTrack, SimPoint } from '../world/history';
 import type { Place, Places } from '../world/places';
 import { dayStart } from '../time';
 
+/** Over-speeding reports less than this far apart belong to one event. */
+export const OVERSPEED_GAP_S = 60;
+
 export interface OverspeedEvent {
   t: number;
   /** The highest speed of the stretch, km/h. */
@@ -88,7 +91,7 @@ export function dayStats(track: DayTrack, cut: number, places: Places): DayStats
 
   const fences = places.withGeofence();
   const inside = fences.map((f) => isInside(f, points[0] as SimPoint));
-  let run: OverspeedEvent | undefined;
+  let run: { event: OverspeedEvent; trip: number; lastT: number } | undefined;
   for (let k = 0; k <= last; k++) {
     const p = points[k] as SimPoint;
     const next = k < last ? (points[k + 1] as SimPoint) : undefined;
@@ -98,14 +101,18 @@ export function dayStats(track: DayTrack, cut: number, places: Places): DayStats
       stats.idleS += Math.max(0, until - p.t);
     }
     if (p.kmh > OVERSPEED_KMH) {
-      if (!run) {
-        run = { t: p.t, kmh: p.kmh, location: places.describe(p, p.street.name) };
-        stats.overspeeds.push(run);
-      } else if (p.kmh > run.kmh) {
-        run.kmh = p.kmh;
+      // one event per stretch: a dip below the limit for less than a minute does not end it
+      if (!run || run.trip !== p.trip || p.t - run.lastT > OVERSPEED_GAP_S) {
+        run = {
+          event: { t: p.t, kmh: p.kmh, location: places.describe(p, p.street.name) },
+          trip: p.trip,
+          lastT: p.t,
+        };
+        stats.overspeeds.push(run.event);
+      } else {
+        run.event.kmh = Math.max(run.event.kmh, p.kmh);
+        run.lastT = p.t;
       }
-    } else {
-      run = undefined;
     }
     fences.forEach((fence, f) => {
       const now = isInside(fence, p);

@@ -103,7 +103,7 @@ function segmentsOf(
     const streets = net.streetsAt(here.edge.to);
     const major = streets.some((s) => s.kind !== 'lane');
     const crossing = new Set(streets.map((s) => s.name)).size > 1;
-    if (major && crossing && rng.chance(0.45)) here.endWait = Math.round(rng.range(12, 70));
+    if (major && crossing && rng.chance(0.35)) here.endWait = Math.round(rng.range(10, 50));
     else if (!major && rng.chance(0.08)) here.endWait = Math.round(rng.range(3, 10));
   }
   const last = segments[segments.length - 1];

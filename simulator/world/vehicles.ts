@@ -156,7 +156,7 @@ const PROFILES: Omit<VehicleProfile, 'id'>[] = [
     fuelAvg: 22,
     batteryVolts: 12.6,
     batterySpread: 0.12,
-    style: { speedFactor: 1.05, overspeedChance: 0.3, accel: 1.6 },
+    style: { speedFactor: 1.05, overspeedChance: 0.06, accel: 1.6 },
     routine: commuter,
   },
   {
@@ -168,7 +168,7 @@ const PROFILES: Omit<VehicleProfile, 'id'>[] = [
     fuelAvg: 18,
     batteryVolts: 12.1,
     batterySpread: 0.2,
-    style: { speedFactor: 0.92, overspeedChance: 0.04, accel: 1.3 },
+    style: { speedFactor: 0.92, overspeedChance: 0.02, accel: 1.3 },
     routine: familyCar,
   },
   {
@@ -180,7 +180,7 @@ const PROFILES: Omit<VehicleProfile, 'id'>[] = [
     fuelAvg: 31,
     batteryVolts: 8.8,
     batterySpread: 0.3,
-    style: { speedFactor: 1.1, overspeedChance: 0.55, accel: 1.4 },
+    style: { speedFactor: 1.1, overspeedChance: 0.08, accel: 1.4 },
     routine: deliveryVan,
   },
 ];
