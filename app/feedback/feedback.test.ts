@@ -1,0 +1,175 @@
+import type { ServiceResult } from '../service/result';
+import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
+import {
+  FEEDBACK_CLOSE_DELAY_MS,
+  FeedbackFooterModel,
+  type FeedbackParams,
+  type FooterState,
+  applyConfiguredBaseUrl,
+  feedbackRequest,
+  supportDialAddress,
+} from './feedback';
+
+const ok: ServiceResult<unknown> = { kind: 'reply', status: 200, body: '' };
+
+function makeModel(reply: () => Promise<ServiceResult<unknown>> = () => Promise.resolve(ok)) {
+  const states: FooterState[] = [];
+  const sent: FeedbackParams[] = [];
+  const debug = jest.fn();
+  const globals = { ...AppGlobals, objectID: 12 };
+  const model = new FeedbackFooterModel({
+    onChange: (state) => states.push(state),
+    send: (params) => {
+      sent.push(params);
+      return reply();
+    },
+    globals,
+    debug,
+  });
+  return { model, states, sent, debug, globals };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('rating requests', () => {
+  it.each([
+    [1, { ObjectId: '12', ServiceId: '1', Comment: '' }],
+    [2, { ObjectId: '12', ServiceId: '2', Comment: '' }],
+    [3, { ObjectId: '12', ServiceId: '3', Comment: '' }],
+    [4, { ObjectId: '12', ServiceId: '4', Comment: 'improvement needed' }],
+  ] as const)('rating %d sends %j', (rating, fields) => {
+    expect(feedbackRequest(12, rating)).toEqual(fields);
+    expect(Object.keys(feedbackRequest(12, rating))).toEqual(['ObjectId', 'ServiceId', 'Comment']);
+  });
+});
+
+describe('FeedbackFooterModel', () => {
+  it('swaps the rating card for the thank-you card, then sends the choice once', async () => {
+    const { model, sent, debug } = makeModel();
+    model.openFeedback();
+    model.thankyouBtn(4);
+    expect(model.getState()).toEqual({
+      feedbackShown: false,
+      thankYouShown: true,
+      rating: 4,
+      comment: 'improvement needed',
+    });
+    // A second tap while the card leaves sends nothing more.
+    model.thankyouBtn(2);
+    expect(sent).toEqual([{ ObjectId: '12', ServiceId: '4', Comment: 'improvement needed' }]);
+    await flush();
+    expect(debug).toHaveBeenCalledWith('Feedback sent, status', 200);
+  });
+
+  it.each<[string, () => Promise<ServiceResult<unknown>>, string]>([
+    [
+      'a failed reply',
+      () => Promise.resolve({ kind: 'failure', status: 500, body: 'down' }),
+      'status 500',
+    ],
+    ['no reply', () => Promise.resolve({ kind: 'noReply', message: 'offline' }), 'no reply'],
+    ['a rejected send', () => Promise.reject(new Error('boom')), 'boom'],
+  ])('keeps the thank-you card after %s and writes a debug line', async (_, reply, logged) => {
+    const { model, debug } = makeModel(reply);
+    model.openFeedback();
+    model.thankyouBtn(1);
+    await flush();
+    expect(model.getState().thankYouShown).toBe(true);
+    expect(debug.mock.calls.map((call) => call.join(' ')).join('\n')).toContain(logged);
+  });
+
+  it('closes the rating card 200 ms after the cross, without sending', () => {
+    const { model, sent } = makeModel();
+    model.openFeedback();
+    model.closeFeedback();
+    jest.advanceTimersByTime(FEEDBACK_CLOSE_DELAY_MS - 1);
+    expect(model.getState().feedbackShown).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(model.getState().feedbackShown).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('the back key closes whichever card is open, and says when none was', () => {
+    const { model } = makeModel();
+    expect(model.backPressed()).toBe(false);
+    model.openFeedback();
+    expect(model.backPressed()).toBe(true);
+    jest.advanceTimersByTime(FEEDBACK_CLOSE_DELAY_MS);
+    expect(model.getState().feedbackShown).toBe(false);
+    model.openFeedback();
+    model.thankyouBtn(3);
+    expect(model.backPressed()).toBe(true);
+    expect(model.getState().thankYouShown).toBe(false);
+  });
+
+  it('opens a fresh rating card after a rating and sends each choice', () => {
+    const { model, sent } = makeModel();
+    model.openFeedback();
+    model.thankyouBtn(1);
+    model.closeThankYou();
+    model.openFeedback();
+    expect(model.getState()).toMatchObject({ feedbackShown: true, thankYouShown: false });
+    model.thankyouBtn(3);
+    expect(sent.map((fields) => fields.ServiceId)).toEqual(['1', '3']);
+  });
+
+  it('reads the vehicle when the choice is made, and sends nothing without one', () => {
+    const { model, sent, globals, debug } = makeModel();
+    globals.objectID = 44;
+    model.openFeedback();
+    model.thankyouBtn(2);
+    globals.objectID = undefined;
+    model.closeThankYou();
+    model.openFeedback();
+    model.thankyouBtn(2);
+    expect(sent.map((fields) => fields.ObjectId)).toEqual(['44']);
+    expect(model.getState().thankYouShown).toBe(true);
+    expect(debug).toHaveBeenCalledWith('Feedback not sent: no vehicle is selected');
+  });
+
+  it('does nothing after it is disposed, not even a pending close', () => {
+    const { model, states } = makeModel();
+    model.openFeedback();
+    model.closeFeedback();
+    model.dispose();
+    const seen = states.length;
+    jest.advanceTimersByTime(1000);
+    model.openFeedback();
+    expect(states).toHaveLength(seen);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('settings the footer reads', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('sets the shared base address and dials the support number from the settings', () => {
+    Object.assign(process.env, {
+      EXPO_PUBLIC_TRACKING_BASE_URL: 'http://tracking.test/MobileAppApi/api/',
+      EXPO_PUBLIC_SMS_GATEWAY_ADDRESS: 'http://tracking.test',
+      EXPO_PUBLIC_GEOCODING_API_KEY: 'g',
+      EXPO_PUBLIC_DIRECTIONS_API_KEY: 'd',
+      EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '021111222333',
+    });
+    resetAppGlobals(undefined);
+    applyConfiguredBaseUrl();
+    expect(AppGlobals.baseUrl).toBe('http://tracking.test/MobileAppApi/api');
+    expect(supportDialAddress()).toBe('tel:021111222333');
+  });
+
+  it('leaves things alone in a build without settings', () => {
+    delete process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER;
+    resetAppGlobals('kept');
+    applyConfiguredBaseUrl();
+    expect(AppGlobals.baseUrl).toBe('kept');
+    expect(supportDialAddress()).toBeUndefined();
+  });
+});
