@@ -1,5 +1,5 @@
 import type { ServiceResult } from '../service/result';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
+import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../shell/AppGlobals';
 import {
   FEEDBACK_CLOSE_DELAY_MS,
   FeedbackFooterModel,
@@ -16,7 +16,7 @@ function makeModel(reply: () => Promise<ServiceResult<unknown>> = () => Promise.
   const states: FooterState[] = [];
   const sent: FeedbackParams[] = [];
   const debug = jest.fn();
-  const globals = { ...AppGlobals, objectID: 12 };
+  const globals: AppGlobalsRecord = { ...AppGlobals, objectID: 12 };
   const model = new FeedbackFooterModel({
     onChange: (state) => states.push(state),
     send: (params) => {
