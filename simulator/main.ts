@@ -15,7 +15,13 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const running = await startSimulator(options);
+  let running;
+  try {
+    running = await startSimulator(options);
+  } catch (e) {
+    console.error(`The simulator could not start: ${(e as Error).message}`);
+    process.exit(1);
+  }
   const { sim } = running;
   const clock = sim.clock.info();
   console.log(`Simulated tracking service on ${running.url}`);

@@ -32,9 +32,14 @@ function logger(option: SimulatorOptions['log']): (line: string) => void {
   return (line) => console.log(line);
 }
 
-export function buildRouter(sim: Simulation, log: (line: string) => void): Router {
+/** The one-time password goes to the console even with the request log off: it stands in for the SMS. */
+function otpPrinter(option: SimulatorOptions['log']): (line: string) => void {
+  return typeof option === 'function' ? option : (line) => console.log(line);
+}
+
+export function buildRouter(sim: Simulation, printOtp: (line: string) => void): Router {
   return new Router().add(
-    ...loginRoutes((phone, code) => log(`[otp] one-time password for ${phone}: ${code}`)),
+    ...loginRoutes((phone, code) => printOtp(`[otp] one-time password for ${phone}: ${code}`)),
     ...objectRoutes,
     ...reportRoutes,
     ...averageRoutes,
@@ -118,7 +123,7 @@ async function handle(sim: Simulation, router: Router, req: IncomingMessage): Pr
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const sim = new Simulation(options);
   const log = logger(options.log);
-  const router = buildRouter(sim, log);
+  const router = buildRouter(sim, otpPrinter(options.log));
   const server = createServer((req, res) => {
     const started = performance.now();
     const path = new URL(req.url ?? '/', 'http://simulator').pathname;

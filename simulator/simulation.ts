@@ -1,7 +1,7 @@
 // The state of one simulator run: the world and its history, the clock, who is logged in, the
 // faults set by tests, and what the app has sent (feedback, live tracking periods).
 import { Auth } from './auth';
-import { SimClock, instantOfLocal, parseNow, zoneOffsetMinutes } from './clock';
+import { SimClock, checkTimeZone, instantOfLocal, parseNow, zoneOffsetMinutes } from './clock';
 import { Ledger } from './derive/ledger';
 import { SupportLog } from './derive/support';
 import { Faults } from './faults';
@@ -40,6 +40,7 @@ export class Simulation {
   constructor(options: SimulatorOptions = {}) {
     this.seed = options.seed ?? DEFAULT_OPTIONS.seed;
     this.timeZone = options.tz ?? DEFAULT_OPTIONS.tz;
+    checkTimeZone(this.timeZone);
     this.testMode = options.testMode ?? DEFAULT_OPTIONS.testMode;
     this.startNow = parseNow(options.now ?? DEFAULT_OPTIONS.now, this.timeZone);
     this.startMode = options.devices ?? DEFAULT_OPTIONS.devices;

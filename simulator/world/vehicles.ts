@@ -132,16 +132,25 @@ function deliveryVan(weekday: number, rng: Rng): PlannedTrip[] {
     return trips;
   }
   trips.push({ depart: at(rng, 8, 50, 10), to: 'warehouse', preIdle: [120, 300] });
-  const hops = weekday === 6 ? rng.int(2, 3) : rng.int(4, 6);
   let previous = 'warehouse';
-  for (let k = 0; k < hops; k++) {
-    let stop = rng.pick(DELIVERY_STOPS);
-    if (stop === previous) stop = rng.pick(DELIVERY_STOPS.filter((s) => s !== previous));
-    // loading and unloading with the engine running
-    trips.push({ stay: k === 0 ? [1200, 2400] : [900, 2100], to: stop, postIdle: [60, 240] });
-    previous = stop;
+  const round = (hops: number, firstStay: [number, number]) => {
+    for (let k = 0; k < hops; k++) {
+      let stop = rng.pick(DELIVERY_STOPS);
+      if (stop === previous) stop = rng.pick(DELIVERY_STOPS.filter((s) => s !== previous));
+      // loading and unloading with the engine running
+      trips.push({ stay: k === 0 ? firstStay : [600, 1500], to: stop, postIdle: [60, 240] });
+      previous = stop;
+    }
+    trips.push({ stay: [600, 1200], to: 'warehouse' });
+    previous = 'warehouse';
+  };
+  // a morning round of deliveries, lunch at the warehouse, an afternoon round (not on Saturdays)
+  round(weekday === 6 ? rng.int(2, 3) : rng.int(3, 4), [1200, 2400]);
+  if (weekday !== 6) {
+    trips.push({ depart: at(rng, 14, 5, 5), to: rng.pick(DELIVERY_STOPS), postIdle: [60, 240] });
+    previous = trips[trips.length - 1]?.to ?? 'warehouse';
+    round(rng.int(2, 3), [600, 1500]);
   }
-  trips.push({ stay: [600, 1500], to: 'warehouse' });
   trips.push({ depart: at(rng, weekday === 6 ? 14 : 17, 45, 15), to: 'flat' });
   return trips;
 }
@@ -180,7 +189,7 @@ const PROFILES: Omit<VehicleProfile, 'id'>[] = [
     fuelAvg: 31,
     batteryVolts: 8.8,
     batterySpread: 0.3,
-    style: { speedFactor: 1.1, overspeedChance: 0.08, accel: 1.4 },
+    style: { speedFactor: 1.1, overspeedChance: 0.06, accel: 1.4 },
     routine: deliveryVan,
   },
 ];
