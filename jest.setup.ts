@@ -25,6 +25,7 @@ jest.mock('./app/platform/keyboard/keyboard', () =>
   jest.requireActual('./app/platform/keyboard/fake'),
 );
 jest.mock('./app/platform/video/video', () => jest.requireActual('./app/platform/video/fake'));
+jest.mock('./app/platform/map/map', () => jest.requireActual('./app/platform/map/fake'));
 
 beforeEach(() => {
   // Required here, not at the top, so a test that reset its modules still resets the doubles it uses.
@@ -37,6 +38,7 @@ beforeEach(() => {
   require('./app/platform/toast/fake').fakeToast.reset();
   require('./app/platform/backButton/fake').fakeBackButton.reset();
   require('./app/platform/keyboard/fake').fakeKeyboard.reset();
+  require('./app/platform/map/fake').fakeMap.reset();
 });
 
 // The libraries' own doubles, for code that renders them (the platform files and whole screens).

@@ -1,7 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The map view: Google maps on Android, Leaflet in the browser. Implementations come with the map screens. */
+/** The map view: Google maps on Android, Leaflet in the browser. */
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -12,6 +12,7 @@ export interface Camera {
   zoom: number;
   pitch?: number;
   heading?: number;
+  altitude?: number;
 }
 
 export interface Region extends LatLng {
@@ -19,50 +20,96 @@ export interface Region extends LatLng {
   longitudeDelta: number;
 }
 
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface MapHandle {
+  /**
+   * Moves the camera; fields left out keep their value. Without a duration the map's own default
+   * length is used. In the browser the map cannot tilt or turn: pitch is not shown, and the
+   * heading turns the markers that follow it instead (see `MarkerProps.followCameraHeading`).
+   */
   animateCamera(
     camera: Partial<Camera> & { center: LatLng },
     options?: { duration?: number },
   ): void;
+  /** Fits every given point into view. */
   fitToCoordinates(
-    points: LatLng[],
-    options?: {
-      edgePadding?: { top: number; right: number; bottom: number; left: number };
-      animated?: boolean;
-    },
+    points: readonly LatLng[],
+    options?: { edgePadding?: EdgePadding; animated?: boolean },
   ): void;
 }
 
 export interface MapViewProps {
   ref?: Ref<MapHandle>;
   style?: StyleProp<ViewStyle>;
+  /** The region shown when the map opens (used when there is no opening camera). */
   initialRegion?: Region;
+  /** The camera when the map opens; takes the place of the region. */
   initialCamera?: Camera;
+  /** Called once, when the map can take camera moves. */
   onMapReady?: () => void;
+  /** Shows the map's loading indicator while its tiles load (Android). */
+  loadingEnabled?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
 export interface PolylineProps {
-  coordinates: LatLng[];
+  /**
+   * The line's points. The array may grow or shrink in place between drawings (a route drawing
+   * keeps one array per line): the map compares the length with the one it drew last and only
+   * adds or takes back the points at the end. A different array is drawn afresh.
+   */
+  coordinates: readonly LatLng[];
   strokeColor: string;
   strokeWidth: number;
 }
 
+/** An image module: a number from require('.../pin.png'), or { uri }. */
+export type MapImageSource = number | { uri: string };
+
 export interface MarkerProps {
   coordinate: LatLng;
-  /** A module id from require('.../pin.png'); or children drawn as the marker. */
-  image?: number;
+  /** The marker's picture, drawn `imageSize` units square; or children drawn as the marker. */
+  image?: MapImageSource;
+  /** Width and height of `image`; 24 by default. */
+  imageSize?: number;
+  /** Turn of the picture in degrees, clockwise. */
   rotation?: number;
+  /**
+   * The browser map cannot turn with the camera's heading; a marker that follows it turns its
+   * picture by the heading instead, so the direction of travel stays visible. Ignored on Android,
+   * where the map itself turns.
+   */
+  followCameraHeading?: boolean;
+  /** The point of the picture that sits on the coordinate, 0..1 each way; bottom centre by default. */
   anchor?: { x: number; y: number };
   children?: ReactNode;
   title?: string;
+  testID?: string;
 }
 
 export interface DirectionsProps {
   origin: LatLng;
   destination: LatLng;
+  /** The directions service's key. */
   apiKey: string;
   strokeColor: string;
   strokeWidth: number;
+  /** Travel mode of the directions service; "driving" by default. */
+  mode?: string;
+  /** A failed directions request (the overlay then draws a straight line between the ends). */
+  onError?: (problem: string) => void;
 }
+
+export type MapViewComponent = ComponentType<MapViewProps>;
+export type PolylineComponent = ComponentType<PolylineProps>;
+export type MarkerComponent = ComponentType<MarkerProps>;
+export type DirectionsComponent = ComponentType<DirectionsProps>;
+
+export { MapView, Polyline, Marker, Directions } from './map';

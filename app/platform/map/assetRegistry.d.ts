@@ -1,0 +1,13 @@
+// The asset table react-native-web fills from require('.../x.png') in the browser build; the
+// browser map reads it to give its marker pictures an address.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface RegisteredAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales?: number[];
+    width?: number;
+    height?: number;
+  }
+  export function getAssetByID(id: number): RegisteredAsset | undefined;
+}
