@@ -1,0 +1,30 @@
+/** The heading line of a Home card: its icon, its title and, at the right, optional controls. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { cardStyle, space } from '../../shell/styles';
+import { cardIcons, type CardIconName } from './cardIcons';
+
+export interface CardHeadingProps {
+  icon: CardIconName;
+  title: string;
+  /** Drawn at the right end of the line (buttons, an indicator). */
+  right?: ReactNode;
+}
+
+export function CardHeading({ icon, title, right }: CardHeadingProps) {
+  return (
+    <View style={headingStyles.row}>
+      <Image source={cardIcons[icon]} style={cardStyle.cardIcon} resizeMode="contain" />
+      <Text style={[cardStyle.cardHeadingText, headingStyles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+const headingStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  title: { flex: 1 },
+});

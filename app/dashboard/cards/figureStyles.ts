@@ -1,0 +1,17 @@
+/** Looks shared by the figures of the past-days cards. */
+import { StyleSheet } from 'react-native';
+
+import { colours, typeScale } from '../../shell/styles';
+
+/** How long an animated figure takes to count to a new value. */
+export const NUMBER_RUN_MS = 2000;
+
+export const figureStyles = StyleSheet.create({
+  rings: { flexDirection: 'row', justifyContent: 'space-between' },
+  text: {
+    fontSize: typeScale.body,
+    fontWeight: '700',
+    color: colours.text,
+    textAlign: 'center',
+  },
+});
