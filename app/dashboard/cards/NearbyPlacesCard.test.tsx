@@ -9,7 +9,8 @@ const ORIGIN = 'http://maps.test';
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  setSettings({ ...TEST_SETTINGS, EXPO_PUBLIC_MAPS_SEARCH_ORIGIN: ORIGIN });
+  setSettings(TEST_SETTINGS);
+  process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN = ORIGIN;
   resetAppGlobals(undefined);
   Object.assign(AppGlobals, { latitude: 24.8607, longitude: 67.0011 });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -17,7 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   log.mockRestore();
-  setSettings({ EXPO_PUBLIC_MAPS_SEARCH_ORIGIN: undefined });
+  delete process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN;
 });
 
 async function press(label: string) {
