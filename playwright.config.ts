@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/chromium';
-
-const simPort = Number(process.env.E2E_SIM_PORT ?? 18090);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
+import { simPort, webPort } from './e2e/support/env';
 
 export default defineConfig({
   testDir: './e2e',
@@ -25,7 +23,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx simulator/main.ts --port ${simPort} --test-mode`,
-      url: `http://127.0.0.1:${simPort}/MobileAppApi/api/Objects/GetObjects`,
+      url: `http://127.0.0.1:${simPort}/__control/state`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

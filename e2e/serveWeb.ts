@@ -5,6 +5,12 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? 18081);
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(
+    `No web build in ${root}: run \`npx expo export --platform web --output-dir dist/web\` first.`,
+  );
+  process.exit(1);
+}
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -1,0 +1,164 @@
+/**
+ * Launching the web build in a test browser and reading what it shows: the page clock, the toasts
+ * it has shown, the splashes it waits behind, the service requests it makes and the Home check.
+ */
+import {
+  type Browser,
+  type BrowserContext,
+  expect,
+  type Page,
+  type Request,
+  type Response,
+} from '@playwright/test';
+
+import { apiBase, webOrigin } from './env';
+
+/** How long the branding splashes stay (registration screen, Home's intro). */
+export const SPLASH_MS = 6000;
+
+declare global {
+  interface Window {
+    /** Every toast the page has shown, oldest first (filled by `recordToasts`). */
+    __shownToasts?: string[];
+  }
+}
+
+/** Runs in the page before the app: notes each toast view as it is added to the document. */
+function recordToasts(): void {
+  const seen = new WeakSet<Element>();
+  const shown: string[] = [];
+  window.__shownToasts = shown;
+  const collect = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    const found = node.matches('[data-testid="toast"]') ? [node] : [];
+    found.push(...Array.from(node.querySelectorAll('[data-testid="toast"]')));
+    for (const element of found) {
+      if (seen.has(element)) continue;
+      seen.add(element);
+      shown.push(element.textContent ?? '');
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(collect);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Every toast text the page has shown so far. */
+export async function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__shownToasts ?? [])]);
+}
+
+/** How many times the page has shown a toast with exactly this text. */
+export async function toastCount(page: Page, message: string): Promise<number> {
+  return (await shownToasts(page)).filter((text) => text === message).length;
+}
+
+/** Waits until the page has shown the toast at least once. */
+export async function expectToast(page: Page, message: string): Promise<void> {
+  await expect.poll(() => shownToasts(page), { message: `toast "${message}"` }).toContain(message);
+}
+
+/**
+ * Opens the app on the page: records toasts, puts the page's clock under the test's control
+ * (it keeps running with real time; `skipSplash` jumps ahead) and loads the web build.
+ */
+export async function launchApp(page: Page): Promise<void> {
+  await page.addInitScript(recordToasts);
+  await page.clock.install();
+  await page.goto('/');
+}
+
+/** Jumps the page clock past a branding splash that is on screen now. */
+export async function skipSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(SPLASH_MS + 100);
+}
+
+export interface OfflineLaunch {
+  /** Brings the browser back online; the app's own requests go out again. */
+  goOnline(): Promise<void>;
+}
+
+/**
+ * Launches the app in a browser that is offline from the first moment. An offline browser
+ * cannot fetch the page, so the web build's files (document, scripts, images, videos) are handed
+ * to it from the test, as an installed app would have them; the app's own requests fail like
+ * any request of an offline phone until `goOnline`.
+ */
+export async function launchOffline(page: Page): Promise<OfflineLaunch> {
+  const context = page.context();
+  // Chromium counts a page handed over by the test as coming from outside this machine and would
+  // then refuse its requests to the simulator on 127.0.0.1; the permission lets them through.
+  await context.grantPermissions(['local-network-access']);
+  let offline = true;
+  await context.route(`${webOrigin}/**`, async (route) => {
+    const request = route.request();
+    const isAppRequest = ['fetch', 'xhr', 'eventsource', 'websocket'].includes(
+      request.resourceType(),
+    );
+    if (!isAppRequest) {
+      await route.fulfill({ response: await context.request.fetch(request) });
+    } else if (offline) {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+  await context.setOffline(true);
+  await launchApp(page);
+  return {
+    async goOnline() {
+      offline = false;
+      await context.setOffline(false);
+    },
+  };
+}
+
+/** A new browser context with its own storage: to the service, a phone it has never seen. */
+export async function openFreshDevice(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  return { context, page: await context.newPage() };
+}
+
+/** The browser's installation id, the app's device id (made on the first launch). */
+export async function storedDeviceId(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('davavur.webDeviceId'));
+}
+
+const isApi = (url: string, path: string) => url.split('?')[0] === `${apiBase}${path}`;
+
+/** The next reply to a tracking service request (path under the base, e.g. "/login/login"). */
+export function nextReply(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    return request.method() !== 'OPTIONS' && isApi(response.url(), path);
+  });
+}
+
+/** Every tracking service request the page sends from now on (preflights left out). */
+export function watchRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().startsWith(apiBase)) sent.push(request);
+  });
+  return sent;
+}
+
+/** The paths (under the base address) of the recorded requests. */
+export function pathsOf(requests: Request[]): string[] {
+  return requests.map((request) => request.url().slice(apiBase.length).split('?')[0] ?? '');
+}
+
+/** The form fields of a POST request. */
+export function formOf(request: Request): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+}
+
+/** Home is on screen: its header bar shows, and neither a registration view nor a splash does. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('header-bar').filter({ visible: true }).first()).toBeVisible();
+  for (const testId of ['register-email', 'register-otp', 'offline-splash', 'splash-screen']) {
+    await expect(page.getByTestId(testId)).toBeHidden();
+  }
+}
