@@ -1,0 +1,179 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { FrequentPlace } from '../service/records';
+import { configureServiceClient } from '../service/ServiceClient';
+import { type FakeFetch, installFakeFetch, json, text } from '../shell/testSupport/fakeFetch';
+import {
+  advance,
+  debugLines,
+  TEST_SETTINGS,
+  watchConsoleProblems,
+} from '../shell/testSupport/screenTest';
+import { MostFrequentPlacesCard } from './MostFrequentPlacesCard';
+
+const PATH = '/Objects/GetFrequentLocations';
+
+const visits = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    Start: `2019-08-0${(i % 7) + 1} 10:00:00`,
+    End: `2019-08-0${(i % 7) + 1} 11:00:00`,
+  }));
+const place = (Name: string, n: number): FrequentPlace => ({ Name, Visits: visits(n) });
+
+const SEVEN_PLACES = [
+  place('Office', 12),
+  place('Home', 1),
+  place('Market', 3),
+  place('School', 2),
+  place('Gym', 4),
+  place('Clinic', 5),
+  place('Park', 6),
+];
+
+let service: FakeFetch;
+let consoleProblems: ReturnType<typeof watchConsoleProblems>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  configureServiceClient(
+    TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL,
+    TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
+  );
+  service = installFakeFetch();
+  consoleProblems = watchConsoleProblems();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  const problems = consoleProblems.problems();
+  consoleProblems.restore();
+  log.mockRestore();
+  jest.useRealTimers();
+  expect(problems).toEqual([]);
+});
+
+function props(objectId: number) {
+  return {
+    objectId,
+    navigates: { navigate: jest.fn() },
+    mflLoaded: jest.fn(),
+  };
+}
+
+const askedFor = () =>
+  service.requestsTo(PATH).map((r) => new URL(r.url).searchParams.get('objectId'));
+
+describe('MostFrequentPlacesCard', () => {
+  it('asks for nothing without a vehicle, then lists the first five places of the vehicle', async () => {
+    service.answer(PATH, json(SEVEN_PLACES));
+    const p = props(0);
+    const view = await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    expect(screen.getByText('Most Frequented Places')).toBeTruthy();
+    expect(askedFor()).toEqual([]);
+
+    await view.rerender(<MostFrequentPlacesCard {...p} objectId={7} />);
+    await advance();
+    expect(askedFor()).toEqual(['7']);
+    expect(p.mflLoaded).toHaveBeenCalledWith(true);
+    const rows = screen.getAllByTestId(/^frequent-place-/);
+    expect(rows).toHaveLength(5);
+    expect(screen.getByText('Office')).toBeTruthy();
+    expect(screen.queryByText('Clinic')).toBeNull();
+    // The card has no singular form.
+    expect(screen.getByText('Visited 12 times in past 4 weeks')).toBeTruthy();
+    expect(screen.getByText('Visited 1 times in past 4 weeks')).toBeTruthy();
+    const lined = rows.map((row) => StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0);
+    expect(lined).toEqual([1, 1, 1, 1, 0]);
+
+    // Drawn again for the same vehicle: nothing more is asked.
+    await view.rerender(<MostFrequentPlacesCard {...p} objectId={7} />);
+    await advance();
+    expect(askedFor()).toEqual(['7']);
+  });
+
+  it('asks for vehicle 1 like any other', async () => {
+    service.answer(PATH, json([place('Depot', 2)]));
+    await render(<MostFrequentPlacesCard {...props(1)} />);
+    await advance();
+    expect(askedFor()).toEqual(['1']);
+    expect(screen.getByText('Depot')).toBeTruthy();
+  });
+
+  it('opens a place with its visits and name after the touch', async () => {
+    service.answer(PATH, json(SEVEN_PLACES));
+    const p = props(7);
+    await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    await fireEvent.press(screen.getByText('Market'));
+    expect(p.navigates.navigate).not.toHaveBeenCalled();
+    await advance(0);
+    expect(p.navigates.navigate).toHaveBeenCalledWith('MostFrequentPlaces', {
+      param: SEVEN_PLACES[2]?.Visits,
+      name: 'Market',
+    });
+  });
+
+  it('keeps its list on a failure, writes a debug line and asks again at the next drawing', async () => {
+    service.answerOnce(PATH, text('server down', 500));
+    const p = props(7);
+    const view = await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    expect(screen.queryAllByTestId(/^frequent-place-/)).toHaveLength(0);
+    expect(p.mflLoaded).not.toHaveBeenCalled();
+    expect(debugLines(log).some((l) => l.includes('frequent places') && l.includes('500'))).toBe(
+      true,
+    );
+
+    service.answer(PATH, json([place('Office', 2)]));
+    await view.rerender(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    expect(askedFor()).toEqual(['7', '7']);
+    expect(screen.getByText('Office')).toBeTruthy();
+  });
+
+  it('keeps the previous vehicle list until the new one arrives, and drops a late old list', async () => {
+    service.answer(PATH, json([place('Office', 2)]));
+    const p = props(7);
+    const view = await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+
+    const releaseEight = service.hold(PATH);
+    await view.rerender(<MostFrequentPlacesCard {...p} objectId={8} />);
+    await advance();
+    expect(screen.getByText('Office')).toBeTruthy();
+
+    // The user goes on to vehicle 9 before 8's list came.
+    service.answer(PATH, json([place('Harbour', 3)]));
+    await view.rerender(<MostFrequentPlacesCard {...p} objectId={9} />);
+    await advance();
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    releaseEight(json([place('Airport', 1)]));
+    await advance();
+    expect(screen.queryByText('Airport')).toBeNull();
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    expect(askedFor()).toEqual(['7', '8', '9']);
+  });
+
+  it('changes nothing when its list or a touched place comes after it was closed', async () => {
+    const release = service.hold(PATH);
+    const p = props(7);
+    const view = await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    await view.unmount();
+    release(json(SEVEN_PLACES));
+    await advance();
+    expect(p.mflLoaded).not.toHaveBeenCalled();
+
+    service.answer(PATH, json(SEVEN_PLACES));
+    const q = props(7);
+    const again = await render(<MostFrequentPlacesCard {...q} />);
+    await advance();
+    await fireEvent.press(screen.getByText('Office'));
+    await again.unmount();
+    await advance(10);
+    expect(q.navigates.navigate).not.toHaveBeenCalled();
+  });
+});
