@@ -92,6 +92,8 @@ export interface PlaybackEngineOptions {
   globals?: AppGlobalsRecord;
   /** Step period; 100 ms. */
   delay?: number;
+  /** Wraps every step of the drawing (see `RouteDrawingOptions.onStep`). */
+  onStep?(step: () => void): void;
 }
 
 export class PlaybackEngine {
@@ -120,6 +122,7 @@ export class PlaybackEngine {
       },
       dispatch: options.dispatch,
       onChange: () => this.changed(),
+      onStep: options.onStep,
     });
   }
 

@@ -80,4 +80,30 @@ describe('RouteDrawing with the live track step', () => {
     expect(onChange.mock.calls.length - calls).toBe(3);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('runs every step, with its dispatch and camera move, inside the step hook', () => {
+    const events: string[] = [];
+    const drawing = new RouteDrawing({
+      delay: 5,
+      moveCamera: () => events.push('camera'),
+      dispatch: () => events.push('dispatch'),
+      onStep: (step) => {
+        events.push('begin');
+        step();
+        events.push('end');
+      },
+    });
+    drawing.setRouteGroups(route(2));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(5);
+    drawing.setRouteState({ dir: 'backward' });
+    jest.advanceTimersByTime(10);
+    expect(events).toEqual([
+      ...['begin', 'dispatch', 'camera', 'end'],
+      ...['begin', 'dispatch', 'camera', 'end'],
+      ...['begin', 'dispatch', 'camera', 'end'],
+    ]);
+    // The step pending at the turn still went forward; the next one took a point back.
+    expect(drawing.getGroups().map((line) => line.drawnCount)).toEqual([1]);
+  });
 });

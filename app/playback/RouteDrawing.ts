@@ -39,6 +39,12 @@ export interface RouteDrawingOptions {
   dispatch?(point: RoutePoint): void;
   /** Something to draw changed: lines, their points, the play state. */
   onChange?(): void;
+  /**
+   * Wraps every step of a line: the change of its points, the dispatch of the point, the camera
+   * move and the change report (and the scheduling of the next step) all run inside `step`. By
+   * default the step just runs; the benchmark page uses it to time steps.
+   */
+  onStep?(step: () => void): void;
 }
 
 export interface RouteStateChange {
@@ -90,6 +96,10 @@ export class RouteDrawing {
         if (!this.closed) this.dispatchPoint(point);
       },
       lineChanged: () => this.changed(),
+      runStep: (step) => {
+        if (this.options.onStep === undefined) step();
+        else this.options.onStep(step);
+      },
     };
   }
 

@@ -32,6 +32,8 @@ export interface RouteGroupLineHost {
   dispatch(point: RoutePoint): void;
   /** The line's drawn points changed. */
   lineChanged(line: RouteGroupLine): void;
+  /** Runs one step of a line (the host may wrap it, for instance to time it). */
+  runStep(step: () => void): void;
 }
 
 export interface RouteGroupLineOptions {
@@ -130,7 +132,7 @@ export class RouteGroupLine {
     this.pendingStep = setTimeout(() => {
       this.pendingStep = undefined;
       if (this.removed) return;
-      step();
+      this.host.runStep(step);
     }, this.delay);
   }
 

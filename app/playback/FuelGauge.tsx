@@ -1,0 +1,99 @@
+/**
+ * The fuel gauge at the right edge of the playback map: the litres estimated for the whole
+ * route, a tank filled to the estimated share left, and the litres used so far. When shown, the
+ * tank fills from empty to full on a 5 ms tick; every announced point sets the level.
+ */
+import { memo, useEffect } from 'react';
+import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { overlayColours } from './overlayLook';
+import {
+  GAUGE_FILL_TICK_MS,
+  fuelGaugeTick,
+  initialFuelGauge,
+  levelText,
+  litresText,
+  nextFuelGauge,
+  tankFillPercent,
+} from './overlayValues';
+import { usePlaybackFold } from './usePlaybackFold';
+
+export const TANK_HEIGHT = 180;
+
+export const FuelGauge = memo(function FuelGauge() {
+  const [values, setValues] = usePlaybackFold(initialFuelGauge, nextFuelGauge);
+  const filled = values.filled;
+
+  // The opening fill: one step per tick until the tank is full, then the timer stops.
+  useEffect(() => {
+    if (filled) return undefined;
+    const timer = setInterval(() => setValues(fuelGaugeTick), GAUGE_FILL_TICK_MS);
+    return () => clearInterval(timer);
+  }, [filled, setValues]);
+
+  const fill: DimensionValue = `${tankFillPercent(values.level)}%`;
+  return (
+    <View style={styles.gauge} testID="fuel-gauge">
+      <View style={styles.box}>
+        <Text style={styles.boxText} testID="fuel-gauge-route">
+          {litresText(values.litresForRoute)}
+        </Text>
+      </View>
+      <View style={styles.tank}>
+        {tankFillPercent(values.level) > 0 ? (
+          <View
+            testID="fuel-gauge-fill"
+            style={[styles.fill, { height: fill, backgroundColor: values.fillColour }]}
+          />
+        ) : null}
+        <View style={styles.labelRow} pointerEvents="none">
+          <Text style={styles.level} testID="fuel-gauge-level">
+            {levelText(values.level)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.box, styles.usedBox]}>
+        <Image source={require('../assets/img/up-arrows.png')} style={styles.icon} />
+        <Text style={styles.boxText} testID="fuel-gauge-used">
+          {litresText(values.litresUsed)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gauge: { alignItems: 'center', width: 70 },
+  box: {
+    backgroundColor: overlayColours.panel,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
+  usedBox: { flexDirection: 'row', gap: 2 },
+  boxText: { fontSize: 9, fontWeight: '700', color: overlayColours.text },
+  icon: { width: 10, height: 10 },
+  tank: {
+    height: TANK_HEIGHT,
+    width: 30,
+    marginVertical: 4,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: overlayColours.frame,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  labelRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  level: { fontSize: 9, fontWeight: '700', color: overlayColours.text },
+});

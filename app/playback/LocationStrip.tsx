@@ -1,0 +1,52 @@
+/**
+ * The one-line place of the vehicle, in the black band above a map: the name of the place the
+ * drawing reached, else the vehicle's current place from the status request sent when the strip
+ * is first shown.
+ */
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { callEndpoint } from '../service/catalogue';
+import { AppGlobals } from '../shell/AppGlobals';
+import { debugLog } from '../shell/debugLog';
+import { locationStripText, nextShownName } from './overlayValues';
+import { usePlaybackFold } from './usePlaybackFold';
+
+export interface LocationStripProps {
+  style?: StyleProp<TextStyle>;
+}
+
+const foldName = (previous: string, point: Parameters<typeof nextShownName>[1]) =>
+  nextShownName(previous, point);
+
+export const LocationStrip = memo(function LocationStrip({ style }: LocationStripProps) {
+  const [shownName] = usePlaybackFold('', foldName);
+  const [currentLocation, setCurrentLocation] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
+    void callEndpoint('getStatus', { objectId }).then((result) => {
+      if (!live) return;
+      if (result.kind !== 'reply') {
+        debugLog('Location strip: status request failed', result);
+        return;
+      }
+      const first = result.body[0];
+      if (first !== undefined) setCurrentLocation(first.Location);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <Text style={[styles.strip, style]} numberOfLines={1} testID="location-strip">
+      {locationStripText(shownName, currentLocation)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { color: '#ffffff', fontSize: 12, textAlign: 'center', paddingHorizontal: 8 },
+});

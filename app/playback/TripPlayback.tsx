@@ -1,0 +1,179 @@
+/**
+ * A trip playback: the map with the route's lines growing point by point, the start and vehicle
+ * markers, the speed panel with the three buttons, the fuel gauge, the driver's label and (for the
+ * report playback) the loading cover. The view holds one PlaybackEngine for as long as it is
+ * shown: it hands the engine the embedding screen's inputs after each of that screen's drawings,
+ * draws the engine's picture, and disposes of the engine when it closes, which stops every timer
+ * and every later reply.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
+import { toast } from '../platform/toast';
+import { AppGlobals } from '../shell/AppGlobals';
+import { FuelGauge } from './FuelGauge';
+import { overlayColours } from './overlayLook';
+import { PlaybackControls } from './PlaybackControls';
+import {
+  PlaybackEngine,
+  openingCamera,
+  openingRegion,
+  type PlaybackViewState,
+} from './PlaybackEngine';
+import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
+import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
+import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
+
+export interface TripPlaybackProps extends PlaybackInputs {
+  variant: PlaybackVariant;
+  /** The playback's box; 320 units tall unless the embedding screen says otherwise. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Wraps every drawing step (the benchmark page times steps with it). */
+  onStep?: (step: () => void) => void;
+}
+
+export function TripPlayback(props: TripPlaybackProps) {
+  const { variant, style, testID, onStep } = props;
+  const mapRef = useRef<MapHandle>(null);
+  const window = useWindowDimensions();
+  const [region] = useState(() => openingRegion(window.width, window.height));
+  const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
+  const [engine] = useState(
+    // The engine reads the map's handle only when it moves the camera, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      new PlaybackEngine({
+        variant,
+        // The camera calls do nothing while the map does not exist.
+        moveCamera: (camera, options) => mapRef.current?.animateCamera(camera, options),
+        showToast: (text) => toast.show(text),
+        onChange: (next) => setView(next),
+        onStep,
+      }),
+  );
+
+  useEffect(() => () => engine.dispose(), [engine]);
+
+  // A new props object means the embedding screen drew the playback again; the playback's own
+  // redraws keep the same one and so never count as one.
+  useEffect(() => {
+    engine.receiveInputs({
+      date: props.date,
+      startDate: props.startDate,
+      endDate: props.endDate,
+      type: props.type,
+    });
+  }, [engine, props]);
+
+  const onMapReady = useCallback(() => engine.mapReady(), [engine]);
+  const onBackward = useCallback(() => engine.pressBackward(), [engine]);
+  const onPlayPause = useCallback(() => engine.pressPlayPause(), [engine]);
+  const onForward = useCallback(() => engine.pressForward(), [engine]);
+
+  const shown = view ?? engine.getViewState();
+  const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
+  return (
+    <View style={[styles.frame, style]} testID={testID ?? 'trip-playback'}>
+      <MapView
+        ref={mapRef}
+        style={styles.map}
+        initialRegion={region}
+        initialCamera={openingCamera}
+        onMapReady={onMapReady}
+        testID="playback-map"
+      >
+        {shown.lines.map((line) => (
+          <Polyline
+            key={line.key}
+            coordinates={line.coordinates}
+            strokeColor={line.colour}
+            strokeWidth={line.width}
+          />
+        ))}
+        <Marker
+          coordinate={shown.startPosition}
+          image={require('../assets/img/green-pin.png')}
+          testID="playback-start-marker"
+        />
+        <PlaybackVehicleMarker />
+      </MapView>
+      <View style={styles.leftPanel}>
+        <PlaybackSpeedPanel />
+        <PlaybackControls
+          playing={shown.playing}
+          onBackward={onBackward}
+          onPlayPause={onPlayPause}
+          onForward={onForward}
+        />
+      </View>
+      <View style={styles.rightEdge} pointerEvents="box-none">
+        <FuelGauge />
+      </View>
+      <View style={styles.labelRow} pointerEvents="none">
+        <Text style={styles.label} numberOfLines={1} testID="playback-label">
+          {label}
+        </Text>
+      </View>
+      {variant === 'report' && shown.loadingCover ? (
+        <View
+          style={styles.cover}
+          testID="playback-loading-cover"
+          // The cover takes every touch while a trip loads.
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        >
+          <Image source={require('../assets/img/bluespinner.gif')} style={styles.spinner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 320, overflow: 'hidden', backgroundColor: '#eef0ec' },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  leftPanel: {
+    position: 'absolute',
+    left: 0,
+    top: 8,
+    paddingVertical: 8,
+    paddingLeft: 6,
+    paddingRight: 8,
+    backgroundColor: overlayColours.panel,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+  },
+  rightEdge: { position: 'absolute', right: 4, top: 8 },
+  labelRow: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
+  label: {
+    backgroundColor: '#000000',
+    color: '#ffffff',
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    maxWidth: '70%',
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { width: 48, height: 48 },
+});
