@@ -9,20 +9,29 @@ SIM_PORT="${SIM_PORT:-8090}"
 WEB_PORT="${WEB_PORT:-8081}"
 sim_origin="http://127.0.0.1:$SIM_PORT"
 
-npx tsx simulator/main.ts --port "$SIM_PORT" "$@" &
-sim_pid=$!
-cleanup() {
-  kill "$sim_pid" "${web_pid:-}" 2>/dev/null || true
+# Each server runs in a process group of its own: npx, tsx and Metro start processes of their
+# own, and stopping the group stops all of them.
+stop_all() {
+  trap - EXIT INT TERM
+  for pid in "${sim_pid:-}" "${web_pid:-}"; do
+    if [ -n "$pid" ]; then kill -TERM -- "-$pid" 2>/dev/null || true; fi
+  done
   wait 2>/dev/null || true
 }
-trap cleanup EXIT INT TERM
+trap stop_all EXIT
+trap 'stop_all; exit 130' INT
+trap 'stop_all; exit 143' TERM
+
+setsid npx tsx simulator/main.ts --port "$SIM_PORT" "$@" &
+sim_pid=$!
 
 source scripts/sim-env.sh "$sim_origin"
-BROWSER=none npx expo start --web --port "$WEB_PORT" &
+BROWSER=none setsid npx expo start --web --port "$WEB_PORT" &
 web_pid=$!
 
 echo
 echo "Simulator:  $sim_origin"
 echo "Open the app at http://localhost:$WEB_PORT  (first load builds the bundle; Ctrl-C stops both)"
 echo
-wait "$web_pid"
+# Either server stopping (a port in use, a bad option) ends the run and stops the other.
+wait -n "$sim_pid" "$web_pid"
