@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 const offlineSplashShown = () => screen.queryByText('Internet Not Connected') !== null;
-const homeShown = () => screen.queryByTestId('home-placeholder') !== null;
+const homeShown = () => screen.queryByTestId('home-screen') !== null;
 /** Only the app's own root view, with nothing in it. */
 const nothingDrawn = () => {
   const tree = screen.toJSON();
@@ -110,11 +110,13 @@ describe('launch', () => {
     });
     expect(homeShown()).toBe(true);
 
-    // The vehicle check goes out 200 ms after the login, with the new token.
+    // The vehicle check goes out 200 ms after the login, with the new token. (Home, drawn at
+    // once, asks for its own vehicle list 10 ms after it is shown.)
     await advance(199);
-    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(1);
     await advance(1);
-    const [check] = service.requestsTo('/Objects/GetObjects');
+    const [homeList, check] = service.requestsTo('/Objects/GetObjects');
+    expect(homeList?.headers.Authorization).toBe('Bearer tok-1');
     expect(check?.headers.Authorization).toBe('Bearer tok-1');
     expect(homeShown()).toBe(true);
     expect(AppGlobals).toMatchObject({ isRegister: false, vehicleNotAssign: false });

@@ -10,7 +10,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { HomePlaceholder } from '../HomePlaceholder';
+import { Home } from '../../dashboard/Home';
+import { Today } from '../../reports/Today';
 import type { HomeRouteName, HomeStackParamList } from '../routes';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
@@ -32,6 +33,6 @@ export function homeScreen<K extends HomeRouteName>(
 export const HOME_INITIAL_ROUTE = 'Home' satisfies HomeRouteName;
 
 export const homeStackScreens: readonly HomeStackScreen[] = [
-  // Stand-in for the dashboard until the dashboard screen takes this route.
-  homeScreen('Home', HomePlaceholder),
+  homeScreen('Home', Home),
+  homeScreen('Today', Today),
 ];

@@ -272,7 +272,7 @@ describe('code view', () => {
       FCMToken: 'push-77',
       version: '2.3.4',
     });
-    expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(AppGlobals.isRegister).toBe(true);
 
     // Home is above the registration screen: back there is not the registration screen's.
@@ -293,7 +293,7 @@ describe('code view', () => {
     await pressVerify('123456');
     await advance(1000);
     expect(screen.getByText('Verifying')).toBeTruthy();
-    expect(screen.queryByTestId('home-placeholder')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(fakeToast.messages).toEqual([]);
     expect(debugLines(log).some((line) => line.includes('login after a verified code'))).toBe(true);
   });

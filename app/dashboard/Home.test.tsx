@@ -1,0 +1,683 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fakeBackButton } from '../platform/backButton/fake';
+import { fakeLocation } from '../platform/location/fake';
+import { configureServiceClient } from '../service/ServiceClient';
+import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
+import type { HomeRouteName, HomeStackParamList } from '../shell/routes';
+import {
+  type FakeFetch,
+  type FakeReply,
+  installFakeFetch,
+  json,
+  text,
+} from '../shell/testSupport/fakeFetch';
+import {
+  advance,
+  debugLines,
+  setSettings,
+  TEST_SETTINGS,
+  watchConsoleProblems,
+} from '../shell/testSupport/screenTest';
+import { Home } from './Home';
+import { LOCATION_DIALOG } from './home/homeStart';
+import { statusPollRunning, stopStatusPoll } from './home/statusPoll';
+import {
+  DRIVER_SCORE,
+  FOUR_WEEKS_AVERAGE,
+  HOURS,
+  MONTHLY_QUICK,
+  statusJson,
+  USERS,
+  VEHICLES,
+  weeklyQuickJson,
+} from './home/testFixtures';
+import { stateDotColour } from './vehicleStateLook';
+
+const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
+
+let service: FakeFetch;
+let consoleProblems: ReturnType<typeof watchConsoleProblems>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Friday 1 March 2024, 17:00 on the phone: yesterday is 2024-02-29.
+  jest.setSystemTime(new Date(2024, 2, 1, 17, 0, 0));
+  setSettings(TEST_SETTINGS);
+  configureServiceClient(BASE, TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS);
+  resetAppGlobals(undefined);
+  service = installFakeFetch();
+  consoleProblems = watchConsoleProblems();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  stopStatusPoll();
+  const problems = consoleProblems.problems();
+  consoleProblems.restore();
+  log.mockRestore();
+  jest.useRealTimers();
+  // No act() warnings, no state updates after unmount, no navigation warnings.
+  expect(problems).toEqual([]);
+});
+
+// ---- the fake service ----
+
+function query(url: string, key: string): string | null {
+  return new URL(url).searchParams.get(key);
+}
+
+/** The vehicle id a request names, whichever spelling of the key it uses. */
+function vehicleOf(url: string): string {
+  return query(url, 'objectId') ?? query(url, 'ObjectId') ?? '';
+}
+
+/** A standing answer chosen by the vehicle the request names. */
+function perVehicle(path: string, replies: Record<string, FakeReply>) {
+  service.answer(path, () => {
+    const request = service.requests[service.requests.length - 1];
+    return replies[vehicleOf(request?.url ?? 'http://x/')] ?? text('unknown vehicle', 500);
+  });
+}
+
+const STATUS: Record<string, Record<string, unknown>> = {
+  '12': statusJson(),
+  '34': statusJson({
+    ObjectId: 34,
+    IsIdle: 1,
+    Speed: 0,
+    LastIdleTime: '2024-03-01T16:30:00',
+    Location: 'Clifton, Karachi',
+  }),
+};
+
+/** Every endpoint Home asks, answered for both vehicles. */
+function answerAll() {
+  service.answer('/Objects/GetObjects', json(VEHICLES));
+  perVehicle('/Objects/GetFuelAverages', {
+    '12': json({ FuelAverage: [{ FuelPrice: 279.6, FuelAvg: 18.5 }] }),
+    '34': json({ FuelAverage: [{ FuelPrice: 250.4, FuelAvg: 20.49 }] }),
+  });
+  service.answer('/Objects/GetStatus', () => {
+    const request = service.requests[service.requests.length - 1];
+    const ids = vehicleOf(request?.url ?? 'http://x/').split(',');
+    return json(ids.map((id) => STATUS[id]).filter(Boolean));
+  });
+  service.answer('/Average/FourWeeksAverage', json(FOUR_WEEKS_AVERAGE));
+  service.answer('/Monthly/QuickSummary', json(MONTHLY_QUICK));
+  perVehicle('/Weekly/QuickSummary', {
+    '12': json(weeklyQuickJson(40)),
+    '34': json(weeklyQuickJson(5)),
+  });
+  service.answer('/Average/PublicAndPersonalHours', json(HOURS));
+  service.answer('/Average/AverageOfUsers', json(USERS));
+  service.answer('/DriverScorecard/Summary', json(DRIVER_SCORE));
+}
+
+const pathsFrom = (first: number) => service.requests.slice(first).map((r) => r.path);
+
+// ---- drawing Home ----
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** Stands in for the screens Home opens: shows the route and its parameters. */
+function Opened({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID="opened">{route.name + ' ' + JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const OTHER_ROUTES: HomeRouteName[] = ['Live', 'LiveTrack', 'Today', 'Daily', 'Weekly'];
+
+async function openHome(routes: HomeRouteName[] = OTHER_ROUTES) {
+  const view = await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Opened as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance();
+  return view;
+}
+
+/** A normal start through to the dashboard with every reply in, figures counted up. */
+async function openDashboard(routes?: HomeRouteName[]) {
+  answerAll();
+  const view = await openHome(routes);
+  await advance(10);
+  await advance(5990);
+  await advance(2000);
+  return view;
+}
+
+/** The text drawn inside a view, nested texts included. */
+function textIn(node: unknown): string {
+  if (typeof node === 'string') return node;
+  const children = (node as { children?: readonly unknown[] } | null)?.children ?? [];
+  return children.map(textIn).join('');
+}
+
+// What lies under the overlay or the picker is hidden from screen readers; the tests read it all.
+const all = { includeHiddenElements: true } as const;
+const textOf = (testID: string) => textIn(screen.getByTestId(testID, all));
+
+const shown = (testID: string) => screen.queryByTestId(testID, all) !== null;
+const placeholderCount = () => screen.queryAllByTestId(/^home-placeholder-/, all).length;
+const logged = (part: string) => debugLines(log).some((line) => line.includes(part));
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID, all));
+  await advance();
+}
+
+async function openPicker() {
+  await press('vehicle-chip');
+  await advance(400);
+}
+
+// ---- tests ----
+
+describe('start', () => {
+  it('normal start: splash for 6000 ms, the list at 10 ms, the load set in order, then the cards', async () => {
+    answerAll();
+    await openHome();
+    expect(shown('splash-screen')).toBe(true);
+    expect(AppGlobals.objectID).toBe(1);
+    await advance(9);
+    expect(service.requests).toEqual([]);
+
+    await advance(1);
+    expect(pathsFrom(0)).toEqual([
+      '/Objects/GetObjects',
+      '/Objects/GetFuelAverages',
+      '/Average/FourWeeksAverage',
+      '/Monthly/QuickSummary',
+      '/Average/PublicAndPersonalHours',
+      '/Average/AverageOfUsers',
+      '/Objects/GetStatus',
+      '/DriverScorecard/Summary',
+      '/Weekly/QuickSummary',
+    ]);
+    const [, fuel, ...rest] = service.requests;
+    expect(fuel?.url).toBe(`${BASE}/Objects/GetFuelAverages?ObjectId=12`);
+    for (const request of rest) expect(vehicleOf(request.url)).toBe('12');
+    expect(query(service.requestsTo('/Weekly/QuickSummary')[0]?.url ?? '', 'StartTime')).toBe(
+      '2024-02-29',
+    );
+    expect(AppGlobals).toMatchObject({
+      objectID: 12,
+      username: 'Asad',
+      vehicle: 'KHI-123',
+      FuelPricez: '280',
+      FuelAvgz: '19',
+      baseUrl: BASE,
+    });
+
+    // Everything has arrived, but the splash keeps its 6000 ms.
+    await advance(5989);
+    expect(shown('splash-screen')).toBe(true);
+    await advance(1);
+    expect(shown('splash-screen')).toBe(false);
+    expect(placeholderCount()).toBe(0);
+    expect(textOf('greeting-text')).toBe('Hi, Asad');
+    expect(textOf('vehicle-chip')).toBe('KHI-123');
+
+    await advance(2000);
+    expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
+    expect(textOf('status-speed')).toBe('Your Speed is 43 km/h at 4:37 PM');
+    expect(textOf('status-distance')).toBe('Since 12 am, 13 km driven');
+    expect(textOf('status-fuel')).toBe('Spent 351 pkr, consumed 1.2 ltr.');
+    expect(textOf('greeting-location')).toMatch(
+      /^Last reported location of your vehicle is, Saddar, Karachi on \w+day, \d+ \w+ 2024 at 4:37 PM$/,
+    );
+    expect(textOf('average-slide-0')).toBe('Do you know that you drive around 23.456  km/day');
+    expect(textOf('average-slide-1')).toBe(
+      'Do you know that you spend around 612 Rupees on fuel every day',
+    );
+    expect(textOf('average-slide-2')).toBe(
+      'Do you know that you burn 2.5  liters of fuel every day',
+    );
+
+    // The tips move on by themselves every 7 seconds.
+    const slideInView = (i: number) => screen.queryByTestId(`average-slide-${i}`) !== null;
+    expect([0, 1, 2].map(slideInView)).toEqual([true, false, false]);
+    await advance(5000);
+    expect([0, 1, 2].map(slideInView)).toEqual([false, true, false]);
+    await advance(7000);
+    expect([0, 1, 2].map(slideInView)).toEqual([false, false, true]);
+    await advance(7000);
+    expect([0, 1, 2].map(slideInView)).toEqual([true, false, false]);
+    expect(shown('brand-video')).toBe(true);
+  });
+
+  it.each([
+    ['arrives', json(DRIVER_SCORE), 0],
+    ['fails', text('Server error', 500), 5],
+  ])(
+    'from registration: no splash, five placeholders until the driver-score summary (%s)',
+    async (_case, scoreReply, placeholdersLeft) => {
+      AppGlobals.isRegister = true;
+      answerAll();
+      const releaseScore = service.hold('/DriverScorecard/Summary');
+      await openHome();
+      expect(shown('splash-screen')).toBe(false);
+      expect(placeholderCount()).toBe(5);
+
+      // Every other reply is in and the splash time is long over: still placeholders.
+      await advance(10);
+      await advance(8000);
+      expect(shown('splash-screen')).toBe(false);
+      expect(placeholderCount()).toBe(5);
+      expect(shown('greeting-card')).toBe(false);
+
+      releaseScore(scoreReply);
+      await advance();
+      expect(placeholderCount()).toBe(placeholdersLeft);
+      expect(shown('greeting-card')).toBe(placeholdersLeft === 0);
+    },
+  );
+
+  it('the status poll asks for the selected vehicle every 10000 ms and refreshes the card', async () => {
+    await openDashboard();
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
+    service.answerOnce(
+      '/Objects/GetStatus',
+      json([statusJson({ IgnitionStatus: 0, IgnitionTime: '2024-02-28T14:54:30', Speed: 0 })]),
+    );
+    // The poll started with the load set, at 10 ms; 8000 ms have passed in openDashboard.
+    await advance(2009);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
+    await advance(1);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    await advance(2000);
+    // Now 2024-03-01T17:00:12; the ignition went off 2 days 2 hrs 5 min 42 s before.
+    expect(textOf('status-state')).toBe('Stopped - Ignition On 2 days 2 hrs 6 min ago');
+    expect(textOf('status-speed')).toBe('Your Speed is 0 km/h at 2:54 PM');
+
+    await advance(10000);
+    const polls = service.requestsTo('/Objects/GetStatus');
+    expect(polls).toHaveLength(3);
+    expect(polls.map((r) => vehicleOf(r.url))).toEqual(['12', '12', '12']);
+  });
+});
+
+describe('vehicle picker', () => {
+  it('opens only once the states of all vehicles have arrived, with a dot per state', async () => {
+    await openDashboard();
+    const release = service.hold('/Objects/GetStatus');
+    await press('vehicle-chip');
+    const asked = service.requestsTo('/Objects/GetStatus').at(-1);
+    expect(query(asked?.url ?? '', 'objectId')).toBe('12,34');
+    await advance(1000);
+    expect(shown('vehicle-picker')).toBe(false);
+
+    release(
+      json([
+        statusJson({ ObjectId: 34, IsIdle: 1 }),
+        statusJson({ ObjectId: 99, IgnitionStatus: 0 }),
+        statusJson({ ObjectId: 12 }),
+      ]),
+    );
+    await advance(400);
+    expect(shown('vehicle-picker')).toBe(true);
+    const dot = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`picker-dot-${i}-core`).props.style).backgroundColor;
+    const ink = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`picker-label-${i}`).props.style).color;
+    expect([dot(0), dot(1)]).toEqual([stateDotColour(1), stateDotColour(2)]);
+    expect([textOf('picker-label-0'), textOf('picker-label-1')]).toEqual(['KHI-123', 'LHR-456']);
+    expect([ink(0), ink(1)]).toEqual(['#000000', 'rgba(0, 0, 0, 0.5)']);
+    expect(shown('picker-row-2')).toBe(false);
+
+    // A touch on the backdrop closes it without changing the vehicle.
+    const asks = service.requests.length;
+    await press('vehicle-picker-backdrop');
+    await advance(400);
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(service.requests).toHaveLength(asks);
+    expect(shown('loading-overlay')).toBe(false);
+  });
+
+  it('a failed status request opens no dialog', async () => {
+    await openDashboard();
+    service.answerOnce('/Objects/GetStatus', text('Server error', 500));
+    await openPicker();
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(logged('picker status failed')).toBe(true);
+  });
+});
+
+describe('change of vehicle', () => {
+  it('reloads every card for the new vehicle under the overlay, until the weekly summary', async () => {
+    await openDashboard();
+    await openPicker();
+    const releaseWeekly = service.hold('/Weekly/QuickSummary');
+    const first = service.requests.length;
+    await press('picker-row-1');
+
+    expect(shown('loading-overlay')).toBe(true);
+    expect(pathsFrom(first)).toEqual([
+      '/Objects/GetFuelAverages',
+      '/Objects/GetStatus',
+      '/Average/FourWeeksAverage',
+      '/Monthly/QuickSummary',
+      '/Average/AverageOfUsers',
+      '/Average/PublicAndPersonalHours',
+      '/DriverScorecard/Summary',
+      '/Weekly/QuickSummary',
+    ]);
+    for (const request of service.requests.slice(first)) expect(vehicleOf(request.url)).toBe('34');
+    expect(AppGlobals).toMatchObject({
+      objectID: 34,
+      vehicle: 'LHR-456',
+      username: 'Bilal',
+      FuelPricez: '250',
+      FuelAvgz: '20',
+    });
+
+    await advance(400);
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(textOf('greeting-text')).toBe('Hi, Bilal');
+    expect(textOf('vehicle-chip')).toBe('LHR-456');
+    expect(textOf('status-state')).toBe('Idle 30 min ago');
+    await advance(5000);
+    expect(shown('loading-overlay')).toBe(true);
+
+    releaseWeekly(json(weeklyQuickJson(5)));
+    await advance();
+    expect(shown('loading-overlay')).toBe(false);
+    expect(placeholderCount()).toBe(0);
+
+    // The poll goes on, now for the new vehicle.
+    const polls = service.requestsTo('/Objects/GetStatus').length;
+    await advance(10000);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(polls + 1);
+    expect(vehicleOf(service.requestsTo('/Objects/GetStatus').at(-1)?.url ?? '')).toBe('34');
+  });
+
+  it.each([
+    ['the reply "No data available to show"', text('No data available to show', 400)],
+    ['any other failure', text('Server error', 500)],
+  ])('the overlay also goes when the weekly summary fails with %s', async (_case, reply) => {
+    await openDashboard();
+    await openPicker();
+    const releaseWeekly = service.hold('/Weekly/QuickSummary');
+    await press('picker-row-1');
+    expect(shown('loading-overlay')).toBe(true);
+    releaseWeekly(reply);
+    await advance();
+    expect(shown('loading-overlay')).toBe(false);
+  });
+
+  it('a failed monthly summary sends no weekly request and does not leave the screen covered', async () => {
+    await openDashboard();
+    await openPicker();
+    service.answerOnce('/Monthly/QuickSummary', text('Server error', 500));
+    const weeklies = service.requestsTo('/Weekly/QuickSummary').length;
+    await press('picker-row-1');
+    await advance(1000);
+    expect(service.requestsTo('/Weekly/QuickSummary')).toHaveLength(weeklies);
+    expect(shown('loading-overlay')).toBe(false);
+  });
+
+  it('choosing the selected vehicle again reloads it under the overlay', async () => {
+    await openDashboard();
+    await openPicker();
+    const first = service.requests.length;
+    await press('picker-row-0');
+    expect(service.requests.slice(first).map((r) => vehicleOf(r.url))).toEqual(Array(8).fill('12'));
+    await advance();
+    expect(shown('loading-overlay')).toBe(false);
+    expect(textOf('vehicle-chip')).toBe('KHI-123');
+  });
+
+  it('a late status reply of the previous vehicle still lands on the card', async () => {
+    await openDashboard();
+    const releaseOld = service.hold('/Objects/GetStatus');
+    await advance(2010); // the poll tick asks for vehicle 12; its reply is held
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    await openPicker();
+    await press('picker-row-1');
+    await advance(2000);
+    expect(textOf('status-state')).toBe('Idle 30 min ago');
+
+    releaseOld(json([statusJson({ IgnitionStatus: 0, Speed: 0 })]));
+    await advance(2000);
+    expect(textOf('status-state')).toMatch(/^Stopped - Ignition On /);
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    ['greeting-card', 'Live', { lats: 24.86, lngs: 67.01 }],
+    ['track-here', 'LiveTrack', { lats: 24.86, lngs: 67.01 }],
+    ['track-today', 'Today', { yesterdayDate: '2024-03-01' }],
+  ])('%s opens %s after a 0 ms deferral', async (control, route, params) => {
+    await openDashboard();
+    await fireEvent.press(screen.getByTestId(control));
+    expect(shown('opened')).toBe(false);
+    await advance(0);
+    expect(textOf('opened')).toBe(route + ' ' + JSON.stringify(params));
+  });
+
+  it('touching the vehicle chip does not open the live screen', async () => {
+    await openDashboard();
+    await openPicker();
+    await advance(100);
+    expect(shown('opened')).toBe(false);
+    expect(shown('vehicle-picker')).toBe(true);
+  });
+
+  it('a screen this build lacks opens nothing and is logged', async () => {
+    await openDashboard([]);
+    await press('track-today');
+    await advance(100);
+    expect(shown('opened')).toBe(false);
+    expect(shown('status-card')).toBe(true);
+    expect(logged('the Today screen is not available')).toBe(true);
+  });
+});
+
+describe('phone position', () => {
+  it('a fix at 7000 ms goes to AppGlobals and shows no dialog', async () => {
+    fakeLocation.setPosition(24.9, 67.1);
+    answerAll();
+    await openHome();
+    await advance(6999);
+    expect(fakeLocation.positionQueries).toBe(0);
+    expect(AppGlobals.latitude).toBeUndefined();
+    await advance(1);
+    expect(fakeLocation.positionQueries).toBe(1);
+    expect(AppGlobals).toMatchObject({ latitude: 24.9, longitude: 67.1 });
+    expect(fakeLocation.dialogCalls).toEqual([]);
+    expect(fakeBackButton.subscriberCount).toBe(0);
+  });
+
+  it('no fix: the location dialog at 7000 ms and only then, with its back button and provider events', async () => {
+    fakeLocation.setFailure('Location services are off');
+    answerAll();
+    const view = await openHome();
+    await advance(6999);
+    expect(fakeLocation.positionQueries).toBe(0);
+    expect(fakeLocation.dialogCalls).toEqual([]);
+    await advance(1);
+    expect(fakeLocation.positionQueries).toBe(1);
+    expect(fakeLocation.dialogCalls).toEqual([LOCATION_DIALOG]);
+    expect(fakeLocation.dialogCalls[0]?.message).toBe(
+      "To continue, turn on device location, which use Google's location service",
+    );
+    expect(AppGlobals.latitude).toBeUndefined();
+
+    // Back closes the dialog and is left to the usual back handling.
+    expect(fakeBackButton.subscriberCount).toBe(1);
+    expect(fakeBackButton.press()).toBe(false);
+    expect(fakeLocation.forceCloseCount).toBe(1);
+    await advance();
+    expect(logged('location dialog answered')).toBe(true);
+
+    fakeLocation.emitProviderStatus({ locationServicesEnabled: true });
+    expect(logged('location provider')).toBe(true);
+
+    await advance(60000);
+    expect(fakeLocation.positionQueries).toBe(1);
+    expect(fakeLocation.dialogCalls).toHaveLength(1);
+
+    await view.unmount();
+    expect(fakeBackButton.subscriberCount).toBe(0);
+    expect(fakeLocation.providerListenerCount).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['fails', text('Server error', 500)],
+    ['has no rows', json([])],
+  ])(
+    'a vehicle list that %s: no chip, no loads, no poll; the dashboard after 6000 ms',
+    async (_c, reply) => {
+      answerAll();
+      service.answer('/Objects/GetObjects', reply);
+      await openHome();
+      await advance(10);
+      await advance(5990);
+      expect(shown('greeting-card')).toBe(true);
+      expect(textOf('greeting-text')).toBe('Hi, ');
+      expect(shown('vehicle-chip')).toBe(false);
+      await advance(30000);
+      expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
+      expect(AppGlobals.objectID).toBe(1);
+      expect(statusPollRunning()).toBe(false);
+      expect(logged('vehicle list')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['fail', text('Server error', 500)],
+    ['hold an empty list', json({ FuelAverage: [] })],
+    ['are malformed', json({ FuelAverage: [{ FuelPrice: 'x' }] })],
+  ])('fuel averages that %s keep the previous fuel factors', async (_case, reply) => {
+    Object.assign(AppGlobals, { FuelPricez: '300', FuelAvgz: '21' });
+    answerAll();
+    service.answer('/Objects/GetFuelAverages', reply);
+    await openHome();
+    await advance(10);
+    expect(AppGlobals.objectID).toBe(12);
+    expect(AppGlobals).toMatchObject({ FuelPricez: '300', FuelAvgz: '21' });
+  });
+
+  it.each([
+    ['fails', text('Server error', 500)],
+    ['has no rows', json([])],
+    ['is malformed', json([{ ObjectId: 12 }])],
+  ])(
+    'a status reply that %s leaves the card as it was; the next tick asks again',
+    async (_c, reply) => {
+      answerAll();
+      service.answerOnce('/Objects/GetStatus', reply);
+      service.answer('/Average/FourWeeksAverage', text('Server error', 500));
+      await openHome();
+      await advance(10);
+      await advance(8000);
+      expect(textOf('status-state')).toBe('Stopped - Ignition On 2hrs ago');
+      expect(textOf('status-speed')).toBe('Your Speed is 0 km/h at ');
+      expect(textOf('greeting-location')).toBe(
+        'Last reported location of your vehicle is, Shahrah-e-Faisal, Karachi on Thursday, 8 August 2019 at 4:37 PM',
+      );
+      expect(textOf('average-slide-0')).toBe('Do you know that you drive around 0  km/day');
+      expect(logged('vehicle status failed')).toBe(true);
+      expect(logged('four-week averages failed')).toBe(true);
+
+      await advance(2000);
+      await advance(2000);
+      expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
+    },
+  );
+});
+
+/** The timers a stack with one plain screen leaves once it is closed and they have run. */
+async function timersLeftByPlainStack(): Promise<number> {
+  const view = await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Opened as ComponentType<object>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(100);
+  await view.unmount();
+  await advance(60000);
+  return jest.getTimerCount();
+}
+
+describe('closing Home', () => {
+  type Scene = () => Promise<{
+    view: { unmount: () => Promise<void> | void };
+    release: () => void;
+  }>;
+  const scenes: [string, Scene][] = [
+    [
+      'before the vehicle list is asked',
+      async () => {
+        answerAll();
+        const view = await openHome();
+        await advance(5);
+        expect(service.requests).toEqual([]);
+        return { view, release: () => {} };
+      },
+    ],
+    [
+      'while the vehicle list is on its way',
+      async () => {
+        answerAll();
+        const releaseList = service.hold('/Objects/GetObjects');
+        const view = await openHome();
+        await advance(10);
+        expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
+        return { view, release: () => releaseList(json(VEHICLES)) };
+      },
+    ],
+    [
+      'on the dashboard with a poll reply on its way and the location dialog up',
+      async () => {
+        fakeLocation.setFailure('timeout');
+        const view = await openDashboard();
+        const releasePoll = service.hold('/Objects/GetStatus');
+        await advance(2010);
+        expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+        expect(fakeBackButton.subscriberCount).toBe(1);
+        expect(fakeLocation.providerListenerCount).toBe(1);
+        return { view, release: () => releasePoll(json([statusJson({ Speed: 80 })])) };
+      },
+    ],
+  ];
+
+  it.each(scenes)(
+    '%s: timers, poll and listeners released, late replies ignored',
+    async (_c, scene) => {
+      const baseline = await timersLeftByPlainStack();
+      const { view, release } = await scene();
+      await view.unmount();
+      // The navigator leaves a few one-shot timers of its own; once they have run, nothing of
+      // Home's remains (a poll, a tween or a carousel would re-arm and stay counted).
+      await advance(60000);
+      expect(jest.getTimerCount()).toBe(baseline);
+      expect(statusPollRunning()).toBe(false);
+      expect(fakeBackButton.subscriberCount).toBe(0);
+      expect(fakeLocation.providerListenerCount).toBe(0);
+      expect(logged('Home closed')).toBe(true);
+
+      const asked = service.requests.length;
+      release();
+      await advance(60000);
+      expect(service.requests).toHaveLength(asked);
+      expect(jest.getTimerCount()).toBe(baseline);
+    },
+  );
+});

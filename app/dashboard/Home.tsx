@@ -1,0 +1,85 @@
+/**
+ * The dashboard (route `Home`): the intro splash, then the header bar over a column of cards for
+ * the selected vehicle, with the vehicle picker and the dimming overlay of a change of vehicle.
+ * What happens over time lives in useHomeSession; this file only draws the state record.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HeaderBar } from '../shell/branding/HeaderBar';
+import { LoadingOverlay } from '../shell/branding/LoadingOverlay';
+import { SplashScreen } from '../shell/branding/SplashScreen';
+import type { HomeStackParamList } from '../shell/routes';
+import { space, styles } from '../shell/styles';
+import { PlaceholderCard } from './cards/PlaceholderCard';
+import { homePhase } from './homeFrame';
+import { BrandVideoFrame } from './home/BrandVideoFrame';
+import { GreetingCard } from './home/GreetingCard';
+import { StatusCard } from './home/StatusCard';
+import type { HomeState } from './home/homeState';
+import { useHomeSession, type HomeSession } from './home/useHomeSession';
+import { VehiclePickerDialog } from './home/VehiclePickerDialog';
+
+type Props = StackScreenProps<HomeStackParamList, 'Home'>;
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4] as const;
+
+function HomeCards({ state, session }: { state: HomeState; session: HomeSession }) {
+  return (
+    <>
+      <GreetingCard
+        username={state.username}
+        selectedValue={state.selectedValue}
+        vehicleState={state.curentVehicleStatus}
+        currentLocation={state.currentLocation}
+        onOpenLive={() => session.open('greeting')}
+        onOpenPicker={session.showModal}
+      />
+      <StatusCard
+        fields={state}
+        averages={state}
+        onTrackHere={() => session.open('trackHere')}
+        onTrackToday={() => session.open('trackToday')}
+      />
+      <BrandVideoFrame />
+    </>
+  );
+}
+
+export function Home({ navigation }: Props) {
+  const session = useHomeSession(navigation);
+  const { state } = session;
+  const phase = homePhase(state);
+
+  return (
+    <View style={styles.darkTheme} testID="home-screen">
+      {phase === 'splash' ? (
+        <SplashScreen />
+      ) : (
+        <ScrollView contentContainerStyle={homeStyles.content} testID="home-scroll">
+          <HeaderBar />
+          <View style={homeStyles.cards}>
+            {phase === 'placeholders' ? (
+              PLACEHOLDERS.map((i) => <PlaceholderCard key={i} testID={`home-placeholder-${i}`} />)
+            ) : (
+              <HomeCards state={state} session={session} />
+            )}
+          </View>
+        </ScrollView>
+      )}
+      <VehiclePickerDialog
+        visible={state.modal}
+        vehicles={state.vehicles}
+        selectedValue={state.selectedValue}
+        onClose={session.closeModal}
+        onPick={session.pickVehicle}
+      />
+      <LoadingOverlay visible={state.overlayShow} />
+    </View>
+  );
+}
+
+const homeStyles = StyleSheet.create({
+  content: { paddingBottom: space.xl },
+  cards: { paddingTop: space.sm },
+});

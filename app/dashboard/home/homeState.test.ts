@@ -1,0 +1,225 @@
+import type { VehicleStatus } from '../../service/records';
+import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import {
+  DRIVER_SCORE,
+  FOUR_WEEKS_AVERAGE,
+  HOURS,
+  MONTHLY_QUICK,
+  statusJson,
+  VEHICLES,
+  weeklyQuickJson,
+} from './testFixtures';
+
+const status = (over: Record<string, unknown> = {}) => statusJson(over) as unknown as VehicleStatus;
+
+const withVehicles = homeReducer(initialHomeState, { type: 'vehicleList', entries: VEHICLES });
+const onDashboard: HomeState = { ...withVehicles, splash: false, loadingScreen: true };
+const covered: HomeState = homeReducer(onDashboard, { type: 'vehiclePicked', index: 1 });
+
+const noData = { kind: 'failure', status: 400, body: 'No data available to show' } as const;
+const serverError = { kind: 'failure', status: 500, body: 'Server error' } as const;
+const noReply = { kind: 'noReply', message: 'offline' } as const;
+
+describe('homeReducer', () => {
+  it('starts as an empty dashboard behind the splash, no vehicle shown', () => {
+    expect(initialHomeState).toMatchObject({
+      splash: true,
+      loadingScreen: false,
+      overlayShow: false,
+      vehicles: [],
+      selectedValue: 'hell',
+      modal: false,
+      objectID: 0,
+      getStatus: 0,
+      currentTime: '2hrs ago',
+      driverScoreDt: [],
+      statusFirst: true,
+      statusWeek: true,
+      statusLast: true,
+    });
+  });
+
+  it.each<[string, HomeState, HomeAction, Partial<HomeState>]>([
+    [
+      'the splash ends into the dashboard',
+      initialHomeState,
+      { type: 'splashOver' },
+      { splash: false, loadingScreen: true },
+    ],
+    [
+      'coming from registration skips the splash only',
+      initialHomeState,
+      { type: 'splashSkipped' },
+      { splash: false, loadingScreen: false },
+    ],
+    [
+      'the driver-score summary ends the placeholders',
+      { ...initialHomeState, splash: false },
+      { type: 'driverScore', reply: DRIVER_SCORE },
+      { loadingScreen: true, driverScoreDt: DRIVER_SCORE },
+    ],
+    [
+      'the vehicle list selects and shows the first vehicle',
+      initialHomeState,
+      { type: 'vehicleList', entries: VEHICLES },
+      {
+        objectID: 12,
+        username: 'Asad',
+        selectedValue: 'KHI-123',
+        vehicles: [
+          { label: 'KHI-123', value: 12, ignitionStatus: 0, name: 'Asad' },
+          { label: 'LHR-456', value: 34, ignitionStatus: 0, name: 'Bilal' },
+        ],
+      },
+    ],
+    [
+      'the picker states come in and the dialog opens',
+      withVehicles,
+      {
+        type: 'pickerStatuses',
+        rows: [status({ ObjectId: 34, IsIdle: 1 }), status({ ObjectId: 7, IgnitionStatus: 0 })],
+      },
+      {
+        modal: true,
+        vehicles: [
+          { label: 'KHI-123', value: 12, ignitionStatus: 0, name: 'Asad' },
+          { label: 'LHR-456', value: 34, ignitionStatus: 2, name: 'Bilal' },
+        ],
+      },
+    ],
+    [
+      'picking a vehicle closes the dialog and raises the overlay',
+      { ...onDashboard, modal: true, ismfpLoaded: true },
+      { type: 'vehiclePicked', index: 1 },
+      {
+        selectedValue: 'LHR-456',
+        modal: false,
+        username: 'Bilal',
+        objectID: 34,
+        overlayShow: true,
+        ismfpLoaded: false,
+        loadingScreen: true,
+      },
+    ],
+    [
+      'a row that is not there only closes the dialog',
+      { ...onDashboard, modal: true },
+      { type: 'vehiclePicked', index: 5 },
+      { modal: false, overlayShow: false, objectID: 12 },
+    ],
+    [
+      'a status reply fills the card and the chip state',
+      onDashboard,
+      {
+        type: 'status',
+        row: status({ IsIdle: 1, LastIdleTime: '2024-03-01T16:30:00' }),
+        now: new Date(2024, 2, 1, 17, 0, 0),
+        utcOffsetMinutes: 300,
+      },
+      {
+        getStatus: 1,
+        curentVehicleStatus: 2,
+        currentTime: '30 min ago',
+        currentDistance: '12.96',
+        currentFuelCost: '351',
+        currentFuelBurned: '1.23',
+        currentLatitude: 24.86,
+        currentLngs: 67.01,
+        currentLocation: 'Saddar, Karachi on Friday, 1 March 2024 at 4:37 PM',
+      },
+    ],
+    [
+      'the four-week averages are kept as received',
+      onDashboard,
+      { type: 'fourWeeksAverage', reply: FOUR_WEEKS_AVERAGE },
+      { AvgDistance: 23.456, AvgFuelBurned: 2.5, AvgFuelCost: 612 },
+    ],
+    [
+      'the monthly summary ends the four-week placeholder',
+      onDashboard,
+      { type: 'monthlyQuickSummary', reply: MONTHLY_QUICK },
+      { montlyDt: MONTHLY_QUICK, statusLast: false, statusFirst: true },
+    ],
+    [
+      'the weekly summary ends the overlay and the day placeholders',
+      covered,
+      { type: 'weeklyQuickSummary', reply: weeklyQuickJson(5), startTime: '2024-02-29' },
+      {
+        overlayShow: false,
+        statusFirst: false,
+        statusWeek: false,
+        weeklyDt: weeklyQuickJson(5),
+        weeklyStartTime: '2024-02-29',
+      },
+    ],
+    [
+      '"No data available to show" ends them too',
+      covered,
+      { type: 'quickSummaryFailed', step: 'weekly', failure: noData },
+      { overlayShow: false, statusFirst: false, statusWeek: false, weeklyDt: undefined },
+    ],
+    [
+      'another weekly failure lifts the overlay only',
+      covered,
+      { type: 'quickSummaryFailed', step: 'weekly', failure: serverError },
+      { overlayShow: false, statusFirst: true, statusWeek: true },
+    ],
+    [
+      'a failed monthly summary lifts the overlay only',
+      covered,
+      { type: 'quickSummaryFailed', step: 'monthly', failure: noReply },
+      { overlayShow: false, statusFirst: true, statusLast: true },
+    ],
+    [
+      'the hours are kept for the tiles',
+      onDashboard,
+      { type: 'hours', reply: HOURS },
+      { hours: HOURS },
+    ],
+    [
+      'the places card reports its list',
+      covered,
+      { type: 'mflLoaded', loaded: true },
+      { ismfpLoaded: true, overlayShow: true },
+    ],
+  ])('%s', (_case, before, action, expected) => {
+    const after = homeReducer(before, action);
+    expect(after).toMatchObject(expected);
+  });
+
+  it('an empty vehicle list changes nothing', () => {
+    expect(homeReducer(initialHomeState, { type: 'vehicleList', entries: [] })).toBe(
+      initialHomeState,
+    );
+  });
+
+  it('the chip keeps the vehicle shown when a later list arrives', () => {
+    const shown = { ...withVehicles, selectedValue: 'LHR-456' };
+    expect(homeReducer(shown, { type: 'vehicleList', entries: VEHICLES }).selectedValue).toBe(
+      'LHR-456',
+    );
+  });
+
+  it('the phases only move forward: a late splash timer does not bring the placeholders back', () => {
+    const scored = homeReducer(
+      { ...initialHomeState, splash: false },
+      { type: 'driverScore', reply: DRIVER_SCORE },
+    );
+    expect(homeReducer(scored, { type: 'splashOver' })).toMatchObject({
+      splash: false,
+      loadingScreen: true,
+    });
+    expect(homeReducer(scored, { type: 'splashSkipped' })).toBe(scored);
+  });
+
+  it('a change of vehicle keeps the previous figures until their replies replace them', () => {
+    const loaded = homeReducer(
+      homeReducer(onDashboard, { type: 'monthlyQuickSummary', reply: MONTHLY_QUICK }),
+      { type: 'status', row: status(), now: new Date(2024, 2, 1, 17, 0, 0) },
+    );
+    const changed = homeReducer(loaded, { type: 'vehiclePicked', index: 1 });
+    expect(changed.montlyDt).toBe(MONTHLY_QUICK);
+    expect(changed.currentDistance).toBe('12.96');
+    expect(changed.statusLast).toBe(false);
+  });
+});
