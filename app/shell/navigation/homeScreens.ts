@@ -10,8 +10,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { DriverScoreCard } from '../../dashboard/DriverScoreCard';
 import { Home } from '../../dashboard/Home';
 import { Today } from '../../reports/Today';
+import { MostFrequentPlaces } from '../../trips/MostFrequentPlaces';
 import type { HomeRouteName, HomeStackParamList } from '../routes';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
@@ -35,4 +37,6 @@ export const HOME_INITIAL_ROUTE = 'Home' satisfies HomeRouteName;
 export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('Home', Home),
   homeScreen('Today', Today),
+  homeScreen('DriverScoreCard', DriverScoreCard),
+  homeScreen('MostFrequentPlaces', MostFrequentPlaces),
 ];
