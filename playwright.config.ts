@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/chromium';
-import { simPort, webPort } from './e2e/support/env';
+import { simPort, webDir, webPort } from './e2e/support/env';
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,7 +28,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx e2e/serveWeb.ts dist/web ${webPort}`,
+      command: `npx tsx e2e/serveWeb.ts ${webDir} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -16,6 +16,7 @@ import {
   skipSplash,
   storedDeviceId,
   toastCount,
+  turnOnLocation,
   watchRequests,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -25,6 +26,7 @@ const NOT_ASSIGNED_BANNER =
   'The vehicle is not assigned please contact our customer service for more information';
 
 test('a known device logs in and reaches Home', async ({ page }) => {
+  await turnOnLocation(page.context());
   const sent = watchRequests(page);
   const login = nextReply(page, '/login/login');
   const vehicles = nextReply(page, '/Objects/GetObjects');
@@ -42,7 +44,7 @@ test('a known device logs in and reaches Home', async ({ page }) => {
   await expectHome(page);
   await expect(page.getByTestId('vehicle-not-assigned-banner')).toHaveCount(0);
   expect(await shownToasts(page)).not.toContain('vehicle Not Assign');
-  await saveScreenshot(page, 'startup-home');
+  await saveScreenshot(page, 'startup-home', 2500);
 });
 
 test('an unknown device lands on the registration form with Register enabled', async ({
@@ -77,7 +79,7 @@ test('a known device without vehicles sees Home, then the registration screen wi
 }) => {
   await sim.setDevices('novehicles');
   // Holding the vehicle list back keeps the Home container on screen long enough to look at.
-  await sim.fault({ path: '/Objects/GetObjects', delayMs: 5000 });
+  await sim.fault({ path: '/Objects/GetObjects', delayMs: 3000 });
   const sent = watchRequests(page);
   const login = nextReply(page, '/login/login');
   const vehiclesAsked = page.waitForRequest((r) => r.url().includes('/Objects/GetObjects'));
@@ -92,6 +94,8 @@ test('a known device without vehicles sees Home, then the registration screen wi
   const vehicleReply = await vehicles;
   expect(vehicleReply.status()).toBe(200);
   expect(await vehicleReply.json()).toEqual([]);
+  // Home may ask for the list too; the browser sends the same address one request at a time, so
+  // the root's answer can come a delay later. The registration screen greets with a toast.
   await expectToast(page, 'vehicle Not Assign');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await skipSplash(page);
@@ -120,6 +124,7 @@ test('a new phone registers with its e-mail, number and SMS code and reaches Hom
   await sim.setDevices('unknown');
   const phone = (await sim.state()).knownPhoneNumbers[0] as string;
   const email = 'owner@example.com';
+  await turnOnLocation(page.context());
 
   const firstLogin = nextReply(page, '/login/login');
   await launchApp(page);
@@ -165,7 +170,7 @@ test('a new phone registers with its e-mail, number and SMS code and reaches Hom
   expect((await secondLogin).status()).toBe(200);
   await expectHome(page);
   expect(await toastCount(page, 'Please Enter Valid Otp')).toBe(1);
-  await saveScreenshot(page, 'startup-registered');
+  await saveScreenshot(page, 'startup-registered', 2500);
 
   // The registered phone keeps its id: the next launch logs straight in.
   const relaunchLogin = nextReply(page, '/login/login');

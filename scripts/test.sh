@@ -20,15 +20,18 @@ step "simulator tests"
 npm run --silent test:sim
 
 step "web export (against the test simulator)"
-E2E_SIM_PORT="${E2E_SIM_PORT:-18090}"
+# Ports and build folder can be moved (E2E_SIM_PORT, E2E_WEB_PORT, E2E_WEB_DIR) to run beside
+# another test run.
+export E2E_SIM_PORT="${E2E_SIM_PORT:-18090}"
+export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web}"
 (
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
-  npx expo export --platform web --output-dir dist/web --clear
+  npx expo export --platform web --output-dir "$E2E_WEB_DIR" --clear
 )
 
 step "browser tests"
 bash scripts/ensure-chromium.sh
-E2E_SIM_PORT="$E2E_SIM_PORT" npx playwright test
+npx playwright test
 
 step "android export"
 (

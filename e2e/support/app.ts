@@ -113,6 +113,15 @@ export async function launchOffline(page: Page): Promise<OfflineLaunch> {
   };
 }
 
+/** Where the test phone is when its location is on: central Karachi, where the vehicles drive. */
+export const PHONE_POSITION = { latitude: 24.8607, longitude: 67.0011 };
+
+/** The phone's location services are on and the app may read its position. */
+export async function turnOnLocation(context: BrowserContext): Promise<void> {
+  await context.setGeolocation(PHONE_POSITION);
+  await context.grantPermissions(['geolocation']);
+}
+
 /** A new browser context with its own storage: to the service, a phone it has never seen. */
 export async function openFreshDevice(
   browser: Browser,
@@ -157,6 +166,8 @@ export function formOf(request: Request): Record<string, string> {
 
 /** Home is on screen: its header bar shows, and neither a registration view nor a splash does. */
 export async function expectHome(page: Page): Promise<void> {
+  const home = page.getByTestId('home-screen').or(page.getByTestId('home-placeholder'));
+  await expect(home.filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('header-bar').filter({ visible: true }).first()).toBeVisible();
   for (const testId of ['register-email', 'register-otp', 'offline-splash', 'splash-screen']) {
     await expect(page.getByTestId(testId)).toBeHidden();

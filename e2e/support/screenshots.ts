@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a screenshot of the page as it is now; `settleMs` first lets the screen's entry animations
+ * and counting numbers finish.
+ */
+export async function saveScreenshot(page: Page, name: string, settleMs = 0): Promise<string> {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const path = join(artifactsDir, name.endsWith('.png') ? name : `${name}.png`);
   await page.screenshot({ path });
   return path;
