@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
@@ -117,20 +117,51 @@ function answerAll() {
   service.answer('/Average/PublicAndPersonalHours', json(HOURS));
   service.answer('/Average/AverageOfUsers', json(USERS));
   service.answer('/DriverScorecard/Summary', json(DRIVER_SCORE));
+  perVehicle('/Objects/GetFrequentLocations', {
+    '12': json([
+      { Name: 'Office', Visits: [{ Start: '2024-02-26 09:00:00', End: '2024-02-26 17:00:00' }] },
+    ]),
+    '34': json([{ Name: 'Home', Visits: [] }]),
+  });
 }
 
-const pathsFrom = (first: number) => service.requests.slice(first).map((r) => r.path);
+/** The places card asks for its own list; these are the requests Home itself sends. */
+const PLACES = '/Objects/GetFrequentLocations';
+const homeRequests = (first = 0) =>
+  service.requests.slice(first).filter((request) => request.path !== PLACES);
+const pathsFrom = (first: number) => homeRequests(first).map((r) => r.path);
 
 // ---- drawing Home ----
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-/** Stands in for the screens Home opens: shows the route and its parameters. */
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="opened">{route.name + ' ' + JSON.stringify(route.params ?? null)}</Text>;
+/** Stands in for the screens Home opens: shows the route and its parameters, and goes back. */
+function Opened({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: unknown };
+  navigation: { goBack: () => void };
+}) {
+  return (
+    <Pressable testID="go-back" onPress={() => navigation.goBack()}>
+      <Text testID="opened">{route.name + ' ' + JSON.stringify(route.params ?? null)}</Text>
+    </Pressable>
+  );
 }
 
-const OTHER_ROUTES: HomeRouteName[] = ['Live', 'LiveTrack', 'Today', 'Daily', 'Weekly'];
+const OTHER_ROUTES: HomeRouteName[] = [
+  'Live',
+  'LiveTrack',
+  'Today',
+  'Daily',
+  'Weekly',
+  'Monthly',
+  'TripP',
+  'TripPB',
+  'DriverScoreCard',
+  'MostFrequentPlaces',
+];
 
 async function openHome(routes: HomeRouteName[] = OTHER_ROUTES) {
   const view = await render(
@@ -205,7 +236,7 @@ describe('start', () => {
       '/DriverScorecard/Summary',
       '/Weekly/QuickSummary',
     ]);
-    const [, fuel, ...rest] = service.requests;
+    const [, fuel, ...rest] = homeRequests();
     expect(fuel?.url).toBe(`${BASE}/Objects/GetFuelAverages?ObjectId=12`);
     for (const request of rest) expect(vehicleOf(request.url)).toBe('12');
     expect(query(service.requestsTo('/Weekly/QuickSummary')[0]?.url ?? '', 'StartTime')).toBe(
@@ -255,6 +286,16 @@ describe('start', () => {
     await advance(7000);
     expect([0, 1, 2].map(slideInView)).toEqual([true, false, false]);
     expect(shown('brand-video')).toBe(true);
+    // The cards got their records: none of them is a placeholder any more.
+    for (const placeholder of [
+      'yesterday-placeholder',
+      'past-week-placeholder',
+      'four-weeks-placeholder',
+      'avg-user-placeholder',
+    ]) {
+      expect(shown(placeholder)).toBe(false);
+    }
+    expect(textOf('frequent-places-card')).toContain('Office');
   });
 
   it.each([
@@ -374,6 +415,8 @@ describe('change of vehicle', () => {
       '/Weekly/QuickSummary',
     ]);
     for (const request of service.requests.slice(first)) expect(vehicleOf(request.url)).toBe('34');
+    // The places card is handed the new vehicle and asks for its list.
+    expect(service.requestsTo(PLACES).map((r) => vehicleOf(r.url))).toEqual(['12', '34']);
     expect(AppGlobals).toMatchObject({
       objectID: 34,
       vehicle: 'LHR-456',
@@ -416,6 +459,24 @@ describe('change of vehicle', () => {
     expect(shown('loading-overlay')).toBe(false);
   });
 
+  it.each([
+    ['"No data available to show"', text('No data available to show', 400), false],
+    ['another failure', text('Server error', 500), true],
+  ])(
+    'a first weekly summary answered with %s: day placeholders stay %p',
+    async (_c, reply, stay) => {
+      answerAll();
+      service.answer('/Weekly/QuickSummary', reply);
+      await openHome();
+      await advance(10);
+      await advance(6000);
+      expect(shown('four-weeks-placeholder')).toBe(false);
+      expect(shown('yesterday-placeholder')).toBe(stay);
+      expect(shown('past-week-placeholder')).toBe(stay);
+      expect(shown('loading-overlay')).toBe(false);
+    },
+  );
+
   it('a failed monthly summary sends no weekly request and does not leave the screen covered', async () => {
     await openDashboard();
     await openPicker();
@@ -432,7 +493,7 @@ describe('change of vehicle', () => {
     await openPicker();
     const first = service.requests.length;
     await press('picker-row-0');
-    expect(service.requests.slice(first).map((r) => vehicleOf(r.url))).toEqual(Array(8).fill('12'));
+    expect(homeRequests(first).map((r) => vehicleOf(r.url))).toEqual(Array(8).fill('12'));
     await advance();
     expect(shown('loading-overlay')).toBe(false);
     expect(textOf('vehicle-chip')).toBe('KHI-123');
@@ -465,6 +526,64 @@ describe('navigation', () => {
     expect(shown('opened')).toBe(false);
     await advance(0);
     expect(textOf('opened')).toBe(route + ' ' + JSON.stringify(params));
+  });
+
+  it.each([
+    ['open-daily', 'Daily', { yesterdayDate: '2024-02-29' }],
+    ['open-weekly', 'Weekly', { yesterdayDate: '2024-02-29' }],
+    ['open-monthly', 'Monthly', null],
+    ['personal-hrs', 'TripP', null],
+    ['bussiness-hrs', 'TripPB', null],
+    ['driver-score-tile', 'DriverScoreCard', { driverScoreDt: DRIVER_SCORE }],
+    [
+      'frequent-place-0',
+      'MostFrequentPlaces',
+      { param: [{ Start: '2024-02-26 09:00:00', End: '2024-02-26 17:00:00' }], name: 'Office' },
+    ],
+  ])('the card %s opens %s', async (control, route, params) => {
+    await openDashboard();
+    await fireEvent.press(screen.getByTestId(control));
+    expect(shown('opened')).toBe(false);
+    // The places card defers its touch itself, and Home's own deferral follows it (a 0 ms timer
+    // set while timers run is due a millisecond later on the fake clock).
+    await advance(0);
+    await advance(1);
+    expect(textOf('opened')).toBe(route + ' ' + JSON.stringify(params));
+  });
+
+  it('opening the yesterday report stops the status poll for good; a change of vehicle still asks once', async () => {
+    await openDashboard();
+    await advance(2010);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    await press('open-daily');
+    expect(statusPollRunning()).toBe(false);
+    expect(textOf('opened')).toBe('Daily {"yesterdayDate":"2024-02-29"}');
+    await advance(30000);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+
+    // Back on Home nothing reloads and the status card no longer changes by itself.
+    const asked = service.requests.length;
+    await press('go-back');
+    await advance(1000);
+    expect(shown('opened')).toBe(false);
+    expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
+    await advance(30000);
+    expect(service.requests).toHaveLength(asked);
+
+    await openPicker();
+    await press('picker-row-1');
+    await advance(30000);
+    const statuses = service.requestsTo('/Objects/GetStatus').map((r) => vehicleOf(r.url));
+    expect(statuses).toEqual(['12', '12', '12,34', '34']);
+  });
+
+  it('opening the other reports leaves the poll running', async () => {
+    await openDashboard();
+    await press('open-weekly');
+    expect(textOf('opened')).toBe('Weekly {"yesterdayDate":"2024-02-29"}');
+    await advance(10000);
+    expect(statusPollRunning()).toBe(true);
+    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
   });
 
   it('touching the vehicle chip does not open the live screen', async () => {

@@ -11,14 +11,23 @@ import { LoadingOverlay } from '../shell/branding/LoadingOverlay';
 import { SplashScreen } from '../shell/branding/SplashScreen';
 import type { HomeStackParamList } from '../shell/routes';
 import { space, styles } from '../shell/styles';
-import { PlaceholderCard } from './cards/PlaceholderCard';
+import { MostFrequentPlacesCard } from '../trips/MostFrequentPlacesCard';
+import {
+  AvgUserCard,
+  DriverScoreTile,
+  HoursTiles,
+  NearbyPlacesCard,
+  PastDaysCards,
+  PlaceholderCard,
+} from './cards';
 import { homePhase } from './homeFrame';
 import { BrandVideoFrame } from './home/BrandVideoFrame';
 import { GreetingCard } from './home/GreetingCard';
 import { StatusCard } from './home/StatusCard';
-import type { HomeState } from './home/homeState';
+import { lastDriverScore, type HomeState } from './home/homeState';
 import { useHomeSession, type HomeSession } from './home/useHomeSession';
 import { VehiclePickerDialog } from './home/VehiclePickerDialog';
+import { quickSummaryDay } from './pastDaysCards';
 
 type Props = StackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -41,7 +50,32 @@ function HomeCards({ state, session }: { state: HomeState; session: HomeSession 
         onTrackHere={() => session.open('trackHere')}
         onTrackToday={() => session.open('trackToday')}
       />
+      <PastDaysCards
+        monthly={state.montlyDt}
+        weekly={state.weeklyDt}
+        yesterdayDate={state.weeklyStartTime ?? quickSummaryDay(new Date()).startTime}
+        showDayCards={!state.statusFirst}
+        onOpenDaily={() => session.open('yesterday')}
+        onOpenWeekly={() => session.open('past7Days')}
+        onOpenMonthly={() => session.open('past4Weeks')}
+      />
+      <NearbyPlacesCard />
+      <AvgUserCard distribution={state.AverageOfUsers} />
       <BrandVideoFrame />
+      <HoursTiles
+        hours={state.hours}
+        onOpenPersonal={() => session.open('personalHrs')}
+        onOpenBusiness={() => session.open('bussinessHrs')}
+      />
+      <DriverScoreTile
+        summary={lastDriverScore(state)}
+        onOpen={() => session.open('driverScore')}
+      />
+      <MostFrequentPlacesCard
+        objectId={state.objectID}
+        navigates={session.cardNavigator}
+        mflLoaded={session.mflLoaded}
+      />
     </>
   );
 }

@@ -189,3 +189,11 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return { ...state, ismfpLoaded: action.loaded };
   }
 }
+
+/** The last driver-score summary, or undefined while none has arrived. */
+export function lastDriverScore(
+  state: Pick<HomeState, 'driverScoreDt'>,
+): DriverScoreSummary | undefined {
+  const dt = state.driverScoreDt;
+  return 'Overspeed' in dt ? dt : undefined;
+}

@@ -45,8 +45,11 @@ export interface HomeSession {
   pickVehicle(index: number): void;
   /** A control that opens another screen was touched. */
   open(control: HomeControl, place?: FrequentPlace): void;
-  /** Opens a route by name (for cards that navigate on their own), deferred and checked. */
-  openRoute(route: HomeRoute): void;
+  /**
+   * A navigator for the cards that open screens themselves: each route change is deferred like
+   * Home's own and goes only to a screen the stack has.
+   */
+  cardNavigator: Pick<StackNavigationProp<HomeStackParamList>, 'navigate'>;
   /** The most-frequented-places card reports whether its list arrived. */
   mflLoaded(loaded: boolean): void;
 }
@@ -322,8 +325,9 @@ function createActions(live: Live, onState: () => void): Actions {
       if (nav) openRoute(nav.route, nav.stopStatusPoll);
     },
 
-    openRoute(route) {
-      openRoute(route);
+    cardNavigator: {
+      navigate: ((name: HomeRoute['name'], params?: object) =>
+        openRoute({ name, params } as HomeRoute)) as HomeSession['cardNavigator']['navigate'],
     },
 
     mflLoaded(loaded) {
@@ -359,7 +363,7 @@ export function useHomeSession(navigation: HomeNavigator): HomeSession {
     closeModal: actions.closeModal,
     pickVehicle: actions.pickVehicle,
     open: actions.open,
-    openRoute: actions.openRoute,
+    cardNavigator: actions.cardNavigator,
     mflLoaded: actions.mflLoaded,
   };
 }
