@@ -10,8 +10,13 @@ import { simOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
-// The phone lives where the simulated vehicles drive, so its calendar is the simulator's.
-test.use({ timezoneId: 'Asia/Karachi' });
+// The phone lives where the simulated vehicles drive, so its calendar is the simulator's, and it
+// has a position, so Home asks for no location services.
+test.use({
+  timezoneId: 'Asia/Karachi',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+});
 
 interface DriverScoreReply {
   Overspeed: Record<string, { Count: number; Hours: number; Date: string }>;
@@ -67,6 +72,14 @@ test('the driver score tile opens the driver score card with its figures', async
   expect(summaryReply.status()).toBe(200);
   const score = scoreOf((await summaryReply.json()) as DriverScoreReply);
 
+  // The cards above the tile, once their rings and numbers have settled, for a person to look at.
+  await page.getByTestId('past-days-cards').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('yesterday-card')).toBeVisible();
+  await page.clock.runFor(5500);
+  await saveScreenshot(page, 'home-past-days-cards');
+  await page.getByTestId('avg-user-card').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'home-comparison-cards');
+
   const tile = page.getByTestId('driver-score-tile');
   await tile.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('driver-score-value')).toHaveText(`${score}%`);
@@ -106,6 +119,9 @@ test('a most frequented place opens the screen of its stays', async ({ page }) =
   const card = page.getByTestId('frequent-places-card');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Most Frequented Places')).toBeVisible();
+  // Let the hours and the score finish counting before the picture is taken.
+  await page.clock.runFor(2500);
+  await saveScreenshot(page, 'home-lower-cards');
   await expect(page.getByTestId(/^frequent-place-/)).toHaveCount(Math.min(5, places.length));
   await expect(card.getByText(`Visited ${first.Visits.length} times in past 4 weeks`)).toHaveCount(
     places.filter((p, i) => i < 5 && p.Visits.length === first.Visits.length).length,

@@ -23,8 +23,8 @@ describe('HoursTiles', () => {
         onOpenBusiness={jest.fn()}
       />,
     );
-    expect(screen.getByText(/^Personal Hrs/)).toBeTruthy();
-    expect(screen.getByText(/^Bussiness Hrs/)).toBeTruthy();
+    expect(screen.getByText('Personal Hrs')).toBeTruthy();
+    expect(screen.getByText('Bussiness Hrs')).toBeTruthy();
     expect(screen.getAllByText(' (Past 4 Weeks)')).toHaveLength(2);
     await countOut();
     expect(value('personal-hrs')).toBe('13 hrs');

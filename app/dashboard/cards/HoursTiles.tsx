@@ -66,10 +66,10 @@ function HoursTile({
     >
       <View style={tileStyles.top}>
         <Image source={cardIcons[icon]} style={tileStyles.icon} resizeMode="contain" />
-        <Text style={tileStyles.heading}>
-          {heading}
+        <View style={tileStyles.headingColumn}>
+          <Text style={tileStyles.heading}>{heading}</Text>
           <Text style={tileStyles.note}>{' (Past 4 Weeks)'}</Text>
-        </Text>
+        </View>
       </View>
       <AnimatedNumber
         testID={`${testID}-value`}
@@ -87,8 +87,9 @@ function HoursTile({
 const tileStyles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 32, height: 32, marginRight: space.sm },
-  heading: { flex: 1, fontSize: typeScale.body, fontWeight: '700', color: colours.text },
-  note: { fontSize: typeScale.caption, fontStyle: 'italic', fontWeight: '400', color: '#8a8a8a' },
+  headingColumn: { flex: 1 },
+  heading: { fontSize: typeScale.body, fontWeight: '700', color: colours.text },
+  note: { fontSize: typeScale.caption, fontStyle: 'italic', color: '#8a8a8a' },
   value: {
     marginTop: space.md,
     fontSize: 24,
