@@ -86,7 +86,7 @@ export function Home({ navigation }: Props) {
   const phase = homePhase(state);
 
   return (
-    <View style={styles.darkTheme} testID="home-screen">
+    <View style={[styles.darkTheme, homeStyles.screen]} testID="home-screen">
       {phase === 'splash' ? (
         <SplashScreen />
       ) : (
@@ -114,6 +114,9 @@ export function Home({ navigation }: Props) {
 }
 
 const homeStyles = StyleSheet.create({
+  // Exactly the screen, whatever the stack's card does (in the browser the card grows with its
+  // content), so the column scrolls inside it and the overlay covers what is in view.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { paddingBottom: space.xl },
   cards: { paddingTop: space.sm },
 });

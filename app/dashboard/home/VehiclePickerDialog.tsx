@@ -39,7 +39,11 @@ export function VehiclePickerDialog({
             key={`${vehicle.value}-${index}`}
             onPress={() => onPick(index)}
             accessibilityRole="button"
-            style={({ pressed }) => [pickerStyles.row, pressed ? pickerStyles.pressed : null]}
+            style={({ pressed }) => [
+              pickerStyles.row,
+              index === vehicles.length - 1 ? pickerStyles.lastRow : null,
+              pressed ? pickerStyles.pressed : null,
+            ]}
             testID={`picker-row-${index}`}
           >
             <PulsingDot
@@ -72,6 +76,7 @@ const pickerStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.line,
   },
+  lastRow: { borderBottomWidth: 0 },
   pressed: { backgroundColor: colours.band },
   label: {
     flex: 1,
