@@ -153,3 +153,19 @@ test('a most frequented place opens the screen of its stays', async ({ page }) =
   await page.clock.runFor(1500);
   await saveScreenshot(page, 'place');
 });
+
+test('cards whose figures failed to come keep their placeholders', async ({ page, sim }) => {
+  await sim.fault({ path: '/Monthly/QuickSummary', status: 500, body: 'server error' });
+  await sim.fault({ path: '/Average/AverageOfUsers', status: 500, body: 'server error' });
+  await openHome(page, '/Average/AverageOfUsers');
+
+  const yesterday = page.getByTestId('yesterday-placeholder');
+  await yesterday.scrollIntoViewIfNeeded();
+  for (const id of ['yesterday', 'past-week', 'four-weeks', 'avg-user']) {
+    await expect(page.getByTestId(`${id}-placeholder`)).toBeVisible();
+  }
+  // The cards whose requests went through are drawn as usual.
+  await expect(page.getByText('zOzodadar')).toBeVisible();
+  await expect(page.getByText('Yesterday', { exact: true })).toBeHidden();
+  await saveScreenshot(page, 'home-card-placeholders');
+});
