@@ -36,4 +36,4 @@ export type ServiceFailure = StatusFailure | NoReplyFailure | MalformedFailure;
 export type ServiceResult<T> = ServiceReply<T> | ServiceFailure;
 
 /** Ordered key/value pairs, sent in this order with keys exactly as given. */
-export type Pairs = ReadonlyArray<readonly [key: string, value: string]>;
+export type Pairs = readonly (readonly [key: string, value: string])[];
