@@ -2,7 +2,16 @@
  * The rating card: a title with a cross, the question and four option cards. It slides down into
  * place and fades out upward over a backdrop dimmed to 80 %.
  */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { colours, radius, space, typeScale } from '../shell/styles';
 import { ModalDialog } from '../ui';
@@ -12,6 +21,7 @@ import {
   FEEDBACK_QUESTION,
   FEEDBACK_TITLE,
   RATING_OPTIONS,
+  shrinkScale,
   type Rating,
 } from './feedback';
 
@@ -58,22 +68,66 @@ export function FeedbackCard({ visible, onClose, onChoose }: FeedbackCardProps) 
             style={({ pressed }) => [cardStyles.option, pressed && cardStyles.optionPressed]}
           >
             <Image source={require('../assets/img/tick.png')} style={cardStyles.tick} />
-            {option.lines.map((line, index) => (
-              <Text
-                key={line}
-                style={cardStyles.optionText}
-                numberOfLines={1}
+            {option.lines.map((line, index) =>
+              index === 0 ? (
+                <Text key={line} style={cardStyles.optionText} numberOfLines={1}>
+                  {line}
+                </Text>
+              ) : (
                 // The second line ("Improvement") shrinks to fit its card, down to half its size.
-                adjustsFontSizeToFit={index > 0}
-                minimumFontScale={0.5}
-              >
-                {line}
-              </Text>
-            ))}
+                <ShrinkToFitLine key={line} text={line} style={cardStyles.optionText} />
+              ),
+            )}
           </Pressable>
         ))}
       </View>
     </ModalDialog>
+  );
+}
+
+const OPTION_FONT_SIZE = typeScale.caption;
+
+/**
+ * One line of text that shrinks to the width of its box, down to `minScale` of its size. The text
+ * is measured once at full size on an invisible copy, so this works alike on Android and in the
+ * browser (which cannot fit text by itself).
+ */
+function ShrinkToFitLine({
+  text,
+  style,
+  fontSize = OPTION_FONT_SIZE,
+  minScale = 0.5,
+}: {
+  text: string;
+  style: TextStyle;
+  fontSize?: number;
+  minScale?: number;
+}) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const scale = shrinkScale(boxWidth, textWidth, minScale);
+  return (
+    <View
+      style={cardStyles.fitBox}
+      onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
+      <Text style={[style, { fontSize: fontSize * scale }]} numberOfLines={1}>
+        {text}
+      </Text>
+      <View
+        style={cardStyles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[style, { fontSize }]}
+          onLayout={(event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -104,8 +158,19 @@ const cardStyles = StyleSheet.create({
   },
   optionPressed: { backgroundColor: '#dbeafe', borderColor: colours.brandBlue },
   tick: { width: 28, height: 28, marginBottom: space.sm },
+  fitBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // Wide enough for any one line, so the copy inside keeps its natural width.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   optionText: {
-    fontSize: typeScale.caption,
+    fontSize: OPTION_FONT_SIZE,
     fontWeight: '600',
     color: colours.text,
     textAlign: 'center',

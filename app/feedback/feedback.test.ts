@@ -7,6 +7,7 @@ import {
   type FooterState,
   applyConfiguredBaseUrl,
   feedbackRequest,
+  shrinkScale,
   supportDialAddress,
 } from './feedback';
 
@@ -45,6 +46,21 @@ describe('rating requests', () => {
   ] as const)('rating %d sends %j', (rating, fields) => {
     expect(feedbackRequest(12, rating)).toEqual(fields);
     expect(Object.keys(feedbackRequest(12, rating))).toEqual(['ObjectId', 'ServiceId', 'Comment']);
+  });
+});
+
+describe('the shrinking "Improvement" line', () => {
+  it.each([
+    [0, 90, 1],
+    [80, 0, 1],
+    [80, 70, 1],
+    [80, 78, 1],
+    // Just too wide: a fraction of a unit would cut off the last letter.
+    [75, 75.36, 73 / 75.36],
+    [62, 90, 60 / 90],
+    [40, 90, 0.5],
+  ])('in a box %d wide, a line %d wide is drawn at %f of its size', (box, line, scale) => {
+    expect(shrinkScale(box, line, 0.5)).toBeCloseTo(scale, 10);
   });
 });
 

@@ -50,6 +50,22 @@ export function commentFor(rating: Rating): string {
   return RATING_OPTIONS.find((option) => option.rating === rating)?.comment ?? '';
 }
 
+/**
+ * The size factor of a line that shrinks to fit its box: 1 while it fits with `margin` to spare
+ * (or before either width is known), else (box − margin) ÷ text, never below `minScale`. The
+ * margin keeps rounding from cutting the last letter off.
+ */
+export function shrinkScale(
+  boxWidth: number,
+  textWidth: number,
+  minScale: number,
+  margin = 2,
+): number {
+  const room = boxWidth - margin;
+  if (!(boxWidth > 0) || !(textWidth > room)) return 1;
+  return Math.max(minScale, room / textWidth);
+}
+
 export type FeedbackParams = EndpointParams<'saveFeedback'>;
 
 /** The fields of the rating request, in the order they are sent. */

@@ -63,7 +63,7 @@ export function Today({ route }: TodayProps) {
     <View style={styles.darkTheme} testID="today-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.scrollContent}>
-        <HeaderBar title="Today" />
+        <HeaderBar />
         <View style={todayStyles.locationBand}>
           <LocationStrip />
         </View>
@@ -76,6 +76,6 @@ export function Today({ route }: TodayProps) {
 }
 
 const todayStyles = StyleSheet.create({
-  locationBand: { backgroundColor: '#000000' },
+  locationBand: { backgroundColor: '#000000', paddingVertical: 4 },
   playback: { height: TODAY_PLAYBACK_HEIGHT },
 });
