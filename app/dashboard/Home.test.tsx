@@ -477,6 +477,31 @@ describe('change of vehicle', () => {
     },
   );
 
+  it('a weekly summary that never comes: the overlay goes 30 s after that change of vehicle', async () => {
+    await openDashboard();
+    // A first change whose summary comes after 5 s.
+    await openPicker();
+    const releaseFirst = service.hold('/Weekly/QuickSummary');
+    await press('picker-row-1');
+    await advance(5000);
+    releaseFirst(json(weeklyQuickJson(5)));
+    await advance();
+    expect(shown('loading-overlay')).toBe(false);
+
+    // A second one 10 s later whose summary never comes: the first change's limit does not end it.
+    await advance(5000);
+    await openPicker();
+    service.hold('/Weekly/QuickSummary');
+    await press('picker-row-0');
+    await advance(25000);
+    expect(shown('loading-overlay')).toBe(true);
+    await advance(4999);
+    expect(shown('loading-overlay')).toBe(true);
+    await advance(1);
+    expect(shown('loading-overlay')).toBe(false);
+    expect(logged('the overlay is lifted')).toBe(true);
+  });
+
   it('a failed monthly summary sends no weekly request and does not leave the screen covered', async () => {
     await openDashboard();
     await openPicker();

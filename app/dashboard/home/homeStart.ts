@@ -9,6 +9,12 @@ export const VEHICLE_LIST_DELAY_MS = 10;
 /** The phone's position is asked for once, this long after Home is first shown. */
 export const POSITION_DELAY_MS = 7000;
 
+/**
+ * The longest the overlay of a change of vehicle stays when the weekly summary that ends it is
+ * never answered: the screen is then usable again with whatever figures have arrived.
+ */
+export const OVERLAY_LIMIT_MS = 30000;
+
 /** Every change of route waits for the touch that caused it to be handled. */
 export const ROUTE_DEFERRAL_MS = 0;
 

@@ -187,6 +187,24 @@ describe('homeReducer', () => {
     expect(after).toMatchObject(expected);
   });
 
+  it('the overlay time limit ends only the change it was set for', () => {
+    const again = homeReducer(covered, { type: 'vehiclePicked', index: 0 });
+    expect(
+      homeReducer(covered, { type: 'overlayTimedOut', change: covered.vehicleChange }),
+    ).toMatchObject({ overlayShow: false });
+    expect(homeReducer(again, { type: 'overlayTimedOut', change: covered.vehicleChange })).toBe(
+      again,
+    );
+    const answered = homeReducer(covered, {
+      type: 'weeklyQuickSummary',
+      reply: weeklyQuickJson(5),
+      startTime: '2024-02-29',
+    });
+    expect(homeReducer(answered, { type: 'overlayTimedOut', change: covered.vehicleChange })).toBe(
+      answered,
+    );
+  });
+
   it('an empty vehicle list changes nothing', () => {
     expect(homeReducer(initialHomeState, { type: 'vehicleList', entries: [] })).toBe(
       initialHomeState,

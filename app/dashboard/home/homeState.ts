@@ -30,6 +30,8 @@ export interface HomeState extends StatusCardFields {
   loadingScreen: boolean;
   /** The dimming overlay of a change of vehicle. */
   overlayShow: boolean;
+  /** Counts the changes of vehicle, so a time limit set for one does not end a later one. */
+  vehicleChange: number;
   vehicles: VehicleChoice[];
   /** Registration number on the vehicle chip; "hell" until a vehicle has been shown. */
   selectedValue: string;
@@ -70,6 +72,7 @@ export const initialHomeState: HomeState = {
   splash: true,
   loadingScreen: false,
   overlayShow: false,
+  vehicleChange: 0,
   vehicles: [],
   selectedValue: NO_VEHICLE_SHOWN,
   modal: false,
@@ -102,6 +105,11 @@ export type HomeAction =
   | { type: 'pickerClosed' }
   /** A picker row was touched: that vehicle is selected and the cards reload under the overlay. */
   | { type: 'vehiclePicked'; index: number }
+  /**
+   * The overlay of change `change` has been up for its time limit: the summary that ends it has
+   * neither come nor failed (a request left without an answer), so the screen is given back.
+   */
+  | { type: 'overlayTimedOut'; change: number }
   /** The first row of a status reply, applied at the phone's time `now`. */
   | { type: 'status'; row: VehicleStatus; now: Date; utcOffsetMinutes?: number }
   | { type: 'fourWeeksAverage'; reply: FourWeeksAverage }
@@ -146,9 +154,14 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         username: choice.name,
         objectID: choice.value,
         overlayShow: true,
+        vehicleChange: state.vehicleChange + 1,
         ismfpLoaded: false,
       };
     }
+    case 'overlayTimedOut':
+      return state.overlayShow && state.vehicleChange === action.change
+        ? { ...state, overlayShow: false }
+        : state;
     case 'status':
       return { ...state, ...statusCardFromRow(action.row, action.now, action.utcOffsetMinutes) };
     case 'fourWeeksAverage':

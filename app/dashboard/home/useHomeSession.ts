@@ -24,6 +24,7 @@ import { selectedVehicle, statusQueryIds } from '../vehiclePicker';
 import {
   HOME_SPLASH_MS,
   LOCATION_DIALOG,
+  OVERLAY_LIMIT_MS,
   POSITION_DELAY_MS,
   ROUTE_DEFERRAL_MS,
   VEHICLE_LIST_DELAY_MS,
@@ -305,6 +306,12 @@ function createActions(live: Live, onState: () => void): Actions {
       AppGlobals.username = picked.username;
       getFuelAverages(picked.objectID);
       dispatch({ type: 'vehiclePicked', index });
+      const change = live.state.vehicleChange;
+      after(OVERLAY_LIMIT_MS, () => {
+        if (!live.state.overlayShow || live.state.vehicleChange !== change) return;
+        debugLog('Home: no answer to the weekly summary; the overlay is lifted');
+        dispatch({ type: 'overlayTimedOut', change });
+      });
       getStatus();
       getfourWeeksAverage();
       getpastDays();
