@@ -3,7 +3,7 @@
  * registration screen with the Home stack above it) and Splash (the offline splash). Each is a
  * navigation container of its own, so switching containers starts the new one afresh.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { OfflineSplash } from '../branding/OfflineSplash';
@@ -11,14 +11,17 @@ import { RegisterScreen } from '../registration/RegisterScreen';
 import type { HomeStackParamList, RegisterStackParamList, SplashStackParamList } from '../routes';
 import { HOME_INITIAL_ROUTE, homeStackScreens } from './homeScreens';
 import { homeStackScreenOptions, plainStackScreenOptions } from './stackOptions';
+import { useBackClosesTopScreen } from './useBackClosesTopScreen';
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const RegisterStack = createStackNavigator<RegisterStackParamList>();
 const SplashStack = createStackNavigator<SplashStackParamList>();
 
 export function HomeContainer() {
+  const navigation = useNavigationContainerRef();
+  useBackClosesTopScreen(navigation);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <HomeStack.Navigator
         initialRouteName={HOME_INITIAL_ROUTE}
         screenOptions={homeStackScreenOptions}
@@ -37,8 +40,10 @@ export function HomeContainer() {
  * like they do in the Home container.
  */
 export function RegisterContainer() {
+  const navigation = useNavigationContainerRef();
+  useBackClosesTopScreen(navigation);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <RegisterStack.Navigator
         initialRouteName="RegisterScreen"
         screenOptions={plainStackScreenOptions}
