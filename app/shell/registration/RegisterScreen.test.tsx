@@ -275,8 +275,12 @@ describe('code view', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(AppGlobals.isRegister).toBe(true);
 
-    // Home is above the registration screen: back there is not the registration screen's.
-    expect(await act(async () => fakeBackButton.press())).toBe(false);
+    // Home is above the registration screen: back closes Home, and the registration screen's
+    // own back handling (returning to the form) does not run.
+    expect(await act(async () => fakeBackButton.press())).toBe(true);
+    await advance(1500);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.getByPlaceholderText('Please Enter Your OTP')).toBeTruthy();
 
     service.answer('/Objects/GetObjects', json([]));
     await callEndpoint('getObjects');
