@@ -4,12 +4,16 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { startBenchPageIfAsked } from './app/playback/bench/benchEntry';
 import { push } from './app/platform/push';
 import { App } from './app/shell/App';
 
-// Messages that arrive while the app is in the background are handed to this task.
-push.registerBackgroundTask();
+// A browser build made with EXPO_PUBLIC_BENCH=1 opens the playback benchmark page instead.
+if (!startBenchPageIfAsked()) {
+  // Messages that arrive while the app is in the background are handed to this task.
+  push.registerBackgroundTask();
 
-// Expo registers the root under "main"; the app is also registered under its own name.
-registerRootComponent(App);
-AppRegistry.registerComponent('Davavur', () => App);
+  // Expo registers the root under "main"; the app is also registered under its own name.
+  registerRootComponent(App);
+  AppRegistry.registerComponent('Davavur', () => App);
+}

@@ -20,6 +20,11 @@ import { usePlaybackFold } from './usePlaybackFold';
 
 export const TANK_HEIGHT = 180;
 
+// Drawn once: the same element at every redraw, so React leaves the picture alone.
+const upArrows = (
+  <Image source={require('../assets/img/up-arrows.png')} style={{ width: 10, height: 10 }} />
+);
+
 export const FuelGauge = memo(function FuelGauge() {
   const [values, setValues] = usePlaybackFold(initialFuelGauge, nextFuelGauge);
   const filled = values.filled;
@@ -35,7 +40,7 @@ export const FuelGauge = memo(function FuelGauge() {
   return (
     <View style={styles.gauge} testID="fuel-gauge">
       <View style={styles.box}>
-        <Text style={styles.boxText} testID="fuel-gauge-route">
+        <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-route">
           {litresText(values.litresForRoute)}
         </Text>
       </View>
@@ -53,8 +58,8 @@ export const FuelGauge = memo(function FuelGauge() {
         </View>
       </View>
       <View style={[styles.box, styles.usedBox]}>
-        <Image source={require('../assets/img/up-arrows.png')} style={styles.icon} />
-        <Text style={styles.boxText} testID="fuel-gauge-used">
+        {upArrows}
+        <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-used">
           {litresText(values.litresUsed)}
         </Text>
       </View>
@@ -63,7 +68,7 @@ export const FuelGauge = memo(function FuelGauge() {
 });
 
 const styles = StyleSheet.create({
-  gauge: { alignItems: 'center', width: 70 },
+  gauge: { alignItems: 'center', width: 84 },
   box: {
     backgroundColor: overlayColours.panel,
     borderRadius: 6,
@@ -71,9 +76,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignItems: 'center',
   },
-  usedBox: { flexDirection: 'row', gap: 2 },
+  usedBox: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   boxText: { fontSize: 9, fontWeight: '700', color: overlayColours.text },
-  icon: { width: 10, height: 10 },
   tank: {
     height: TANK_HEIGHT,
     width: 30,

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  side: { backgroundColor: 'rgba(31, 41, 51, 0.12)' },
+  side: { backgroundColor: '#3e4c59' },
   pressed: { opacity: 0.6 },
   picture: { width: 16, height: 16 },
 });

@@ -16,6 +16,11 @@ import {
 } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
 
+// The same element at every redraw, so React leaves it alone.
+const caption = (
+  <Text style={{ fontSize: 9, color: overlayColours.muted }}>{FUEL_COST_CAPTION}</Text>
+);
+
 export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
   const [values] = usePlaybackFold(initialSpeedPanel, nextSpeedPanel);
   return (
@@ -50,7 +55,7 @@ export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
         style={styles.cost}
         testID="speed-panel-cost"
       />
-      <Text style={styles.caption}>{FUEL_COST_CAPTION}</Text>
+      {caption}
       <ProgressBar
         progress={values.shareOfRoute}
         height={5}
@@ -84,7 +89,6 @@ const styles = StyleSheet.create({
   },
   speed: { fontSize: 12, fontWeight: '700', color: overlayColours.text, marginTop: -6 },
   cost: { fontSize: 12, fontWeight: '700', color: overlayColours.cost, marginTop: 4 },
-  caption: { fontSize: 9, color: overlayColours.muted },
   bar: { alignSelf: 'stretch', marginTop: 6 },
   distance: { fontSize: 12, fontWeight: '700', color: overlayColours.distance, marginTop: 2 },
 });

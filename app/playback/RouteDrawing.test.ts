@@ -106,4 +106,53 @@ describe('RouteDrawing with the live track step', () => {
     // The step pending at the turn still went forward; the next one took a point back.
     expect(drawing.getGroups().map((line) => line.drawnCount)).toEqual([1]);
   });
+
+  it('a new step period counts from the next step scheduled, for the current line and new ones', () => {
+    const { drawing, counts } = liveDrawing();
+    drawing.setRouteGroups(route(10, 10, 1));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(5);
+    expect(counts()).toEqual([1]);
+    drawing.setDelay(100);
+    jest.advanceTimersByTime(5); // the step pending at the change keeps its time
+    expect(counts()).toEqual([2]);
+    jest.advanceTimersByTime(99);
+    expect(counts()).toEqual([2]);
+    jest.advanceTimersByTime(1 + 100 * 7);
+    expect(counts()).toEqual([10, 0]);
+    jest.advanceTimersByTime(100);
+    expect(counts()).toEqual([10, 1]);
+    drawing.setDelay(-1);
+    expect(drawing.getDelay()).toBe(100);
+  });
+
+  it('keeps a steady beat when timers fire late or steps take time', () => {
+    const stepTimes: number[] = [];
+    const drawing = new RouteDrawing({
+      delay: 100,
+      moveCamera: () => undefined,
+      dispatch: () => stepTimes.push(Date.now()),
+      // Every step runs 3 ms after it was due.
+      onStep: (step) => {
+        jest.setSystemTime(Date.now() + 3);
+        step();
+      },
+    });
+    drawing.setRouteGroups(route(30));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(2000);
+    const gaps = stepTimes.slice(1).map((t, i) => t - (stepTimes[i] as number));
+    expect(gaps.length).toBeGreaterThanOrEqual(18);
+    expect(new Set(gaps)).toEqual(new Set([100]));
+    // A pause and a restart wait a whole period again.
+    drawing.setRouteState({ state: 'pause' });
+    jest.advanceTimersByTime(1000);
+    const before = stepTimes.length;
+    const restart = Date.now();
+    drawing.setRouteState({ state: 'play' });
+    jest.advanceTimersByTime(99);
+    expect(stepTimes).toHaveLength(before);
+    jest.advanceTimersByTime(1);
+    expect(stepTimes[before]).toBe(restart + 100 + 3);
+  });
 });

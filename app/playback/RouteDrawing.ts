@@ -82,9 +82,11 @@ export class RouteDrawing {
   private readonly host: RouteGroupLineHost;
   private revision = 0;
   private closed = false;
+  private delay: number;
 
   constructor(options: RouteDrawingOptions) {
     this.options = options;
+    this.delay = options.delay;
     this.dispatchPoint = options.dispatch ?? publishRouteDetails;
     this.host = {
       getCurrentGroup: () => this.getCurrentGroup(),
@@ -125,6 +127,20 @@ export class RouteDrawing {
 
   isClosed(): boolean {
     return this.closed;
+  }
+
+  getDelay(): number {
+    return this.delay;
+  }
+
+  /**
+   * Changes the step period of every line from its next scheduled step on (a step already
+   * pending keeps its time). The benchmark page uses it to skip through the middle of a day.
+   */
+  setDelay(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) return;
+    this.delay = ms;
+    for (const line of this.groups) line.delay = ms;
   }
 
   // ---- route groups ----
@@ -254,7 +270,7 @@ export class RouteDrawing {
       index: this.groups.length,
       colourKey: group.Item1,
       points: group.Item2,
-      delay: this.options.delay,
+      delay: this.delay,
       host: this.host,
     });
     this.groups.push(line);

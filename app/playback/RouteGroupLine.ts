@@ -57,11 +57,14 @@ export class RouteGroupLine {
   readonly index: number;
   readonly colourKey: string;
   readonly points: readonly RoutePoint[];
-  readonly delay: number;
+  /** Step period in ms; a change counts from the next step scheduled on. */
+  delay: number;
   private readonly host: RouteGroupLineHost;
   private readonly drawn: LatLng[] = [];
   private pendingStep: ReturnType<typeof setTimeout> | undefined;
   private removed = false;
+  /** When the step now running was due (Date.now() time); undefined outside a step. */
+  private runningStepDueAt: number | undefined;
 
   constructor(options: RouteGroupLineOptions) {
     this.index = options.index;
@@ -128,12 +131,28 @@ export class RouteGroupLine {
     this.pendingStep = undefined;
   }
 
+  /**
+   * A step scheduled by the step before it keeps the line's beat: it is due `delay` ms after
+   * that step was due, not after it ran, so timers that fire late and the work of each step do not
+   * slow the drawing down (at most one step follows at once when a whole period was lost). Any
+   * other start (a button, a new route, a new line) waits a whole period.
+   */
   private schedule(step: () => void): void {
+    const now = Date.now();
+    const dueAt =
+      this.runningStepDueAt === undefined
+        ? now + this.delay
+        : Math.max(now, this.runningStepDueAt + this.delay);
     this.pendingStep = setTimeout(() => {
       this.pendingStep = undefined;
       if (this.removed) return;
-      this.host.runStep(step);
-    }, this.delay);
+      this.runningStepDueAt = dueAt;
+      try {
+        this.host.runStep(step);
+      } finally {
+        this.runningStepDueAt = undefined;
+      }
+    }, dueAt - now);
   }
 
   private finishStep(point: RoutePoint): void {

@@ -6,7 +6,7 @@
  * draws the engine's picture, and disposes of the engine when it closes, which stops every timer
  * and every later reply.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   StyleSheet,
@@ -21,6 +21,7 @@ import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
 import { toast } from '../platform/toast';
 import { AppGlobals } from '../shell/AppGlobals';
 import { FuelGauge } from './FuelGauge';
+import { createPictureLink, type LineFeed } from './lineFeed';
 import { overlayColours } from './overlayLook';
 import { PlaybackControls } from './PlaybackControls';
 import {
@@ -31,6 +32,7 @@ import {
 } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
+import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
 
 export interface TripPlaybackProps extends PlaybackInputs {
@@ -40,14 +42,33 @@ export interface TripPlaybackProps extends PlaybackInputs {
   testID?: string;
   /** Wraps every drawing step (the benchmark page times steps with it). */
   onStep?: (step: () => void) => void;
+  /** Step period in ms, 100 unless given (the benchmark page changes it while it runs). */
+  stepMs?: number;
 }
 
+/** The route's lines on the map; redrawn at every step of the drawing. */
+const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
+  useSyncExternalStore(feed.subscribe, feed.getRevision, feed.getRevision);
+  return feed
+    .getLines()
+    .map((line) => (
+      <Polyline
+        key={line.key}
+        coordinates={line.coordinates}
+        strokeColor={line.colour}
+        strokeWidth={line.width}
+      />
+    ));
+});
+
 export function TripPlayback(props: TripPlaybackProps) {
-  const { variant, style, testID, onStep } = props;
+  const { variant, style, testID, onStep, stepMs = PLAYBACK_STEP_MS } = props;
   const mapRef = useRef<MapHandle>(null);
   const window = useWindowDimensions();
   const [region] = useState(() => openingRegion(window.width, window.height));
   const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
+  // A step changes only the drawn points: it redraws the lines' layer, not the whole playback.
+  const [picture] = useState(() => createPictureLink(setView));
   const [engine] = useState(
     // The engine reads the map's handle only when it moves the camera, never while drawing.
     // eslint-disable-next-line react-hooks/refs
@@ -57,10 +78,13 @@ export function TripPlayback(props: TripPlaybackProps) {
         // The camera calls do nothing while the map does not exist.
         moveCamera: (camera, options) => mapRef.current?.animateCamera(camera, options),
         showToast: (text) => toast.show(text),
-        onChange: (next) => setView(next),
+        onChange: picture.onChange,
         onStep,
+        delay: stepMs,
       }),
   );
+
+  useEffect(() => engine.drawing.setDelay(stepMs), [engine, stepMs]);
 
   useEffect(() => () => engine.dispose(), [engine]);
 
@@ -92,14 +116,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         onMapReady={onMapReady}
         testID="playback-map"
       >
-        {shown.lines.map((line) => (
-          <Polyline
-            key={line.key}
-            coordinates={line.coordinates}
-            strokeColor={line.colour}
-            strokeWidth={line.width}
-          />
-        ))}
+        <LinesLayer feed={picture.feed} />
         <Marker
           coordinate={shown.startPosition}
           image={require('../assets/img/green-pin.png')}

@@ -20,6 +20,8 @@ interface CommonProps {
   testID?: string;
   /** Wraps every drawing step (benchmark page only). */
   onStep?: (step: () => void) => void;
+  /** Step period in ms, 100 unless given (benchmark page only). */
+  stepMs?: number;
 }
 
 export interface ReportTripPlaybackProps extends CommonProps {

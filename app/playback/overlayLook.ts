@@ -17,6 +17,9 @@ export const overlayColours = {
   frame: 'rgba(31, 41, 51, 0.35)',
 } as const;
 
-/** How long the counting numbers and the needle take to reach a new value, in ms. */
-export const COUNT_MS = 400;
-export const NEEDLE_MS = 100;
+/**
+ * How long the counting numbers and the needle take to reach a new value, in ms: a little less
+ * than a playback step, so each count ends on the point's value before the next point comes.
+ */
+export const COUNT_MS = 90;
+export const NEEDLE_MS = 80;

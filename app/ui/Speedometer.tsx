@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
@@ -72,41 +73,57 @@ export function Speedometer({
   const fontSize = Math.max(7, size * 0.075);
   const [needleX, needleY] = polar(centre, radius * 0.78, angle);
 
-  const ticks = [];
-  for (let step = 0; step <= steps * 2; step += 1) {
-    const major = step % 2 === 0;
-    const tickAngle = DIAL_START + (DIAL_SWEEP * step) / (steps * 2);
-    const outer = radius - band / 2 - 1;
-    const inner = outer - (major ? band * 1.1 : band * 0.6);
-    const [x1, y1] = polar(centre, outer, tickAngle);
-    const [x2, y2] = polar(centre, inner, tickAngle);
-    ticks.push(
-      <Line
-        key={`tick-${step}`}
-        x1={x1}
-        y1={y1}
-        x2={x2}
-        y2={y2}
-        stroke={tickColor}
-        strokeWidth={major ? Math.max(1, size / 80) : Math.max(0.5, size / 160)}
-      />,
-    );
-    if (major && labelled) {
-      const [lx, ly] = polar(centre, inner - fontSize, tickAngle);
+  // The dial does not change with the value: it is built once per look, so a new value redraws
+  // only the filled arc and the needle.
+  const dial = useMemo(() => {
+    const ticks = [];
+    for (let step = 0; step <= steps * 2; step += 1) {
+      const major = step % 2 === 0;
+      const tickAngle = DIAL_START + (DIAL_SWEEP * step) / (steps * 2);
+      const outer = radius - band / 2 - 1;
+      const inner = outer - (major ? band * 1.1 : band * 0.6);
+      const [x1, y1] = polar(centre, outer, tickAngle);
+      const [x2, y2] = polar(centre, inner, tickAngle);
       ticks.push(
-        <SvgText
-          key={`label-${step}`}
-          x={lx}
-          y={ly + fontSize / 3}
-          fontSize={fontSize}
-          fill={tickColor}
-          textAnchor="middle"
-        >
-          {toTrimmedText((max * step) / (steps * 2), 0)}
-        </SvgText>,
+        <Line
+          key={`tick-${step}`}
+          x1={x1}
+          y1={y1}
+          x2={x2}
+          y2={y2}
+          stroke={tickColor}
+          strokeWidth={major ? Math.max(1, size / 80) : Math.max(0.5, size / 160)}
+        />,
       );
+      if (major && labelled) {
+        const [lx, ly] = polar(centre, inner - fontSize, tickAngle);
+        ticks.push(
+          <SvgText
+            key={`label-${step}`}
+            x={lx}
+            y={ly + fontSize / 3}
+            fontSize={fontSize}
+            fill={tickColor}
+            textAnchor="middle"
+          >
+            {toTrimmedText((max * step) / (steps * 2), 0)}
+          </SvgText>,
+        );
+      }
     }
-  }
+    return {
+      track: (
+        <Path
+          d={arcPath(centre, radius, DIAL_START, DIAL_START + DIAL_SWEEP)}
+          stroke={trackColor}
+          strokeWidth={band}
+          strokeLinecap="round"
+          fill="none"
+        />
+      ),
+      ticks,
+    };
+  }, [steps, radius, band, centre, tickColor, size, labelled, fontSize, max, trackColor]);
 
   return (
     <View
@@ -116,13 +133,7 @@ export function Speedometer({
       style={[{ width: size, height: size }, style]}
     >
       <Svg width={size} height={size}>
-        <Path
-          d={arcPath(centre, radius, DIAL_START, DIAL_START + DIAL_SWEEP)}
-          stroke={trackColor}
-          strokeWidth={band}
-          strokeLinecap="round"
-          fill="none"
-        />
+        {dial.track}
         {angle > DIAL_START ? (
           <Path
             d={arcPath(centre, radius, DIAL_START, angle)}
@@ -132,7 +143,7 @@ export function Speedometer({
             fill="none"
           />
         ) : null}
-        {ticks}
+        {dial.ticks}
         <Line
           testID={`${testID}-needle`}
           x1={centre}

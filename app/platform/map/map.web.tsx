@@ -18,6 +18,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -364,26 +365,31 @@ export const Marker: MarkerComponent = function Marker({
     return followCameraHeading ? heading.subscribe(turn) : undefined;
   }, [heading, rotation, followCameraHeading, image]);
 
-  let content: ReactNode = children;
-  if (image !== undefined) {
-    content = (
-      <img
-        ref={pictureRef}
-        src={imageUri(image)}
-        width={imageSize}
-        height={imageSize}
-        alt=""
-        draggable={false}
-        data-testid={testID}
-        style={{
-          display: 'block',
-          width: imageSize,
-          height: imageSize,
-          transformOrigin: `${anchorX * 100}% ${anchorY * 100}%`,
-        }}
-      />
-    );
-  } else if (testID !== undefined) {
+  // The picture is the same element from one drawing to the next unless its look changes, so
+  // a marker that only moves costs one setLatLng.
+  const picture = useMemo(
+    () =>
+      image === undefined ? undefined : (
+        <img
+          ref={pictureRef}
+          src={imageUri(image)}
+          width={imageSize}
+          height={imageSize}
+          alt=""
+          draggable={false}
+          data-testid={testID}
+          style={{
+            display: 'block',
+            width: imageSize,
+            height: imageSize,
+            transformOrigin: `${anchorX * 100}% ${anchorY * 100}%`,
+          }}
+        />
+      ),
+    [image, imageSize, anchorX, anchorY, testID],
+  );
+  let content: ReactNode = picture ?? children;
+  if (picture === undefined && testID !== undefined) {
     content = <View testID={testID}>{children}</View>;
   }
   return createPortal(content, kit.holder);

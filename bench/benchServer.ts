@@ -1,0 +1,81 @@
+/**
+ * The benchmark's own small server: the exported browser build, and the two service paths the
+ * playback page asks for, answered with the benchmark day. Keeps the benchmark independent of
+ * the simulator.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { benchRouteReply } from './benchRoute';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+const API = '/MobileAppApi/api';
+
+function vehicleStatus() {
+  return [
+    {
+      ObjectId: 12,
+      IgnitionStatus: 1,
+      IsIdle: 0,
+      IgnitionTime: '2024-03-10T07:30:00',
+      LastIdleTime: null,
+      Speed: 34,
+      Distance: 181.2,
+      FuelBurned: 13.1,
+      FuelCost: 3440,
+      Latitude: 24.8607,
+      Longitude: 67.0011,
+      CurrentTime: '2024-03-10T21:10:00',
+      Location: 'Shahrah-e-Faisal, Karachi',
+    },
+  ];
+}
+
+export function startBenchServer(distDir: string, port: number): Promise<Server> {
+  const root = resolve(distDir);
+  const routeBody = JSON.stringify(benchRouteReply());
+  const statusBody = JSON.stringify(vehicleStatus());
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = decodeURIComponent(url.pathname);
+    if (path.startsWith(API)) {
+      const endpoint = path.slice(API.length).toLowerCase();
+      const body =
+        endpoint === '/daily/route'
+          ? routeBody
+          : endpoint === '/objects/getstatus'
+            ? statusBody
+            : undefined;
+      res.writeHead(body === undefined ? 404 : 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(body ?? JSON.stringify({ Message: 'Not part of the benchmark' }));
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}

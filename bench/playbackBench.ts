@@ -1,0 +1,262 @@
+/**
+ * The playback benchmark: replays the benchmark day in the real browser build (Debian's
+ * Chromium, phone-sized window) with every overlay on screen, first at the playback's 100 ms
+ * step, then at the live track's 5 ms step, and prints and stores the figures.
+ *
+ * The 100 ms run would take 1000 s for 10,000 points, so it draws the first 500 steps at 100 ms,
+ * skips through the middle of the day at the fastest step the browser allows, and draws the last
+ * 600 steps at 100 ms again; the last 500 of them are measured. The 5 ms run draws all 10,000.
+ *
+ * Usage: tsx bench/playbackBench.ts [--dist dist/bench] [--port 18095] [--runs 100,5]
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
+import { BENCH_DRAWN_POINTS } from './benchRoute';
+import { startBenchServer } from './benchServer';
+
+interface Step {
+  index: number;
+  start: number;
+  cost: number;
+  stepMs: number;
+}
+
+interface Collected {
+  phase: string;
+  steps: Step[];
+  longTasks: { start: number; duration: number }[];
+  frames: number[];
+  pathCount: number;
+  markerCount: number;
+  errors: string[];
+}
+
+const WINDOW = 500;
+const WARMUP = 100;
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined
+    ? (process.argv[at + 1] as string)
+    : fallback;
+}
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  const a = sorted[low] as number;
+  const b = sorted[high] as number;
+  return a + (b - a) * (at - low);
+}
+
+function costStats(steps: Step[]) {
+  const costs = steps.map((s) => s.cost).sort((a, b) => a - b);
+  return {
+    steps: steps.length,
+    median: quantile(costs, 0.5),
+    p95: quantile(costs, 0.95),
+    max: costs[costs.length - 1] ?? NaN,
+  };
+}
+
+/** Steps per second from the first step's start to the last step's start. */
+function rate(steps: Step[]): number {
+  const first = steps[0];
+  const last = steps[steps.length - 1];
+  if (first === undefined || last === undefined || last.start <= first.start) return NaN;
+  return ((steps.length - 1) * 1000) / (last.start - first.start);
+}
+
+function within(start: number, end: number, t: number) {
+  return t >= start && t <= end;
+}
+
+function analyse(stepMs: number, data: Collected) {
+  const steps = data.steps;
+  const first = steps.slice(0, WINDOW);
+  const last = steps.slice(-WINDOW);
+  const nominal = 1000 / stepMs;
+  const windows = [first, last].map((w) => {
+    const begin = w[0]?.start ?? 0;
+    const end = (w[w.length - 1]?.start ?? 0) + (w[w.length - 1]?.cost ?? 0);
+    return { begin, end };
+  });
+  // While drawing: the measured windows of the 100 ms run; the whole run at 5 ms.
+  const drawing =
+    stepMs >= 50
+      ? windows
+      : [{ begin: steps[0]?.start ?? 0, end: (steps[steps.length - 1]?.start ?? 0) + 1 }];
+  const longTasks = data.longTasks.filter((task) =>
+    drawing.some(
+      (w) =>
+        within(w.begin, w.end, task.start) || within(w.begin, w.end, task.start + task.duration),
+    ),
+  );
+  const longestTask = longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  const frameGaps: number[] = [];
+  for (let i = 1; i < data.frames.length; i += 1) {
+    const t = data.frames[i] as number;
+    if (drawing.some((w) => within(w.begin, w.end, t))) {
+      frameGaps.push(t - (data.frames[i - 1] as number));
+    }
+  }
+  const startRate = rate(first);
+  const endRate = rate(last);
+  const wholeRate =
+    stepMs >= 50
+      ? ((first.length - 1 + last.length - 1) * 1000) /
+        (windows[0]!.end - windows[0]!.begin + (windows[1]!.end - windows[1]!.begin))
+      : rate(steps);
+  return {
+    stepMs,
+    stepsDrawn: steps.length,
+    nominalStepsPerSecond: nominal,
+    achievedStepsPerSecond: { first500: startRate, last500: endRate, measured: wholeRate },
+    ratio: {
+      first500: startRate / nominal,
+      last500: endRate / nominal,
+      measured: wholeRate / nominal,
+    },
+    stepCostMs: { first500: costStats(first), last500: costStats(last) },
+    longestTaskWhileDrawingMs: longestTask,
+    longTasksWhileDrawing: longTasks.length,
+    longTasksInAll: data.longTasks.length,
+    longestFrameGapWhileDrawingMs: frameGaps.reduce((m, g) => Math.max(m, g), 0),
+    linesOnMap: data.pathCount,
+    markersOnMap: data.markerCount,
+  };
+}
+
+type Result = ReturnType<typeof analyse>;
+
+function targetsOf(result: Result) {
+  const start = result.stepCostMs.first500.p95;
+  const end = result.stepCostMs.last500.p95;
+  return [
+    {
+      target: 'steps/s ratio >= 0.98 (both windows)',
+      met: Math.min(result.ratio.first500, result.ratio.last500) >= 0.98,
+    },
+    { target: 'p95 at the end <= 1.5 x p95 at the start', met: end <= 1.5 * start },
+    { target: 'p95 at the end < 4 ms', met: end < 4 },
+    { target: 'no task > 50 ms while drawing', met: result.longestTaskWhileDrawingMs <= 50 },
+  ];
+}
+
+const f = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
+
+function report(result: Result): string {
+  const c = result.stepCostMs;
+  const lines = [
+    `Playback benchmark, ${result.stepMs} ms step (${result.stepsDrawn} steps drawn, ${result.linesOnMap} line pieces and ${result.markersOnMap} markers on the map at the end)`,
+    `  steps/s: nominal ${f(result.nominalStepsPerSecond, 1)}; achieved ${f(result.achievedStepsPerSecond.first500)} (first 500), ${f(result.achievedStepsPerSecond.last500)} (last 500); ratio ${f(result.ratio.first500, 3)} / ${f(result.ratio.last500, 3)}`,
+    `  step cost, first 500: median ${f(c.first500.median, 3)} ms, p95 ${f(c.first500.p95, 3)} ms, max ${f(c.first500.max, 3)} ms`,
+    `  step cost, last 500:  median ${f(c.last500.median, 3)} ms, p95 ${f(c.last500.p95, 3)} ms, max ${f(c.last500.max, 3)} ms`,
+    `  p95 end / start: ${f(c.last500.p95 / c.first500.p95, 2)}`,
+    `  longest task while drawing: ${result.longTasksWhileDrawing === 0 ? 'none over 50 ms' : `${f(result.longestTaskWhileDrawingMs, 1)} ms (${result.longTasksWhileDrawing} over 50 ms)`}; long tasks in the whole run: ${result.longTasksInAll}`,
+    `  longest gap between frames while drawing: ${f(result.longestFrameGapWhileDrawingMs, 1)} ms`,
+  ];
+  if (result.stepMs >= 50) {
+    for (const t of targetsOf(result))
+      lines.push(`  target ${t.met ? 'met   ' : 'MISSED'} ${t.target}`);
+  } else {
+    lines.push('  (no targets for the 5 ms step yet)');
+  }
+  return lines.join('\n');
+}
+
+async function main() {
+  const dist = option('dist', 'dist/bench');
+  const port = Number(option('port', '18095'));
+  const runs = option('runs', '100,5')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0);
+  const server = await startBenchServer(dist, port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...quietChromiumArgs,
+      // A page in a headless window must not have its timers slowed down.
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+    ],
+  });
+  const results: Result[] = [];
+  const texts: string[] = [];
+  let allMet = true;
+  mkdirSync('bench/results', { recursive: true });
+  try {
+    for (const stepMs of runs) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const query = `step=${stepMs}&total=${BENCH_DRAWN_POINTS}&window=${WINDOW}&warmup=${WARMUP}`;
+      const started = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/?${query}`);
+      const progress = setInterval(() => {
+        void page
+          .evaluate(() => window.__benchState?.steps ?? 0)
+          .then((n) => process.stdout.write(`\r  ${stepMs} ms step: ${n} steps drawn   `))
+          .catch(() => undefined);
+      }, 5000);
+      try {
+        await page.waitForFunction(
+          () => window.__benchState?.phase === 'done' || window.__benchState?.phase === 'stalled',
+          null,
+          { timeout: 15 * 60 * 1000, polling: 1000 },
+        );
+      } finally {
+        clearInterval(progress);
+        process.stdout.write('\n');
+      }
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join('bench/results', `playback-${stepMs}ms.png`) });
+      const data = (await page.evaluate(() => ({
+        phase: window.__benchState?.phase ?? 'missing',
+        steps: window.__benchSteps ?? [],
+        longTasks: window.__benchLongTasks ?? [],
+        frames: window.__benchFrames ?? [],
+        pathCount: document.querySelectorAll('.leaflet-overlay-pane path').length,
+        markerCount: document.querySelectorAll('.davavur-map-marker').length,
+      }))) as Omit<Collected, 'errors'>;
+      await page.close();
+      if (data.phase !== 'done' || data.steps.length < BENCH_DRAWN_POINTS) {
+        throw new Error(
+          `the ${stepMs} ms run stopped after ${data.steps.length} of ${BENCH_DRAWN_POINTS} steps (${data.phase}); page errors: ${errors.join(' | ') || 'none'}`,
+        );
+      }
+      const result = analyse(stepMs, { ...data, errors });
+      results.push(result);
+      const text = `${report(result)}\n  (run took ${Math.round((Date.now() - started) / 1000)} s${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`;
+      texts.push(text);
+      console.log(text);
+      if (stepMs >= 50 && targetsOf(result).some((t) => !t.met)) allMet = false;
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const record = { date: new Date().toISOString(), machine: process.platform, results };
+  writeFileSync(join('bench/results', `playback-${stamp}.json`), JSON.stringify(record, null, 2));
+  writeFileSync(join('bench/results', 'playback-latest.json'), JSON.stringify(record, null, 2));
+  writeFileSync(join('bench/results', 'playback-latest.txt'), `${texts.join('\n\n')}\n`);
+  console.log(`\nResults written to bench/results/playback-latest.json and playback-${stamp}.json`);
+  if (!allMet) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

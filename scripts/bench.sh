@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# The playback benchmark: builds the browser app with its benchmark page (EXPO_PUBLIC_BENCH=1)
+# pointed at the benchmark's own small server, then replays a day of 10,000 points in Chromium
+# at the 100 ms and the 5 ms step. Figures are printed and kept in bench/results/.
+# BENCH_REUSE=1 reuses an earlier build made for the same port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+BENCH_PORT="${BENCH_PORT:-18095}"
+origin="http://127.0.0.1:$BENCH_PORT"
+out=dist/bench
+marker="$out/.bench-origin"
+
+if [ "${BENCH_REUSE:-}" = "1" ] && [ -f "$out/index.html" ] && [ "$(cat "$marker" 2>/dev/null)" = "$origin" ]; then
+  echo "Reusing the benchmark build in $out"
+else
+  echo "Building the browser app with the benchmark page..."
+  (
+    source scripts/sim-env.sh "$origin"
+    export EXPO_PUBLIC_BENCH=1
+    npx expo export --platform web --output-dir "$out" --clear >/dev/null
+  )
+  echo "$origin" > "$marker"
+fi
+
+npx tsx bench/playbackBench.ts --dist "$out" --port "$BENCH_PORT" "$@"
