@@ -29,11 +29,22 @@ export const FuelGauge = memo(function FuelGauge() {
   const [values, setValues] = usePlaybackFold(initialFuelGauge, nextFuelGauge);
   const filled = values.filled;
 
-  // The opening fill: one step per tick until the tank is full, then the timer stops.
+  // The opening fill: one step every 5 ms until the tank is full, then the ticking stops. Each
+  // tick arms the next one; a tick that comes after the stop changes nothing.
   useEffect(() => {
     if (filled) return undefined;
-    const timer = setInterval(() => setValues(fuelGaugeTick), GAUGE_FILL_TICK_MS);
-    return () => clearInterval(timer);
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      if (!live) return;
+      setValues(fuelGaugeTick);
+      timer = setTimeout(tick, GAUGE_FILL_TICK_MS);
+    };
+    timer = setTimeout(tick, GAUGE_FILL_TICK_MS);
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [filled, setValues]);
 
   const fill: DimensionValue = `${tankFillPercent(values.level)}%`;

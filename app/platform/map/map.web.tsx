@@ -227,10 +227,45 @@ export const MapView: MapViewComponent = MapViewImpl;
 
 // ---- lines ----
 
+/** The parts of Leaflet's polyline that the pieces below build on (Leaflet 1.9). */
+interface PolylineInternals {
+  _map: L.Map | null;
+  _pxBounds: L.Bounds | undefined;
+  _renderer: { _bounds: L.Bounds | undefined };
+  _drawnVisible: boolean | undefined;
+}
+
+const polylineProto = L.Polyline.prototype as unknown as {
+  _project(this: PolylineInternals): void;
+  _update(this: PolylineInternals): void;
+};
+
+/**
+ * A line piece that is drawn unclipped and redrawn only when its points or their projection
+ * change, or when it comes into or goes out of view. Leaflet's own polyline clips itself to the
+ * view and rebuilds its path at the end of every pan; a drawing pans at every step, so with many
+ * pieces on the map that would grow the cost of a step with the length of the route.
+ */
+const PiecePolyline = L.Polyline.extend({
+  _project(this: PolylineInternals) {
+    polylineProto._project.call(this);
+    this._drawnVisible = undefined;
+  },
+  _update(this: PolylineInternals) {
+    if (!this._map) return;
+    const view = this._renderer._bounds;
+    const visible =
+      this._pxBounds !== undefined && view !== undefined && this._pxBounds.intersects(view);
+    if (visible === this._drawnVisible) return;
+    this._drawnVisible = visible;
+    polylineProto._update.call(this);
+  },
+}) as unknown as new (latlngs: L.LatLngExpression[], options?: L.PolylineOptions) => L.Polyline;
+
 class LeafletPiece implements LinePiece {
   private readonly line: L.Polyline;
   constructor(map: L.Map, points: readonly LatLng[], options: L.PolylineOptions) {
-    this.line = L.polyline(points.map(toLeaflet), options).addTo(map);
+    this.line = new PiecePolyline(points.map(toLeaflet), { ...options, noClip: true }).addTo(map);
   }
   append(point: LatLng) {
     this.line.addLatLng(toLeaflet(point));
