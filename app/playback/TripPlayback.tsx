@@ -64,8 +64,8 @@ const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
 export function TripPlayback(props: TripPlaybackProps) {
   const { variant, style, testID, onStep, stepMs = PLAYBACK_STEP_MS } = props;
   const mapRef = useRef<MapHandle>(null);
-  const window = useWindowDimensions();
-  const [region] = useState(() => openingRegion(window.width, window.height));
+  const screenSize = useWindowDimensions();
+  const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
   const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
   // A step changes only the drawn points: it redraws the lines' layer, not the whole playback.
   const [picture] = useState(() => createPictureLink(setView));
