@@ -55,6 +55,11 @@ export interface MapViewProps {
   onMapReady?: () => void;
   /** Shows the map's loading indicator while its tiles load (Android). */
   loadingEnabled?: boolean;
+  /**
+   * Tile address template of the browser map ({z}/{x}/{y}); without one the browser map draws its
+   * lines and markers on a plain background. Android draws Google's own map.
+   */
+  tileUrl?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -105,6 +110,11 @@ export interface DirectionsProps {
   mode?: string;
   /** A failed directions request (the overlay then draws a straight line between the ends). */
   onError?: (problem: string) => void;
+  /**
+   * Origin of the directions web service. Android uses Google's when none is given; the browser
+   * draws a straight line between the ends without one.
+   */
+  serviceOrigin?: string;
 }
 
 export type MapViewComponent = ComponentType<MapViewProps>;

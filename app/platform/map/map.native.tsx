@@ -11,7 +11,6 @@ import NativeMapView, {
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
 
-import { readSettings } from '../../service/settings';
 import { DEFAULT_DIRECTIONS_ORIGIN } from './directionsRoute';
 import type {
   DirectionsComponent,
@@ -143,15 +142,8 @@ export const Marker: MarkerComponent = function Marker({
   );
 };
 
-function directionsOrigin(): string {
-  const settings = readSettings();
-  return (
-    (settings.ok ? settings.settings.directionsOrigin : undefined) ?? DEFAULT_DIRECTIONS_ORIGIN
-  );
-}
-
 export const Directions: DirectionsComponent = function Directions(props) {
-  const [origin] = useState(directionsOrigin);
+  const [origin] = useState(props.serviceOrigin ?? DEFAULT_DIRECTIONS_ORIGIN);
   const points = useDirectionsLine(props, origin);
   return (
     <NativePolyline

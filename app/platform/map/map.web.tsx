@@ -28,7 +28,6 @@ import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
-import { readSettings } from '../../service/settings';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
 import type {
   Camera,
@@ -172,13 +171,8 @@ function MapUpkeep({ onReady }: { onReady: (() => void) | undefined }) {
   return null;
 }
 
-function tileUrl(): string | undefined {
-  const settings = readSettings();
-  return settings.ok ? settings.settings.mapTileUrl : undefined;
-}
-
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { style, initialRegion, initialCamera, onMapReady, children, testID },
+  { style, initialRegion, initialCamera, onMapReady, tileUrl, children, testID },
   ref,
 ) {
   const leafletRef = useRef<L.Map | null>(null);
@@ -432,14 +426,9 @@ export const Marker: MarkerComponent = function Marker({
 
 // ---- directions ----
 
-function directionsOrigin(): string | undefined {
-  const settings = readSettings();
-  return settings.ok ? settings.settings.directionsOrigin : undefined;
-}
-
 /** The road route from EXPO_PUBLIC_DIRECTIONS_ORIGIN when set, else a straight line. */
 export const Directions: DirectionsComponent = function Directions(props) {
-  const [origin] = useState(directionsOrigin);
+  const [origin] = useState(props.serviceOrigin);
   const points = useDirectionsLine(props, origin);
   return (
     <Polyline
