@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakeToast } from '../platform/toast/fake';
 import { configureServiceClient } from '../service/ServiceClient';
 import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
 import type { HomeRouteName, HomeStackParamList } from '../shell/routes';
@@ -619,13 +620,14 @@ describe('navigation', () => {
     expect(shown('vehicle-picker')).toBe(true);
   });
 
-  it('a screen this build lacks opens nothing and is logged', async () => {
+  it('a screen this build lacks opens nothing, says so and is logged', async () => {
     await openDashboard([]);
     await press('track-today');
     await advance(100);
     expect(shown('opened')).toBe(false);
     expect(shown('status-card')).toBe(true);
     expect(logged('the Today screen is not available')).toBe(true);
+    expect(fakeToast.messages).toEqual(['This screen is not available yet']);
   });
 });
 

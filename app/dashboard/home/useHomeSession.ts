@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 
 import { backButton } from '../../platform/backButton';
 import { location, type PositionResult } from '../../platform/location';
+import { toast } from '../../platform/toast';
 import { callEndpoint } from '../../service/catalogue';
 import type { FrequentPlace } from '../../service/records';
 import type { ServiceFailure, ServiceResult } from '../../service/result';
@@ -31,6 +32,9 @@ import {
 } from './homeStart';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 import { startStatusPoll, stopStatusPoll, stopStatusPollOf } from './statusPoll';
+
+/** Told when a card opens a screen this version of the app does not have yet. */
+export const SCREEN_NOT_AVAILABLE_TOAST = 'This screen is not available yet';
 
 export type HomeNavigator = Pick<
   StackNavigationProp<HomeStackParamList, 'Home'>,
@@ -251,6 +255,7 @@ function createActions(live: Live, onState: () => void): Actions {
       const names: readonly string[] = nav.getState()?.routeNames ?? [];
       if (!names.includes(route.name)) {
         debugLog(`Home: the ${route.name} screen is not available; nothing opened`);
+        toast.show(SCREEN_NOT_AVAILABLE_TOAST);
         return;
       }
       if (stopPoll) stopStatusPoll();
