@@ -1,25 +1,11 @@
 import {
   calendarFields,
   instantFromFields,
+  MONTH_NAMES,
   readDateTimeFields,
   WEEKDAY_NAMES,
 } from '../format/dates';
 import { clockText } from './clockText';
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The tracker writes its report times in the company's zone, five hours east of UTC. */
 const REPORT_ZONE_MINUTES = 5 * 60;

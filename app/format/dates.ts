@@ -13,6 +13,22 @@ export const WEEKDAY_NAMES = [
   'Saturday',
 ] as const;
 
+/** English month names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
 
 function pad2(n: number): string {

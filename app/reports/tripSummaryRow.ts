@@ -2,23 +2,9 @@
  * The texts of one trip row: when the trip started and ended, its distance, average speed and the
  * estimated fuel and cost priced with the selected vehicle's fuel factors.
  */
+import { MONTH_NAMES } from '../format/dates';
 import { toFixedText } from '../format/fixed';
 import type { TripRecord } from '../service/records';
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** Shown for litres or cost while the fuel factors are unknown (or the price is 0). */
 export const UNKNOWN_FIGURE = '--';
