@@ -28,9 +28,10 @@ export function GreetingCard({
   onOpenPicker,
 }: GreetingCardProps) {
   return (
+    // No button role here: the card holds the vehicle chip's button, and the browser build would
+    // otherwise nest one <button> in another.
     <Pressable
       onPress={onOpenLive}
-      accessibilityRole="button"
       accessibilityHint="Opens the live location of your vehicle"
       style={cardStyle.card}
       testID="greeting-card"
