@@ -1,18 +1,7 @@
+import { SHORT_MONTH_NAMES } from '../format/dates';
+
 /** Short month names of the week labels, by month number 1 to 12. */
-export const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+export const MONTH_ABBREVIATIONS = SHORT_MONTH_NAMES;
 
 /** The abbreviation of a month number written as text ("07" or "7"), undefined when out of range. */
 export function monthAbbreviation(monthText: string): string | undefined {

@@ -29,6 +29,22 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
+/** Short English month names as the app writes them ("Sept", "June"), January first. */
+export const SHORT_MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'June',
+  'July',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
 
 function pad2(n: number): string {

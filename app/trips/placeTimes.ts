@@ -1,20 +1,8 @@
+import { SHORT_MONTH_NAMES } from '../format/dates';
 import { parseVisitTime } from './weekdayGroups';
 
 /** Short month names of the places screen, by month number 1 to 12. */
-export const PLACE_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+export const PLACE_MONTHS = SHORT_MONTH_NAMES;
 
 /** The day label of a local date: day without leading zero, "-", short month ("3-Mar"). */
 export function placeDayLabel(date: Date): string {
