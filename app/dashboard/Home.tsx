@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../shell/branding/LoadingOverlay';
 import { SplashScreen } from '../shell/branding/SplashScreen';
 import type { HomeStackParamList } from '../shell/routes';
 import { space, styles } from '../shell/styles';
-import { MostFrequentPlacesCard } from '../trips/MostFrequentPlacesCard';
+import { MostFrequentPlacesCard } from '../trips';
 import {
   AvgUserCard,
   DriverScoreTile,

@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { FeedbackFooter } from '../feedback/FeedbackFooter';
+import { FeedbackFooter } from '../feedback';
 import { LocationStrip, TodayTripPlayback } from '../playback';
 import { callEndpoint } from '../service/catalogue';
 import { readSettings } from '../service/settings';

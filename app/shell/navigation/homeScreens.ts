@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import { DriverScoreCard } from '../../dashboard/DriverScoreCard';
 import { Home } from '../../dashboard/Home';
 import { Today } from '../../reports/Today';
-import { MostFrequentPlaces } from '../../trips/MostFrequentPlaces';
+import { MostFrequentPlaces } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../routes';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */

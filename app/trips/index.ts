@@ -1,0 +1,4 @@
+/** What the trips feature offers the rest of the app. */
+export { MostFrequentPlaces } from './MostFrequentPlaces';
+export { MostFrequentPlacesCard, type MostFrequentPlacesCardProps } from './MostFrequentPlacesCard';
+export { WeekdaySection, type WeekdaySectionProps } from './WeekdaySection';
