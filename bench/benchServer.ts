@@ -3,25 +3,11 @@
  * playback page asks for, answered with the benchmark day. Keeps the benchmark independent of
  * the simulator.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
+import { serveStaticFile } from '../e2e/staticFiles';
 import { benchRouteReply } from './benchRoute';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
 
 const API = '/MobileAppApi/api';
 
@@ -67,12 +53,7 @@ export function startBenchServer(distDir: string, port: number): Promise<Server>
       res.end(body ?? JSON.stringify({ Message: 'Not part of the benchmark' }));
       return;
     }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    serveStaticFile(root, path, res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
