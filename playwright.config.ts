@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, quietChromiumArgs } from './e2e/chromium';
-import { simPort, webDir, webPort } from './e2e/support/env';
+import { simNow, simPort, webDir, webPort } from './e2e/support/env';
 
 export default defineConfig({
   testDir: './e2e',
@@ -22,7 +22,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx simulator/main.ts --port ${simPort} --test-mode`,
+      command: `npx tsx simulator/main.ts --port ${simPort} --test-mode --now ${simNow}`,
       url: `http://127.0.0.1:${simPort}/__control/state`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -201,23 +201,33 @@ describe('figures agree', () => {
   });
 });
 
-describe('the default demo', () => {
+describe('the demo moment', () => {
   it('has the first vehicle moving on a weekday afternoon, after driving yesterday and this morning', async () => {
-    const s = await startTestService({ now: undefined });
+    const s = await startTestService({ now: '2026-12-22T14:30:00' });
     try {
       const [first] = (await s.get('/Objects/GetStatus?objectId=4101')).body as Json[];
       assert.equal((first as Json).IgnitionStatus, 1);
       assert.equal((first as Json).IsIdle, 0);
       assert.ok((first as Json).Speed > 0);
-      const clock = (await s.control('clock')).body as Json;
-      assert.equal(clock.now, '2026-12-22T14:30:00');
-      assert.equal(clock.instant, '2026-12-22T09:30:00.000Z');
       for (const day of ['2026-12-21', '2026-12-22']) {
         const trips = (
           await s.get(`/Trips/GetTrips?objectId=4101&Start=${day}T00:00:00&End=${day}T23:59:59`)
         ).body as unknown[];
         assert.ok(trips.length >= 2, `trips on ${day}`);
       }
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('is the real now by default, in the simulator zone, with the clock running', async () => {
+    const s = await startTestService({ now: undefined, frozenClock: undefined });
+    try {
+      const clock = (await s.control('clock')).body as Json;
+      assert.equal(clock.frozen, false);
+      assert.equal(clock.timeZone, 'Asia/Karachi');
+      const off = Math.abs(Date.parse(clock.instant) - Date.now());
+      assert.ok(off < 60_000, `the simulated now is ${off} ms away from the real one`);
     } finally {
       await s.close();
     }

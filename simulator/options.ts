@@ -27,8 +27,8 @@ export const DEFAULT_OPTIONS = {
   host: '127.0.0.1',
   port: 8090,
   seed: 7,
-  // a Tuesday afternoon: the first vehicle is on its way to a client across town
-  now: '2026-12-22T14:30:00',
+  // the real clock in the simulator's zone: the history ends now and grows while it runs
+  now: 'real',
   tz: 'Asia/Karachi',
   testMode: false,
   devices: 'known' as DeviceMode,
@@ -40,8 +40,9 @@ export const USAGE = `Usage: npx tsx simulator/main.ts [options]
   --port N          port to listen on (default 8090; 0 = any free port)
   --host H          address to listen on (default 127.0.0.1)
   --seed N          seed of the simulated history (default 7)
-  --now DATETIME    simulated local now at start, e.g. 2026-12-22T14:30:00, or "real"
-                    (default ${DEFAULT_OPTIONS.now})
+  --now DATETIME    simulated local now at start, e.g. 2026-12-22T14:30:00 (a Tuesday
+                    afternoon, the first vehicle on its way to a client), or "real"
+                    (default: real, the real clock in the zone of --tz)
   --tz ZONE         time zone of the local date-times (default Asia/Karachi)
   --test-mode       one-time password is always 123456; GET /__control/otp answers
   --devices MODE    known | unknown | novehicles (default known)

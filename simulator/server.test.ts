@@ -222,9 +222,8 @@ describe('faults', () => {
     const slow = await s.get('/Objects/GetObjects');
     assert.ok(Date.now() - started >= 290, 'delayed');
     assert.equal(slow.status, 200);
-    const fastStart = Date.now();
-    await s.get('/Objects/GetObjects');
-    assert.ok(Date.now() - fastStart < 250, 'the fault was used up');
+    assert.deepEqual((await s.control('faults')).body, { faults: [] }, 'the fault was used up');
+    assert.equal((await s.get('/Objects/GetObjects')).status, 200);
   });
 
   const garbage: [string, (r: { status: number; text: string; headers: Headers }) => void][] = [

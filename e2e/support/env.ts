@@ -7,3 +7,8 @@ export const simOrigin = `http://127.0.0.1:${simPort}`;
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 /** The tracking service's paths as the app calls them. */
 export const apiBase = `${simOrigin}/MobileAppApi/api`;
+/**
+ * The simulated now at the start of every browser test: a Tuesday afternoon while the first vehicle
+ * drives to a client, so the figures the tests read are the same on every run.
+ */
+export const simNow = '2026-12-22T14:30:00';

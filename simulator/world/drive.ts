@@ -1,7 +1,7 @@
 // Drives a vehicle along a route second by second (acceleration, cruising, slowing for turns,
 // waiting at traffic lights) and records the tracker's reports: every 5 s while moving, when it
 // stops and starts, and every 30 s while it stands with the engine running.
-import type { Rng } from '../random';
+import { hashSeed, type Rng } from '../random';
 import { bearingDeg, lerp, turnDeg } from './geo';
 import type { Edge, Street, StreetNetwork } from './streets';
 import type { DriveStyle } from './vehicles';
@@ -111,6 +111,16 @@ function segmentsOf(
   return segments;
 }
 
+/**
+ * The tracker measures distance from its GPS fixes, which wander a little about the road, so its
+ * odometer reads up to 1.2 % over or under the length of the streets driven, differently on every
+ * trip: the same commute does not read the same kilometres on two days. The factor comes from the
+ * trip's start, not from the driving's random stream, so it changes no other figure of the day.
+ */
+export function odometerFactor(start: number): number {
+  return 1 + ((hashSeed('odometer', start) % 2401) - 1200) / 100_000;
+}
+
 export interface DriveResult {
   end: number;
   distanceM: number;
@@ -139,6 +149,7 @@ export function driveTrip(
   sink: TripSink,
 ): DriveResult {
   const flow = trafficFlow(Math.floor((start % 86400) / 3600));
+  const odometer = odometerFactor(start);
   const segments = segmentsOf(net, path, style, flow, rng);
   const points = sink.points;
   const first = segments[0];
@@ -158,7 +169,7 @@ export function driveTrip(
       lng,
       kmh,
       angle,
-      distM: distStartM + dist,
+      distM: distStartM + dist * odometer,
       ign,
       endsTrip,
       street,
@@ -252,5 +263,5 @@ export function driveTrip(
   }
   stand(postIdleS);
   report(0, 0, true);
-  return { end: t, distanceM: dist };
+  return { end: t, distanceM: dist * odometer };
 }

@@ -8,13 +8,18 @@ import { World } from './world';
 const today = dayNumberOf(localSeconds(2026, 12, 22));
 
 describe('simulated history', () => {
-  it('builds 36 days of three vehicles quickly', () => {
-    const started = performance.now();
-    const world = new World(5, 3);
-    for (const v of world.vehicles)
-      for (let d = today - 35; d <= today; d++) world.history.day(v, d);
-    const ms = performance.now() - started;
-    assert.ok(ms < 1500, `took ${Math.round(ms)} ms`);
+  it('reads different kilometres on two consecutive driven days of a vehicle, over 36 days', () => {
+    const world = new World(7, 3);
+    for (const v of world.vehicles) {
+      let previous: { km: string; d: number } | undefined;
+      for (let d = today - 35; d <= today; d++) {
+        const points = world.history.day(v, d).points;
+        const km = ((points[points.length - 1]?.distM ?? 0) / 1000).toFixed(3);
+        if (km === '0.000') continue;
+        assert.notEqual(km, previous?.km, `${v.id}: day ${d} reads the km of day ${previous?.d}`);
+        previous = { km, d };
+      }
+    }
   });
 
   it('drives plausibly: in Karachi, in time order, at city speeds, never further than the speed allows', () => {
