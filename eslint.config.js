@@ -19,14 +19,27 @@ const deviceModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+    ],
+  },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: deviceModules.map((name) => ({ name, message: 'Reach the device through app/platform.' })) },
+        {
+          paths: deviceModules.map((name) => ({
+            name,
+            message: 'Reach the device through app/platform.',
+          })),
+        },
       ],
     },
   },
@@ -37,7 +50,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...deviceModules.map((name) => ({ name, message: 'Reach the device through app/platform.' })),
+            ...deviceModules.map((name) => ({
+              name,
+              message: 'Reach the device through app/platform.',
+            })),
             { name: 'react', message: 'Service and format code is plain TypeScript.' },
             { name: 'react-native', message: 'Service and format code is plain TypeScript.' },
           ],

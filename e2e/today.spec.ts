@@ -149,9 +149,7 @@ test('the feedback card sends its rating and thanks the customer', async ({ page
   await card.getByLabel('Need Improvement').click();
   await expect(page.getByText('Your feedback has been submitted. Thank you')).toBeVisible();
   const request = await sent;
-  expect(request.postData()).toMatch(
-    /^ObjectId=\d+&ServiceId=4&Comment=improvement%20needed$/,
-  );
+  expect(request.postData()).toMatch(/^ObjectId=\d+&ServiceId=4&Comment=improvement%20needed$/);
   const vehicleId = Number(formOf(request).ObjectId);
 
   await expect

@@ -13,6 +13,9 @@ npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 
+step "formatting"
+npx prettier --check .
+
 step "unit and component tests"
 npx jest --ci
 
