@@ -3,7 +3,7 @@
  * check) and draws the navigation container the outcome calls for. The decisions themselves are
  * in startup.ts; this component holds the state record, the timers and the requests.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { device } from '../platform/device';
 import { network } from '../platform/network';
@@ -30,6 +30,12 @@ import {
 
 export function RootScreen() {
   const [root, setRoot] = useState<RootState>(initialRootState);
+  // A fresh start (after a screen failed) runs the launch sequence again from its first step.
+  const [launch, setLaunch] = useState(0);
+  const restart = useCallback(() => {
+    setRoot(initialRootState);
+    setLaunch((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let open = true;
@@ -142,15 +148,15 @@ export function RootScreen() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, []);
+  }, [launch]);
 
   switch (rootDrawing(root)) {
     case 'home':
-      return <HomeContainer />;
+      return <HomeContainer onRestart={restart} />;
     case 'register':
-      return <RegisterContainer />;
+      return <RegisterContainer onRestart={restart} />;
     case 'splash':
-      return <SplashContainer />;
+      return <SplashContainer onRestart={restart} />;
     case 'nothing':
       return null;
   }

@@ -25,9 +25,9 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
+import { assetUri } from '../assetUri.web';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
 import type {
   Camera,
@@ -310,11 +310,7 @@ export function imageUri(image: MapImageSource | string): string | undefined {
     return image.uri;
   }
   if (typeof image !== 'number') return undefined;
-  const asset = getAssetByID(image);
-  if (asset === undefined || asset === null) return undefined;
-  const scale = asset.scales?.[0] ?? 1;
-  const suffix = scale !== 1 ? `@${scale}x` : '';
-  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+  return assetUri(image);
 }
 
 /** The Leaflet marker of one Marker view and the element its content is drawn into. */

@@ -12,8 +12,8 @@ export function ExpoLoopingVideo({ source, style, testID }: LoopingVideoProps) {
     created.play();
   });
   useEffect(() => {
-    // In the browser the player can only start once its <video> element is mounted, which the
-    // child view does in its own effect, before this one runs.
+    // The player can only start once its view is mounted, which the child view does in its own
+    // effect, before this one runs.
     player.play();
   }, [player]);
   return (

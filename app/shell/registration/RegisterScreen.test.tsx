@@ -50,7 +50,7 @@ afterEach(() => {
 
 /** Opens the registration screen and waits out its splash. */
 async function openRegistration() {
-  await render(<RegisterContainer />);
+  await render(<RegisterContainer onRestart={jest.fn()} />);
   await advance();
   await advance(6000);
 }
@@ -81,7 +81,7 @@ async function pressVerify(otp: string) {
 
 describe('opening', () => {
   it('shows the branding splash for 6000 ms, then the form over the video', async () => {
-    await render(<RegisterContainer />);
+    await render(<RegisterContainer onRestart={jest.fn()} />);
     await advance();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByTestId('register-screen')).toBeNull();
@@ -99,7 +99,7 @@ describe('opening', () => {
 
   it('without a vehicle: the toast at once, the banner, Register disabled for good', async () => {
     AppGlobals.vehicleNotAssign = true;
-    await render(<RegisterContainer />);
+    await render(<RegisterContainer onRestart={jest.fn()} />);
     await advance();
     expect(fakeToast.messages).toEqual(['vehicle Not Assign']);
     await advance(6000);

@@ -1,5 +1,5 @@
 // The asset table react-native-web fills from require('.../x.png') in the browser build; the
-// browser map reads it to give its marker pictures an address.
+// browser ports read it to give their pictures and clips an address.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   export interface RegisteredAsset {
     httpServerLocation: string;
