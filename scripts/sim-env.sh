@@ -9,3 +9,4 @@ export EXPO_PUBLIC_SUPPORT_PHONE_NUMBER="${EXPO_PUBLIC_SUPPORT_PHONE_NUMBER:-021
 export EXPO_PUBLIC_GEOCODING_ORIGIN="$sim_origin"
 export EXPO_PUBLIC_MAPS_SEARCH_ORIGIN="$sim_origin"
 export EXPO_PUBLIC_DIRECTIONS_ORIGIN="$sim_origin"
+export EXPO_PUBLIC_MAP_TILE_URL="$sim_origin/tiles/{z}/{x}/{y}.svg"

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: typecheck, lint, unit and component tests, simulator tests, the web build and its
-# browser tests against the simulator, and the Android bundle.
+# browser tests against the simulator, the Android bundle and the Android prebuild.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -41,5 +41,8 @@ step "android export"
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
   npx expo export --platform android --output-dir dist/android
 )
+
+step "android prebuild (configuration check)"
+bash scripts/check-prebuild.sh
 echo
 echo "All tests passed."

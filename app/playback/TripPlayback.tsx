@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
-import { readSettings } from '../service/settings';
+import { type MapTiles, readSettings } from '../service/settings';
 import { toast } from '../platform/toast';
 import { AppGlobals } from '../shell/AppGlobals';
 import { FuelGauge } from './FuelGauge';
@@ -37,9 +37,9 @@ import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
 
 /** Browser map tiles, when the build names a tile server. */
-function browserTileUrl(): string | undefined {
+function browserTiles(): MapTiles | undefined {
   const settings = readSettings();
-  return settings.ok ? settings.settings.mapTileUrl : undefined;
+  return settings.ok ? settings.settings.mapTiles : undefined;
 }
 
 export interface TripPlaybackProps extends PlaybackInputs {
@@ -73,7 +73,7 @@ export function TripPlayback(props: TripPlaybackProps) {
   const mapRef = useRef<MapHandle>(null);
   const screenSize = useWindowDimensions();
   const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
-  const [tileUrl] = useState(browserTileUrl);
+  const [tiles] = useState(browserTiles);
   const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
   // A step changes only the drawn points: it redraws the lines' layer, not the whole playback.
   const [picture] = useState(() => createPictureLink(setView));
@@ -122,7 +122,8 @@ export function TripPlayback(props: TripPlaybackProps) {
         initialRegion={region}
         initialCamera={openingCamera}
         onMapReady={onMapReady}
-        tileUrl={tileUrl}
+        tileUrl={tiles?.url}
+        tileAttribution={tiles?.attribution}
         testID="playback-map"
       >
         <LinesLayer feed={picture.feed} />

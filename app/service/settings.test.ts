@@ -1,7 +1,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { REQUIRED_SETTINGS, type SettingsEnv, readSettings, readSettingsFrom } from './settings';
+import {
+  OPENSTREETMAP_TILES,
+  readSettings,
+  readSettingsFrom,
+  REQUIRED_SETTINGS,
+  type SettingsEnv,
+} from './settings';
 
 const complete: SettingsEnv = {
   EXPO_PUBLIC_TRACKING_BASE_URL: 'https://track.example.pk/MobileAppApi/api/',
@@ -23,6 +29,7 @@ describe('readSettingsFrom', () => {
         supportPhoneNumber: '021111222333',
         geocodingOrigin: 'https://maps.googleapis.com',
         mapsSearchOrigin: 'https://www.google.com',
+        mapTiles: OPENSTREETMAP_TILES,
       },
     });
   });
@@ -33,7 +40,7 @@ describe('readSettingsFrom', () => {
       EXPO_PUBLIC_GEOCODING_ORIGIN: 'http://127.0.0.1:8090/',
       EXPO_PUBLIC_MAPS_SEARCH_ORIGIN: 'http://127.0.0.1:8090',
       EXPO_PUBLIC_DIRECTIONS_ORIGIN: 'http://127.0.0.1:8090',
-      EXPO_PUBLIC_MAP_TILE_URL: 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.png',
+      EXPO_PUBLIC_MAP_TILE_URL: 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.svg',
     });
     expect(result).toMatchObject({
       ok: true,
@@ -41,7 +48,7 @@ describe('readSettingsFrom', () => {
         geocodingOrigin: 'http://127.0.0.1:8090',
         mapsSearchOrigin: 'http://127.0.0.1:8090',
         directionsOrigin: 'http://127.0.0.1:8090',
-        mapTileUrl: 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.png',
+        mapTiles: { url: 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.svg' },
       },
     });
   });
@@ -73,7 +80,11 @@ describe('readSettingsFrom', () => {
       EXPO_PUBLIC_MAP_TILE_URL: '',
     });
     expect(result.ok && result.settings.geocodingOrigin).toBe('https://maps.googleapis.com');
-    expect(result.ok && 'mapTileUrl' in result.settings).toBe(false);
+    // no tiles named: OpenStreetMap's, with its credit on the map
+    expect(result.ok && result.settings.mapTiles).toEqual({
+      url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      attribution: expect.stringContaining('OpenStreetMap</a> contributors'),
+    });
   });
 });
 

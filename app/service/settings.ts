@@ -17,9 +17,26 @@ export interface Settings {
   mapsSearchOrigin: string;
   /** Origin of a directions service for the browser map; none draws a straight line. */
   directionsOrigin?: string;
-  /** Tile address template for the browser map; none draws on a plain background. */
-  mapTileUrl?: string;
+  /** The browser map's tiles: OpenStreetMap's standard layer unless the build names others. */
+  mapTiles: MapTiles;
 }
+
+/** A tile address template ({z}/{x}/{y}) and the credit its provider asks to be shown. */
+export interface MapTiles {
+  url: string;
+  /** Shown in the map's corner; markup, as map libraries take it. */
+  attribution?: string;
+}
+
+/**
+ * OpenStreetMap's standard tile layer, with the credit its tile usage policy asks for: visible on
+ * the map, linking to the copyright page.
+ */
+export const OPENSTREETMAP_TILES: MapTiles = {
+  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  attribution:
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+};
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; missing: string[] };
 
@@ -72,9 +89,9 @@ export function readSettingsFrom(env: SettingsEnv): SettingsResult {
     mapsSearchOrigin: address(
       present(env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN) ?? DEFAULT_MAPS_SEARCH_ORIGIN,
     ),
+    mapTiles: mapTileUrl !== undefined ? { url: mapTileUrl } : OPENSTREETMAP_TILES,
   };
   if (directionsOrigin !== undefined) settings.directionsOrigin = address(directionsOrigin);
-  if (mapTileUrl !== undefined) settings.mapTileUrl = mapTileUrl;
   return { ok: true, settings };
 }
 

@@ -60,6 +60,8 @@ export interface MapViewProps {
    * lines and markers on a plain background. Android draws Google's own map.
    */
   tileUrl?: string;
+  /** The tile provider's credit (markup), shown in a corner of the browser map. */
+  tileAttribution?: string;
   children?: ReactNode;
   testID?: string;
 }

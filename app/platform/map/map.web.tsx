@@ -25,7 +25,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { assetUri } from '../assetUri.web';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
@@ -172,13 +172,15 @@ function MapUpkeep({ onReady }: { onReady: (() => void) | undefined }) {
 }
 
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { style, initialRegion, initialCamera, onMapReady, tileUrl, children, testID },
+  { style, initialRegion, initialCamera, onMapReady, tileUrl, tileAttribution, children, testID },
   ref,
 ) {
   const leafletRef = useRef<L.Map | null>(null);
   const [heading] = useState(createHeadingStore);
   const [opening] = useState(() => openingView(initialCamera, initialRegion));
-  const [tiles] = useState(tileUrl);
+  const [tiles] = useState(() =>
+    tileUrl !== undefined ? { url: tileUrl, attribution: tileAttribution } : undefined,
+  );
   useEffect(() => {
     if (initialCamera?.heading !== undefined) heading.set(initialCamera.heading);
     // The opening heading counts once, when the map opens.
@@ -208,7 +210,10 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
         style={mapBoxStyle}
       >
         <HeadingContext value={heading}>
-          {tiles !== undefined ? <TileLayer url={tiles} /> : null}
+          {tiles !== undefined ? (
+            <TileLayer url={tiles.url} attribution={tiles.attribution} />
+          ) : null}
+          {tiles?.attribution !== undefined ? <AttributionControl prefix={false} /> : null}
           <MapUpkeep onReady={onMapReady} />
           {children}
         </HeadingContext>
