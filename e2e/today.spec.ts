@@ -170,3 +170,22 @@ test('the feedback card sends its rating and thanks the customer', async ({ page
   await page.mouse.click(200, 200);
   await expect(disclaimer).toBeHidden();
 });
+
+test('Home, Today, back to Home and Today again: no error in the page on the way', async ({
+  page,
+}) => {
+  // Today is opened while Home's brand clip is still starting, and closed while its replay runs;
+  // the page-error check of every test is what this journey is for.
+  await openToday(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('today-screen')).toHaveCount(0);
+  await expectHome(page);
+
+  const trackToday = page.getByTestId('track-today');
+  await trackToday.click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByTestId('speed-panel-time')).not.toHaveText('', { timeout: 15_000 });
+  // The replay runs over the simulated city's streets.
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeAttached();
+});
