@@ -1,12 +1,14 @@
 /**
- * The benchmark's own small server: the exported browser build, and the two service paths the
- * playback page asks for, answered with the benchmark day. Keeps the benchmark independent of
- * the simulator.
+ * The benchmark's own small server: the exported browser build, the two service paths the
+ * playback page asks for, answered with the benchmark day, and the simulated city's map tiles
+ * (drawn by the simulator's tile renderer, without running the simulator).
  */
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { serveStaticFile } from '../e2e/staticFiles';
+import { TileCache, tileReply } from '../simulator/endpoints/tiles';
+import { World } from '../simulator/world/world';
 import { benchRouteReply } from './benchRoute';
 
 const API = '/MobileAppApi/api';
@@ -35,9 +37,20 @@ export function startBenchServer(distDir: string, port: number): Promise<Server>
   const root = resolve(distDir);
   const routeBody = JSON.stringify(benchRouteReply());
   const statusBody = JSON.stringify(vehicleStatus());
+  const world = new World(7, 1);
+  const tiles = new TileCache();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = decodeURIComponent(url.pathname);
+    if (path.startsWith('/tiles/')) {
+      const reply = tileReply(world, tiles, path);
+      res.writeHead(reply.status, {
+        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        ...reply.headers,
+      });
+      res.end(reply.text ?? JSON.stringify(reply.body));
+      return;
+    }
     if (path.startsWith(API)) {
       const endpoint = path.slice(API.length).toLowerCase();
       const body =

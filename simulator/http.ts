@@ -7,6 +7,8 @@ export interface Reply {
   body?: unknown;
   text?: string;
   contentType?: string;
+  /** Headers beyond the usual ones, or in their place (a cache policy other than no-store). */
+  headers?: Record<string, string>;
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });

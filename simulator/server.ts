@@ -10,6 +10,7 @@ import { mapRoutes } from './endpoints/maps';
 import { objectRoutes } from './endpoints/objects';
 import { API } from './endpoints/params';
 import { reportRoutes } from './endpoints/reports';
+import { tileRoutes } from './endpoints/tiles';
 import { faultReply } from './faults';
 import { parseForm, readBody, refuse, type Reply } from './http';
 import { DEFAULT_OPTIONS, type SimulatorOptions } from './options';
@@ -45,6 +46,7 @@ export function buildRouter(sim: Simulation, printOtp: (line: string) => void): 
     ...averageRoutes,
     ...liveRoutes,
     ...mapRoutes(sim.world),
+    ...tileRoutes(sim.world),
   );
 }
 
@@ -60,7 +62,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...corsHeaders(req), 'Cache-Control': 'no-store' };
+  const headers: Record<string, string> = {
+    ...corsHeaders(req),
+    'Cache-Control': 'no-store',
+    ...reply.headers,
+  };
   let payload = '';
   if (reply.text !== undefined) {
     payload = reply.text;

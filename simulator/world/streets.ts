@@ -133,6 +133,11 @@ export class StreetNetwork {
     this.edgesFrom[b.id]?.push({ from: b.id, to: a.id, lengthM, street });
   }
 
+  /** Every street segment once, from the intersection with the lower id to the higher one. */
+  edges(): Edge[] {
+    return this.edgesFrom.flat().filter((e) => e.from < e.to);
+  }
+
   /** Streets meeting at an intersection. */
   streetsAt(id: number): Street[] {
     return (this.edgesFrom[id] ?? []).map((e) => e.street);
