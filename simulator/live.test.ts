@@ -49,6 +49,27 @@ describe('live route', () => {
     );
   });
 
+  it('keeps the last report within a minute of now, moving or parked, at any time of day', async () => {
+    const moments = [
+      '2026-12-22T03:07:31',
+      '2026-12-22T09:41:12',
+      '2026-12-22T14:30:00',
+      '2026-12-22T23:59:59',
+    ];
+    const seen = new Set<number>();
+    for (const now of moments) {
+      await s.control('clock', { now });
+      for (const id of [4101, 4102]) {
+        const [status] = (await s.get(`/Objects/GetStatus?objectId=${id}`)).body as Json[];
+        seen.add(status!.IgnitionStatus as number);
+        const age = (Date.parse(now) - Date.parse(status!.CurrentTime as string)) / 1000;
+        assert.ok(age >= 0 && age <= 60, `${id} at ${now}: ${status!.CurrentTime}`);
+      }
+    }
+    assert.ok(seen.has(0) && seen.has(1), 'parked and moving vehicles were both seen');
+    await s.control('clock', { now: '2026-12-22T14:30:00' });
+  });
+
   it('answers an empty route for a parked vehicle, with its last report', async () => {
     const [status] = (await s.get('/Objects/GetStatus?objectId=4102')).body as Json[];
     assert.equal((status as Json).IgnitionStatus, 0);

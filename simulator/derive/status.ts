@@ -5,8 +5,8 @@ import type { VehicleProfile } from '../world/vehicles';
 import type { Ledger } from './ledger';
 import { fuelFor, round } from './numbers';
 
-/** A parked tracker still reports every 15 minutes. */
-export const PARKED_REPORT_S = 15 * 60;
+/** A parked tracker still reports once a minute, so its last report is never older than that. */
+export const PARKED_REPORT_S = 60;
 
 export interface VehicleStatusReply {
   ObjectId: number;
