@@ -9,10 +9,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../shell/branding/HeaderBar';
-import type { HomeStackParamList } from '../shell/routes';
-import { styles } from '../shell/styles';
-import { useScreenTimers } from '../shell/useScreenTimers';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import type { HomeStackParamList } from '../core/routes';
+import { styles } from '../ui/theme';
+import { useScreenTimers } from '../core/useScreenTimers';
 import { driverScoreCardFields, initialDriverScoreCard } from './driverScoreCard';
 import { DriverScoreMeasureCard } from './DriverScoreMeasureCard';
 import { DriverScoreRatingCard } from './DriverScoreRatingCard';

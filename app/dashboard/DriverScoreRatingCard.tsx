@@ -4,7 +4,7 @@
  */
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { cardStyle, colours, space, typeScale } from '../shell/styles';
+import { cardStyle, colours, space, typeScale } from '../ui/theme';
 import { ProgressRing } from '../ui';
 import { scoreVerdict, VERDICT_YELLOW } from './driverScoreCard';
 

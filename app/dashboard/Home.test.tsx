@@ -8,22 +8,22 @@ import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
-import type { HomeRouteName, HomeStackParamList } from '../shell/routes';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import type { HomeRouteName, HomeStackParamList } from '../core/routes';
 import {
   type FakeFetch,
   type FakeReply,
   installFakeFetch,
   json,
   text,
-} from '../shell/testSupport/fakeFetch';
+} from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from '../shell/testSupport/screenTest';
+} from '../core/testSupport/screenTest';
 import { Home } from './Home';
 import { LOCATION_DIALOG } from './home/homeStart';
 import { statusPollRunning, stopStatusPoll } from './home/statusPoll';

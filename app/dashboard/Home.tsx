@@ -6,11 +6,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../shell/branding/HeaderBar';
-import { LoadingOverlay } from '../shell/branding/LoadingOverlay';
-import { SplashScreen } from '../shell/branding/SplashScreen';
-import type { HomeStackParamList } from '../shell/routes';
-import { space, styles } from '../shell/styles';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
+import { SplashScreen } from '../ui/branding/SplashScreen';
+import type { HomeStackParamList } from '../core/routes';
+import { space, styles } from '../ui/theme';
 import { MostFrequentPlacesCard } from '../trips';
 import {
   AvgUserCard,

@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colours, radius, space, typeScale } from '../shell/styles';
+import { colours, radius, space, typeScale } from '../ui/theme';
 import { ModalDialog } from '../ui';
 import {
   CARD_BACKDROP_OPACITY,

@@ -4,15 +4,15 @@ import { View } from 'react-native';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
-import { type FakeFetch, installFakeFetch, text } from '../shell/testSupport/fakeFetch';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { type FakeFetch, installFakeFetch, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from '../shell/testSupport/screenTest';
+} from '../core/testSupport/screenTest';
 import { DISCLAIMER_TEXT, SLOGAN, THANK_YOU_TEXT } from './feedback';
 import { FeedbackFooter } from './FeedbackFooter';
 

@@ -8,8 +8,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
-import { debugLog } from '../shell/debugLog';
-import { colours, space, typeScale } from '../shell/styles';
+import { debugLog } from '../core/debugLog';
+import { colours, space, typeScale } from '../ui/theme';
 import { Ticker, type AnchorRect } from '../ui';
 import { DisclaimerPopover } from './DisclaimerPopover';
 import { FeedbackCard } from './FeedbackCard';

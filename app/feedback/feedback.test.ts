@@ -1,5 +1,5 @@
 import type { ServiceResult } from '../service/result';
-import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../shell/AppGlobals';
+import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../core/AppGlobals';
 import {
   FEEDBACK_CLOSE_DELAY_MS,
   FeedbackFooterModel,

@@ -6,8 +6,8 @@
 import { callEndpoint, type EndpointParams } from '../service/catalogue';
 import type { ServiceResult } from '../service/result';
 import { readSettings } from '../service/settings';
-import { AppGlobals, type AppGlobalsRecord } from '../shell/AppGlobals';
-import { debugLog, describeFailure } from '../shell/debugLog';
+import { AppGlobals, type AppGlobalsRecord } from '../core/AppGlobals';
+import { debugLog, describeFailure } from '../core/debugLog';
 
 export const SLOGAN =
   'Davavur, providing the services of your choice, catering to your needs, exceeding your expectations !';

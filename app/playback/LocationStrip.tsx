@@ -7,8 +7,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { callEndpoint } from '../service/catalogue';
-import { AppGlobals } from '../shell/AppGlobals';
-import { debugLog } from '../shell/debugLog';
+import { AppGlobals } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
 import { locationStripText, nextShownName } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
 

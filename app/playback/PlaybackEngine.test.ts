@@ -1,5 +1,5 @@
-import { resetAppGlobals, AppGlobals } from '../shell/AppGlobals';
-import type { AppGlobalsRecord } from '../shell/AppGlobals';
+import { resetAppGlobals, AppGlobals } from '../core/AppGlobals';
+import type { AppGlobalsRecord } from '../core/AppGlobals';
 import type { RoutePoint, RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
 import { callEndpoint } from '../service/catalogue';

@@ -8,9 +8,9 @@
 import { callEndpoint } from '../service/catalogue';
 import type { RoutePoint, RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
-import { AppGlobals } from '../shell/AppGlobals';
-import type { AppGlobalsRecord } from '../shell/AppGlobals';
-import { debugLog } from '../shell/debugLog';
+import { AppGlobals } from '../core/AppGlobals';
+import type { AppGlobalsRecord } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { PLAYBACK_STEP_MS, RouteDrawing } from './RouteDrawing';
 import type { LatLng, RouteState } from './RouteGroupLine';

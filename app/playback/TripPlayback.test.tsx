@@ -5,13 +5,13 @@ import { fakeToast } from '../platform/toast/fake';
 import { callEndpoint } from '../service/catalogue';
 import type { RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
 import { playbackStore } from './PlaybackStore';
 import { route, routeReply } from './testRoutes';
 import { ListTripPlayback, ReportTripPlayback } from './TripPlaybackVariants';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
-jest.mock('../shell/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const mockedCall = callEndpoint as jest.MockedFunction<typeof callEndpoint>;
 

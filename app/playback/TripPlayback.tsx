@@ -20,7 +20,7 @@ import {
 import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
 import { type MapTiles, readSettings } from '../service/settings';
 import { toast } from '../platform/toast';
-import { AppGlobals } from '../shell/AppGlobals';
+import { AppGlobals } from '../core/AppGlobals';
 import { FuelGauge } from './FuelGauge';
 import { createPictureLink, type LineFeed } from './lineFeed';
 import { overlayColours } from './overlayLook';

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { callEndpoint } from '../service/catalogue';
 import type { RoutePoint, VehicleStatus } from '../service/records';
 import type { ServiceResult } from '../service/result';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
-import { debugLog } from '../shell/debugLog';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
 import { FuelGauge } from './FuelGauge';
 import { LocationStrip } from './LocationStrip';
 import { publishRouteDetails, playbackStore } from './PlaybackStore';
@@ -12,7 +12,7 @@ import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
-jest.mock('../shell/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
 
 const mockedCall = callEndpoint as jest.MockedFunction<typeof callEndpoint>;
 type StatusResult = ServiceResult<VehicleStatus[]>;

@@ -7,7 +7,7 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { RoutePoint } from '../service/records';
-import { AppGlobals } from '../shell/AppGlobals';
+import { AppGlobals } from '../core/AppGlobals';
 import type { RouteFuelFigures } from './overlayValues';
 import { playbackStore } from './PlaybackStore';
 

@@ -5,15 +5,15 @@ import { playbackStore } from '../playback';
 import { buildRouteRequest } from '../playback/routeRequests';
 import { route, routeReply } from '../playback/testRoutes';
 import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
-import { type FakeFetch, installFakeFetch, json, text } from '../shell/testSupport/fakeFetch';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from '../shell/testSupport/screenTest';
+} from '../core/testSupport/screenTest';
 import { Today, type TodayProps } from './Today';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;

@@ -11,13 +11,13 @@ import { FeedbackFooter } from '../feedback';
 import { LocationStrip, TodayTripPlayback } from '../playback';
 import { callEndpoint } from '../service/catalogue';
 import { readSettings } from '../service/settings';
-import { AppGlobals } from '../shell/AppGlobals';
-import { HeaderBar } from '../shell/branding/HeaderBar';
-import { LoadingOverlay } from '../shell/branding/LoadingOverlay';
-import { debugLog, describeFailure } from '../shell/debugLog';
-import type { HomeStackParamList } from '../shell/routes';
-import { styles } from '../shell/styles';
-import { useScreenTimers } from '../shell/useScreenTimers';
+import { AppGlobals } from '../core/AppGlobals';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
+import { debugLog, describeFailure } from '../core/debugLog';
+import type { HomeStackParamList } from '../core/routes';
+import { styles } from '../ui/theme';
+import { useScreenTimers } from '../core/useScreenTimers';
 
 /** The redraw that hands the playback its day. */
 export const TODAY_REDRAW_MS = 100;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { TripRecord } from '../service/records';
-import { AppGlobals, resetAppGlobals } from '../shell/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
 import { TripListRow, TripSummaryRow } from './TripSummaryRow';
 
 const trip: TripRecord = {

@@ -7,8 +7,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TripRecord } from '../service/records';
-import { AppGlobals } from '../shell/AppGlobals';
-import { space, typeScale } from '../shell/styles';
+import { AppGlobals } from '../core/AppGlobals';
+import { space, typeScale } from '../ui/theme';
 import {
   PICKED_ROW_BAND,
   ROW_LINE_COLOUR,

@@ -6,15 +6,15 @@ import { fakePush } from '../platform/push/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { callEndpoint } from '../service/catalogue';
 import { App } from './App';
-import { AppGlobals } from './AppGlobals';
-import { type FakeFetch, installFakeFetch, json, text } from './testSupport/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from './testSupport/screenTest';
+} from '../core/testSupport/screenTest';
 
 const VEHICLE = { ObjectId: 12, RegistrationNo: 'KHI-123', Name: 'Owner' };
 

@@ -11,7 +11,7 @@ import { LocationDialogHost } from '../platform/location';
 import { ToastHost } from '../platform/toast';
 import { configureServiceClient } from '../service/ServiceClient';
 import { readSettings, type Settings, type SettingsResult } from '../service/settings';
-import { resetAppGlobals } from './AppGlobals';
+import { resetAppGlobals } from '../core/AppGlobals';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { RootScreen } from './RootScreen';
 

@@ -11,8 +11,8 @@ import { push } from '../platform/push';
 import { toast } from '../platform/toast';
 import { callEndpoint } from '../service/catalogue';
 import { serviceClient } from '../service/ServiceClient';
-import { AppGlobals } from './AppGlobals';
-import { debugLog, describeFailure } from './debugLog';
+import { AppGlobals } from '../core/AppGlobals';
+import { debugLog, describeFailure } from '../core/debugLog';
 import { HomeContainer, RegisterContainer, SplashContainer } from './navigation/containers';
 import {
   afterConnectionCheck,

@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceVisit } from '../service/records';
-import { HeaderBar } from '../shell/branding/HeaderBar';
-import type { HomeStackParamList } from '../shell/routes';
-import { cardStyle, colours, space, styles, typeScale } from '../shell/styles';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import type { HomeStackParamList } from '../core/routes';
+import { cardStyle, colours, space, styles, typeScale } from '../ui/theme';
 import { placeDayHeader, placeSectionHeader } from './placeTexts';
 import { placeClockText, placeDayLabelOf, stayLengthText } from './placeTimes';
 import {

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { FrequentPlace } from '../service/records';
 import { configureServiceClient } from '../service/ServiceClient';
-import { type FakeFetch, installFakeFetch, json, text } from '../shell/testSupport/fakeFetch';
+import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from '../shell/testSupport/screenTest';
+} from '../core/testSupport/screenTest';
 import { MostFrequentPlacesCard } from './MostFrequentPlacesCard';
 
 const PATH = '/Objects/GetFrequentLocations';

@@ -19,10 +19,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callEndpoint } from '../service/catalogue';
 import type { FrequentPlace } from '../service/records';
-import { debugLog, describeFailure } from '../shell/debugLog';
-import type { HomeStackParamList } from '../shell/routes';
-import { cardStyle, colours, space, typeScale } from '../shell/styles';
-import { useScreenTimers } from '../shell/useScreenTimers';
+import { debugLog, describeFailure } from '../core/debugLog';
+import type { HomeStackParamList } from '../core/routes';
+import { cardStyle, colours, space, typeScale } from '../ui/theme';
+import { useScreenTimers } from '../core/useScreenTimers';
 import { topPlaces, type PlaceRow } from './placeTexts';
 
 export interface MostFrequentPlacesCardProps {

@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours, radius, space } from '../shell/styles';
+import { colours, radius, space } from '../ui/theme';
 import { Collapsible } from '../ui';
 import type { WeekdaySection as WeekdaySectionData } from './weekdayGroups';
 

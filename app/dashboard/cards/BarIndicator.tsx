@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../shell/styles';
+import { colours } from '../../ui/theme';
 import { nativeDriver } from '../../ui/nativeDriver';
 
 const BAR_COLOURS = [colours.fuel, colours.cost, colours.distance] as const;

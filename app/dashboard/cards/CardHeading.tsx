@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, space } from '../../shell/styles';
+import { cardStyle, space } from '../../ui/theme';
 import { cardIcons, type CardIconName } from './cardIcons';
 
 export interface CardHeadingProps {

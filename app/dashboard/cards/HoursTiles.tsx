@@ -9,7 +9,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HoursSummary } from '../../service/records';
-import { cardStyle, colours, space, typeScale } from '../../shell/styles';
+import { cardStyle, colours, space, typeScale } from '../../ui/theme';
 import { AnimatedNumber } from '../../ui';
 import { cardIcons, type CardIconName } from './cardIcons';
 

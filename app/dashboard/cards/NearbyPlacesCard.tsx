@@ -14,9 +14,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../platform/links';
 import { DEFAULT_MAPS_SEARCH_ORIGIN, readSettings } from '../../service/settings';
-import { AppGlobals } from '../../shell/AppGlobals';
-import { debugLog } from '../../shell/debugLog';
-import { cardStyle, colours, radius, space, typeScale } from '../../shell/styles';
+import { AppGlobals } from '../../core/AppGlobals';
+import { debugLog } from '../../core/debugLog';
+import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
 import { PLACE_BUTTONS, placeSearchUrl, type PlaceButton } from '../googlePlaces';
 import { cardIcons } from './cardIcons';
 import { CardHeading } from './CardHeading';

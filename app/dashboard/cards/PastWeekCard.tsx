@@ -1,7 +1,7 @@
 /** The "Past 7 days" card: the seven days' litres, rupees and kilometres in filling rings. */
 import { Text, View } from 'react-native';
 
-import { cardStyle } from '../../shell/styles';
+import { cardStyle } from '../../ui/theme';
 import { AnimatedNumber } from '../../ui';
 import { ringFill } from '../getAvgPer';
 import { sevenDayTexts, type SevenDayFigures } from '../pastDaysCards';

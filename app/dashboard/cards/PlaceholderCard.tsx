@@ -5,7 +5,7 @@
  */
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cardStyle } from '../../shell/styles';
+import { cardStyle } from '../../ui/theme';
 
 export interface PlaceholderCardProps {
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, space } from '../../shell/styles';
+import { colours, space } from '../../ui/theme';
 import { ProgressRing } from '../../ui';
 import { cardIcons } from './cardIcons';
 

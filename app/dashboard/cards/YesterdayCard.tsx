@@ -1,7 +1,7 @@
 /** The "Yesterday" card: yesterday's litres, rupees and kilometres, each in a filling ring. */
 import { View } from 'react-native';
 
-import { cardStyle } from '../../shell/styles';
+import { cardStyle } from '../../ui/theme';
 import { AnimatedNumber } from '../../ui';
 import { ringFill } from '../getAvgPer';
 import type { YesterdayFigures } from '../pastDaysCards';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { FourWeeksAverage } from '../../service/records';
-import { colours, space, typeScale } from '../../shell/styles';
+import { colours, space, typeScale } from '../../ui/theme';
 import { Carousel } from '../../ui';
 import { carouselSlides, type CarouselSlide } from '../statusCard';
 

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '../../platform/video';
-import { radius, space } from '../../shell/styles';
+import { radius, space } from '../../ui/theme';
 
 export function BrandVideoFrame() {
   return (

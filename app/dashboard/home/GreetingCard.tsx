@@ -5,7 +5,7 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, radius, space, typeScale } from '../../shell/styles';
+import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
 import { greetingText, lastLocationText } from '../homeFrame';
 import { chipShown } from '../vehiclePicker';
 import { chipColour, type VehicleState } from '../vehicleStateLook';

@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, radius, space, styles, typeScale } from '../../shell/styles';
+import { cardStyle, colours, radius, space, styles, typeScale } from '../../ui/theme';
 import { AnimatedNumber, PulsingDot } from '../../ui';
 import { shownFigure } from '../shownFigure';
 import { speedLineTime, type StatusCardFields } from '../statusCard';

@@ -21,7 +21,7 @@ import { flushSync } from 'react-dom';
 
 import { configureServiceClient } from '../../service/ServiceClient';
 import { readSettings } from '../../service/settings';
-import { AppGlobals, resetAppGlobals } from '../../shell/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../core/AppGlobals';
 import { BenchPage } from './BenchPage';
 
 export interface BenchStep {

@@ -4,8 +4,8 @@
  */
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colours, space } from '../styles';
-import { SplashBands } from './SplashBands';
+import { colours, space } from '../../ui/theme';
+import { SplashBands } from '../../ui/branding/SplashBands';
 
 export function OfflineSplash() {
   return (

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OfflineSplash } from './OfflineSplash';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '../../ui/branding/SplashScreen';
 
 const companies = ['Davavur', 'Orvanta', 'Kelmire', 'Zunaro', 'Pexlin'];
 const countries = ['Pakistan', 'UAE', 'Saudi Arabia', 'Qatar', 'Oman', 'Kenya'];

@@ -6,8 +6,8 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../debugLog';
-import { colours, radius, space, typeScale } from '../styles';
+import { debugLog } from '../../core/debugLog';
+import { colours, radius, space, typeScale } from '../../ui/theme';
 
 /** How the user gets out of a failed screen. */
 export type Recovery = 'home' | 'restart';

@@ -16,7 +16,11 @@ import { useCallback, useRef } from 'react';
 
 import { OfflineSplash } from '../branding/OfflineSplash';
 import { RegisterScreen } from '../registration/RegisterScreen';
-import type { HomeStackParamList, RegisterStackParamList, SplashStackParamList } from '../routes';
+import type {
+  HomeStackParamList,
+  RegisterStackParamList,
+  SplashStackParamList,
+} from '../../core/routes';
 import { HOME_INITIAL_ROUTE, homeStackScreens } from './homeScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { homeStackScreenOptions, plainStackScreenOptions } from './stackOptions';

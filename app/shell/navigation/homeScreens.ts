@@ -14,7 +14,7 @@ import { DriverScoreCard } from '../../dashboard/DriverScoreCard';
 import { Home } from '../../dashboard/Home';
 import { Today } from '../../reports/Today';
 import { MostFrequentPlaces } from '../../trips';
-import type { HomeRouteName, HomeStackParamList } from '../routes';
+import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
 export interface HomeStackScreen {

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '../../core/AppGlobals';
 import { emailFromInput, PHONE_MAX_LENGTH } from './registrationRules';
 
 interface Props {

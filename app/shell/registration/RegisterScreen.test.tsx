@@ -5,16 +5,16 @@ import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { callEndpoint } from '../../service/catalogue';
 import { configureServiceClient } from '../../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../core/AppGlobals';
 import { RegisterContainer } from '../navigation/containers';
-import { type FakeFetch, installFakeFetch, json, text } from '../testSupport/fakeFetch';
+import { type FakeFetch, installFakeFetch, json, text } from '../../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   TEST_SETTINGS,
   watchConsoleProblems,
-} from '../testSupport/screenTest';
+} from '../../core/testSupport/screenTest';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const EMAIL = 'owner@example.com';

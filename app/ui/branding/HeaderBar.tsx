@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, space } from '../styles';
+import { colours, space } from '../theme';
 
 export const HEADER_BAR_HEIGHT = 90;
 

@@ -6,7 +6,7 @@
  */
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours } from '../styles';
+import { colours } from '../theme';
 
 export interface LoadingOverlayProps {
   visible: boolean;
