@@ -36,8 +36,8 @@ import {
   USERS,
   VEHICLES,
   weeklyQuickJson,
-} from './home/testFixtures';
-import { stateDotColour } from './vehicleStateLook';
+} from './home/homeFixtures';
+import { stateDotColour } from './status/vehicleStateLook';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 

@@ -12,22 +12,20 @@ import { SplashScreen } from '../ui/branding/SplashScreen';
 import type { HomeStackParamList } from '../core/routes';
 import { space, styles } from '../ui/theme';
 import { MostFrequentPlacesCard } from '../trips';
-import {
-  AvgUserCard,
-  DriverScoreTile,
-  HoursTiles,
-  NearbyPlacesCard,
-  PastDaysCards,
-  PlaceholderCard,
-} from './cards';
-import { homePhase } from './homeFrame';
+import { PlaceholderCard } from './cards/PlaceholderCard';
+import { AvgUserCard } from './comparison/AvgUserCard';
+import { DriverScoreTile } from './driverScore/DriverScoreTile';
+import { HoursTiles } from './hours/HoursTiles';
+import { NearbyPlacesCard } from './nearby/NearbyPlacesCard';
+import { PastDaysCards } from './pastDays/PastDaysCards';
+import { homePhase } from './home/homeFrame';
 import { BrandVideoFrame } from './home/BrandVideoFrame';
-import { GreetingCard } from './home/GreetingCard';
-import { StatusCard } from './home/StatusCard';
+import { GreetingCard } from './greeting/GreetingCard';
+import { StatusCard } from './status/StatusCard';
 import { lastDriverScore, type HomeState } from './home/homeState';
 import { useHomeSession, type HomeSession } from './home/useHomeSession';
-import { VehiclePickerDialog } from './home/VehiclePickerDialog';
-import { quickSummaryDay } from './pastDaysCards';
+import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
+import { quickSummaryDay } from './pastDays/pastDaysFigures';
 
 type Props = StackScreenProps<HomeStackParamList, 'Home'>;
 

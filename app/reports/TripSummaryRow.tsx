@@ -17,7 +17,7 @@ import {
   rowForm,
   type TripRowForm,
 } from './tripList';
-import { tripRowTexts } from './tripSummaryRow';
+import { tripRowTexts } from './tripRowTexts';
 
 export interface TripSummaryRowProps {
   trip: TripRecord;

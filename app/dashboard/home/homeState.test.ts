@@ -8,7 +8,7 @@ import {
   statusJson,
   VEHICLES,
   weeklyQuickJson,
-} from './testFixtures';
+} from './homeFixtures';
 
 const status = (over: Record<string, unknown> = {}) => statusJson(over) as unknown as VehicleStatus;
 

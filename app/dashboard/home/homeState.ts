@@ -13,15 +13,19 @@ import type {
   WeeklyQuickSummary,
 } from '../../service/records';
 import type { ServiceFailure } from '../../service/result';
-import { quickSummaryEffect } from '../homeFrame';
-import { initialStatusCard, statusCardFromRow, type StatusCardFields } from '../statusCard';
+import { quickSummaryEffect } from './homeFrame';
+import {
+  initialStatusCard,
+  statusCardFromRow,
+  type StatusCardFields,
+} from '../status/statusCardFields';
 import {
   applyPickerStatuses,
   nextSelectedValue,
   NO_VEHICLE_SHOWN,
   vehicleChoices,
   type VehicleChoice,
-} from '../vehiclePicker';
+} from '../greeting/vehiclePicker';
 
 export interface HomeState extends StatusCardFields {
   /** While true the intro splash is drawn instead of the dashboard. */

@@ -18,10 +18,10 @@ import { readSettings } from '../../service/settings';
 import { AppGlobals } from '../../core/AppGlobals';
 import { debugLog, describeFailure } from '../../core/debugLog';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
-import { fuelFactorTexts } from '../fuelFactors';
-import { homeNavigation, type HomeControl, type HomeRoute } from '../homeNavigation';
-import { quickSummaryDay } from '../pastDaysCards';
-import { selectedVehicle, statusQueryIds } from '../vehiclePicker';
+import { fuelFactorTexts } from './fuelFactors';
+import { homeNavigation, type HomeControl, type HomeRoute } from './homeNavigation';
+import { quickSummaryDay } from '../pastDays/pastDaysFigures';
+import { selectedVehicle, statusQueryIds } from '../greeting/vehiclePicker';
 import {
   HOME_SPLASH_MS,
   LOCATION_DIALOG,

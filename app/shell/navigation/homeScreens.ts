@@ -10,9 +10,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { DriverScoreCard } from '../../dashboard/DriverScoreCard';
-import { Home } from '../../dashboard/Home';
-import { Today } from '../../reports/Today';
+import { DriverScoreCard, Home } from '../../dashboard';
+import { Today } from '../../reports';
 import { MostFrequentPlaces } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
 

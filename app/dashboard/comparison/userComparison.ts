@@ -1,0 +1,143 @@
+import { toFixedText, toTrimmedText } from '../../format/fixed';
+import type {
+  UserDistributionBlock,
+  UserDistributionRange,
+  UserDistributions,
+} from '../../service/records';
+
+export type DistributionRange = UserDistributionRange;
+export type DistributionBlock = UserDistributionBlock;
+export type { UserDistributions };
+
+export type UserView = 'mileage' | 'fuel' | 'fuelCost';
+
+export interface UserViewLook {
+  button: string;
+  block: keyof UserDistributions;
+  markedColour: string;
+  otherColour: string;
+  caption: string;
+}
+
+/** The three views of the "Avg. User" card, in the order of their buttons. */
+export const USER_VIEWS: Readonly<Record<UserView, UserViewLook>> = {
+  mileage: {
+    button: 'Mileage',
+    block: 'Distance',
+    markedColour: 'rgb(0, 143, 251)',
+    otherColour: 'rgb(0, 227, 150)',
+    caption: 'Distance (km/day)',
+  },
+  fuel: {
+    button: 'Fuel',
+    block: 'FuelBurned',
+    markedColour: 'rgb(54, 100, 139)',
+    otherColour: 'rgb(165, 105, 189)',
+    caption: 'Fuel (ltr.)',
+  },
+  fuelCost: {
+    button: 'Fuel Cost',
+    block: 'FuelCost',
+    markedColour: 'rgb(0, 184, 148)',
+    otherColour: 'rgb(0, 206, 201)',
+    caption: 'Fuel Cost (pkr)',
+  },
+};
+
+export const USER_VIEW_ORDER: readonly UserView[] = ['mileage', 'fuel', 'fuelCost'];
+
+/** A bar of the chart: its height is the number of users. */
+export interface UserBar {
+  value: number;
+  label: string;
+  color: string;
+}
+
+/** The label over a bar: share text, range text, colour, and whether the vehicle belongs here. */
+export interface UserBucketLabel {
+  value: string;
+  label: string;
+  color: string;
+  marked: boolean;
+}
+
+export interface UserViewCard {
+  selected: UserView;
+  distanceArr: UserBar[];
+  labelsArr: UserBucketLabel[];
+  avgChartName: string;
+}
+
+/** At most this many ranges get a bar of their own; the rest share one more bar. */
+const OWN_BARS = 4;
+
+function count(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** A bound rounded to a whole number, halves up. */
+function boundText(value: number): string {
+  return Number.isFinite(value) ? toFixedText(Math.round(value), 0) : '-';
+}
+
+/** 100 × users ÷ total with 1 decimal, halves up, ".0" dropped; "0%" when nobody is counted. */
+export function shareText(users: number, total: number): string {
+  if (!(total > 0)) return '0%';
+  return toTrimmedText(Math.round((1000 * users) / total) / 10, 1) + '%';
+}
+
+/**
+ * The card for one view from the stored reply. The first four ranges give a bar each; ranges five
+ * onwards are merged into a fifth bar labelled with range five's own bounds. A bucket is marked
+ * when the vehicle's average lies strictly inside it (the merged bucket spans range five's `Min`
+ * to the last range's `Max`), so an average on a bound marks none.
+ */
+export function buildUserView(reply: UserDistributions, view: UserView): UserViewCard {
+  const look = USER_VIEWS[view];
+  const block = reply[look.block];
+  const ranges = Array.isArray(block?.Distributions) ? block.Distributions : [];
+  const average = block?.UserAverage?.Average;
+  const inside = (min: number, max: number) =>
+    typeof average === 'number' && average > min && average < max;
+
+  const buckets: { users: number; min: number; max: number; marked: boolean }[] = ranges
+    .slice(0, OWN_BARS)
+    .map((r) => ({
+      users: count(r.Frequency),
+      min: r.Min,
+      max: r.Max,
+      marked: inside(r.Min, r.Max),
+    }));
+  const rest = ranges.slice(OWN_BARS);
+  const fifth = rest[0];
+  const last = rest[rest.length - 1];
+  if (fifth && last) {
+    buckets.push({
+      users: rest.reduce((sum, r) => sum + count(r.Frequency), 0),
+      min: fifth.Min,
+      max: fifth.Max,
+      marked: inside(fifth.Min, last.Max),
+    });
+  }
+
+  const total = ranges.reduce((sum, r) => sum + count(r.Frequency), 0);
+  const distanceArr: UserBar[] = [];
+  const labelsArr: UserBucketLabel[] = [];
+  for (const b of buckets) {
+    const color = b.marked ? look.markedColour : look.otherColour;
+    const label = boundText(b.min) + '-' + boundText(b.max);
+    distanceArr.push({ value: b.users, label, color });
+    labelsArr.push({ value: shareText(b.users, total), label, color, marked: b.marked });
+  }
+  return { selected: view, distanceArr, labelsArr, avgChartName: look.caption };
+}
+
+/** The lines of a bucket's label: "you belong here" above the share for the marked bucket. */
+export function bucketLabelLines(label: UserBucketLabel): string[] {
+  return label.marked ? ['you belong here', label.value] : [label.value];
+}
+
+/** The hours of a tile: no decimals and " hrs"; "-" when unknown. */
+export function hoursText(hours: number): string {
+  return (Number.isFinite(hours) ? toTrimmedText(hours, 0) : '-') + ' hrs';
+}

@@ -1,0 +1,113 @@
+/**
+ * The rating card of the driver score card: a pill in the verdict's colour with the verdict, a
+ * ring over it that fills to the score over 5000 ms, and the verdict's heading and advice.
+ */
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+import { ProgressRing } from '../../ui';
+import { scoreVerdict, VERDICT_YELLOW } from './driverScoreCardFields';
+
+/** How long the ring takes to fill to the score. */
+export const SCORE_RING_MS = 5000;
+const RING = 116;
+const PILL = 56;
+
+const icons = {
+  good: require('../../assets/img/good.png'),
+  bad: require('../../assets/img/bad.png'),
+  up: require('../../assets/img/arrow-up.png'),
+  down: require('../../assets/img/arrow-down.png'),
+};
+
+export function DriverScoreRatingCard({ score }: { score: number }) {
+  const verdict = scoreVerdict(score);
+  // White reads well on the green and the red; the yellow needs dark ink.
+  const ink = verdict.colour === VERDICT_YELLOW ? colours.text : colours.white;
+  const { width } = useWindowDimensions();
+  // The ring stands a third of the screen width from the screen's left edge.
+  const ringLeft = Math.max(0, width / 3 - space.md - space.md);
+  return (
+    <View style={cardStyle.card} testID="driver-score-rating">
+      <View style={ratingStyles.band}>
+        <View
+          style={[ratingStyles.pill, { backgroundColor: verdict.colour }]}
+          testID="driver-score-pill"
+        >
+          <View style={ratingStyles.pillStart}>
+            <Image
+              source={icons[verdict.pillIcon]}
+              style={[ratingStyles.pillIcon, { tintColor: ink }]}
+            />
+            <Text style={[ratingStyles.pillText, { color: ink }]}>{verdict.pill}</Text>
+          </View>
+          <Image
+            source={icons[verdict.arrow]}
+            style={[ratingStyles.pillIcon, { tintColor: ink }]}
+            testID={`driver-score-arrow-${verdict.arrow}`}
+          />
+        </View>
+        <View style={[ratingStyles.ringHolder, { left: ringLeft }]}>
+          <ProgressRing
+            testID="driver-score-ring"
+            size={RING}
+            strokeWidth={10}
+            progress={score / 100}
+            color={verdict.colour}
+            trackColor="#ececec"
+            duration={SCORE_RING_MS}
+          >
+            <Text style={ratingStyles.score} testID="driver-score-total">
+              {String(score)}
+              <Text style={ratingStyles.percent}>%</Text>
+            </Text>
+          </ProgressRing>
+        </View>
+      </View>
+      <Text style={ratingStyles.heading}>{verdict.heading}</Text>
+      <Text style={ratingStyles.advice}>{verdict.advice}</Text>
+    </View>
+  );
+}
+
+const ratingStyles = StyleSheet.create({
+  band: { height: RING, justifyContent: 'center' },
+  pill: {
+    height: PILL,
+    borderRadius: PILL / 2,
+    paddingHorizontal: space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pillStart: { flexDirection: 'row', alignItems: 'center' },
+  pillIcon: { width: 24, height: 24 },
+  pillText: {
+    marginLeft: space.sm,
+    fontSize: typeScale.heading,
+    fontWeight: '700',
+  },
+  ringHolder: {
+    position: 'absolute',
+    top: 0,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    backgroundColor: colours.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  score: { fontSize: 30, fontWeight: '700', color: colours.text },
+  percent: { fontSize: typeScale.caption, fontStyle: 'italic', color: colours.textMuted },
+  heading: {
+    marginTop: space.lg,
+    fontSize: typeScale.title,
+    fontWeight: '700',
+    color: colours.text,
+  },
+  advice: {
+    marginTop: space.xs,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    color: colours.textBody,
+  },
+});

@@ -1,0 +1,66 @@
+/**
+ * The "Driver Score" tile: the vehicle's driver score as a row of stars and a percentage.
+ * Touching it opens the driver score card with the summary the score comes from.
+ *
+ * Props, as Home hands them:
+ * - `summary`: the last driver-score summary; before the first one the tile shows 0 % and the
+ *   stars of a score of 0.
+ * - `onOpen(summary)`: touching the tile; called with the summary it shows (undefined before the
+ *   first one arrived).
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DriverScoreSummary } from '../../service/records';
+import { cardStyle, colours, space } from '../../ui/theme';
+import { AnimatedNumber, StarRow } from '../../ui';
+import { driverScore } from './driverScore';
+import { starRow } from './starRow';
+import { CardHeading } from '../cards/CardHeading';
+
+export interface DriverScoreTileProps {
+  summary: DriverScoreSummary | undefined;
+  onOpen: (summary: DriverScoreSummary | undefined) => void;
+}
+
+/** How long the score takes to count to a new value. */
+const SCORE_RUN_MS = 2000;
+export const STAR_COLOUR = '#f5b301';
+
+export function DriverScoreTile({ summary, onOpen }: DriverScoreTileProps) {
+  const totalDriver = driverScore(summary);
+  const stars = starRow(totalDriver);
+  return (
+    <Pressable
+      onPress={() => onOpen(summary)}
+      accessibilityRole="button"
+      accessibilityLabel="Driver Score"
+      style={({ pressed }) => [cardStyle.card, pressed ? { opacity: 0.85 } : null]}
+      testID="driver-score-tile"
+    >
+      <CardHeading icon="driverScore" title="Driver Score" />
+      <View style={tileStyles.row}>
+        <StarRow
+          stars={stars.map((star) => star.kind)}
+          size={24}
+          emptySize={20}
+          color={STAR_COLOUR}
+          gap={space.xs}
+        />
+        <AnimatedNumber
+          testID="driver-score-value"
+          style={tileStyles.score}
+          value={totalDriver}
+          initialValue={0}
+          decimals={0}
+          duration={SCORE_RUN_MS}
+          suffix="%"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const tileStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  score: { fontSize: 28, fontWeight: '700', color: colours.text },
+});

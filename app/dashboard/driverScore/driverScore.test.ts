@@ -1,0 +1,46 @@
+import { calculatePercentage, driverScore, weekScores } from './driverScore';
+import { summaryOf } from './driverScoreFixtures';
+
+describe('calculatePercentage', () => {
+  it.each([
+    [2, 40, 95],
+    [0, 20, 100],
+    [5, 4, 0],
+    [4, 4, 0],
+    [0, 0, 0],
+    [1, 10, 90],
+    [Number.NaN, 10, 0],
+    [1, Number.NaN, 0],
+    [-1, 0, 0],
+    [-1, 10, 100],
+  ])('%p against %p scores %p', (a, b, expected) => {
+    expect(calculatePercentage(a, b)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('driverScore', () => {
+  it('counts 2, 0, 5, 1 over 40, 20, 4, 10 h and idling 1..4 of 10 give 73', () => {
+    const summary = summaryOf([2, 0, 5, 1], [40, 20, 4, 10], [1, 2, 3, 4], [10, 10, 10, 10]);
+    const { overspeed, idling } = weekScores(summary);
+    expect(overspeed.map((x) => Math.round(x * 1e9) / 1e9)).toEqual([95, 100, 0, 90]);
+    expect(idling.map((x) => Math.round(x * 1e9) / 1e9)).toEqual([90, 80, 70, 60]);
+    expect(driverScore(summary)).toBe(73);
+  });
+
+  it('cuts the fraction off', () => {
+    // Over-speeding weeks 39.6, 100, 100, 100 (mean 84.9), idling 100: 92.45 gives 92.
+    const summary = summaryOf([60.4, 0, 0, 0], [100, 1, 1, 1], [0, 0, 0, 0], [1, 1, 1, 1]);
+    expect(driverScore(summary)).toBe(92);
+  });
+
+  it('weeks not driven score 0', () => {
+    expect(driverScore(summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]))).toBe(0);
+  });
+
+  it.each([['NO-ID'], [[]], [undefined], [null], [{ Overspeed: {}, ExcessiveIdling: {} }]])(
+    'an unusable summary %p scores 0',
+    (value) => {
+      expect(driverScore(value)).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,100 @@
+/**
+ * The first card of Home: the greeting with the owner's name, the vehicle chip (once a vehicle is
+ * shown) and the vehicle's last reported location. Touching the card anywhere outside the chip
+ * opens the live location screen; touching the chip opens the vehicle picker.
+ */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
+import { greetingText, lastLocationText } from '../home/homeFrame';
+import { chipShown } from './vehiclePicker';
+import { chipColour, type VehicleState } from '../status/vehicleStateLook';
+
+export interface GreetingCardProps {
+  username: string;
+  selectedValue: string;
+  vehicleState: VehicleState;
+  currentLocation: string;
+  onOpenLive: () => void;
+  onOpenPicker: () => void;
+}
+
+export function GreetingCard({
+  username,
+  selectedValue,
+  vehicleState,
+  currentLocation,
+  onOpenLive,
+  onOpenPicker,
+}: GreetingCardProps) {
+  return (
+    // No button role here: the card holds the vehicle chip's button, and the browser build would
+    // otherwise nest one <button> in another.
+    <Pressable
+      onPress={onOpenLive}
+      accessibilityHint="Opens the live location of your vehicle"
+      style={cardStyle.card}
+      testID="greeting-card"
+    >
+      <Text style={greetingStyles.greeting} numberOfLines={2} testID="greeting-text">
+        {greetingText(username)}
+      </Text>
+      {chipShown(selectedValue) ? (
+        <View style={greetingStyles.chipRow}>
+          <Pressable
+            onPress={onOpenPicker}
+            accessibilityRole="button"
+            accessibilityLabel={`Vehicle ${selectedValue}, choose another`}
+            style={({ pressed }) => [
+              greetingStyles.chip,
+              { backgroundColor: chipColour(vehicleState) },
+              pressed ? greetingStyles.pressed : null,
+            ]}
+            testID="vehicle-chip"
+          >
+            <Text style={greetingStyles.chipText} numberOfLines={1}>
+              {selectedValue}
+            </Text>
+            <Image
+              source={require('../../assets/img/arrow-down.png')}
+              style={greetingStyles.arrow}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
+      ) : null}
+      <Text style={greetingStyles.location} testID="greeting-location">
+        {lastLocationText(currentLocation)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const greetingStyles = StyleSheet.create({
+  greeting: { fontSize: typeScale.title + 2, fontWeight: '700', color: colours.text },
+  chipRow: { flexDirection: 'row', marginTop: space.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.pill,
+    paddingVertical: space.xs + 2,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+    maxWidth: '100%',
+  },
+  pressed: { opacity: 0.8 },
+  chipText: {
+    flexShrink: 1,
+    color: colours.white,
+    fontSize: typeScale.body + 1,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
+  arrow: { width: 16, height: 16, marginLeft: space.xs },
+  location: {
+    marginTop: space.sm,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    color: colours.textBody,
+  },
+});

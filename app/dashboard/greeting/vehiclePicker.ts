@@ -1,0 +1,86 @@
+import type { VehicleEntry, VehicleState, VehicleStatus } from '../../service/records';
+import { vehicleState } from '../../service/records';
+
+/** One vehicle of Home's picker. */
+export interface VehicleChoice {
+  /** The vehicle's `RegistrationNo`. */
+  label: string;
+  /** The vehicle's `ObjectId`. */
+  value: number;
+  /** State shown in the picker: 0 stopped, 1 moving, 2 idle; 0 until the picker is opened. */
+  ignitionStatus: VehicleState;
+  /** The vehicle's `Name`. */
+  name: string;
+}
+
+/** `selectedValue` while no vehicle has been shown yet. */
+export const NO_VEHICLE_SHOWN = 'hell';
+
+/** The picker's vehicles, in the order of the vehicle list, all shown as stopped. */
+export function vehicleChoices(entries: readonly VehicleEntry[]): VehicleChoice[] {
+  return entries.map((e) => ({
+    label: e.RegistrationNo,
+    value: e.ObjectId,
+    ignitionStatus: 0,
+    name: e.Name,
+  }));
+}
+
+/** The `objectId` value that asks for every vehicle's status: the ids joined by "," in order. */
+export function statusQueryIds(choices: readonly VehicleChoice[]): string {
+  return choices.map((c) => String(c.value)).join(',');
+}
+
+/**
+ * The choices with each state taken from the status row of the same `ObjectId`; vehicles without
+ * a row keep their state and rows of vehicles not in the list are ignored.
+ */
+export function applyPickerStatuses(
+  choices: readonly VehicleChoice[],
+  statuses: readonly Pick<VehicleStatus, 'ObjectId' | 'IgnitionStatus' | 'IsIdle'>[],
+): VehicleChoice[] {
+  const byId = new Map<number, VehicleState>();
+  for (const row of statuses) byId.set(row.ObjectId, vehicleState(row));
+  return choices.map((c) => {
+    const state = byId.get(c.value);
+    return state === undefined ? c : { ...c, ignitionStatus: state };
+  });
+}
+
+/**
+ * The `selectedValue` after a drawing: the first vehicle's label once the list has arrived while
+ * nothing has been shown yet; otherwise unchanged.
+ */
+export function nextSelectedValue(
+  selectedValue: string,
+  choices: readonly VehicleChoice[],
+): string {
+  const first = choices[0];
+  return selectedValue === NO_VEHICLE_SHOWN && first ? first.label : selectedValue;
+}
+
+/** Whether the vehicle chip is drawn: only once a vehicle has been shown. */
+export function chipShown(selectedValue: string): boolean {
+  return selectedValue !== NO_VEHICLE_SHOWN;
+}
+
+/** Text colour of a picker row: black for the selected vehicle, half-transparent black otherwise. */
+export function pickerRowColour(label: string, selectedValue: string): string {
+  return label === selectedValue ? '#000000' : 'rgba(0, 0, 0, 0.5)';
+}
+
+/** What Home takes over from a vehicle entry when it is selected. */
+export interface SelectedVehicle {
+  objectID: number;
+  vehicle: string;
+  username: string;
+}
+
+/** The selection of entry `index` of the choices; undefined when there is no such entry. */
+export function selectedVehicle(
+  choices: readonly VehicleChoice[],
+  index: number,
+): SelectedVehicle | undefined {
+  const c = choices[index];
+  return c && { objectID: c.value, vehicle: c.label, username: c.name };
+}

@@ -1,0 +1,2 @@
+// What the reports feature gives the navigation.
+export { Today } from './Today';
