@@ -9,6 +9,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { callEndpoint } from '../service/catalogue';
 import { AppGlobals } from '../core/AppGlobals';
 import { debugLog } from '../core/debugLog';
+import { useLifecycle } from '../core/useLifecycle';
 import { locationStripText, nextShownName } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
 
@@ -23,11 +24,11 @@ export const LocationStrip = memo(function LocationStrip({ style }: LocationStri
   const [shownName] = usePlaybackFold('', foldName);
   const [currentLocation, setCurrentLocation] = useState<string | undefined>(undefined);
 
+  const life = useLifecycle();
+
   useEffect(() => {
-    let live = true;
     const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
-    void callEndpoint('getStatus', { objectId }).then((result) => {
-      if (!live) return;
+    life.whenOpen(callEndpoint('getStatus', { objectId }), (result) => {
       if (result.kind !== 'reply') {
         debugLog('Location strip: status request failed', result);
         return;
@@ -35,10 +36,7 @@ export const LocationStrip = memo(function LocationStrip({ style }: LocationStri
       const first = result.body[0];
       if (first !== undefined) setCurrentLocation(first.Location);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [life]);
 
   return (
     <Text style={[styles.strip, style]} numberOfLines={1} testID="location-strip">

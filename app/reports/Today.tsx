@@ -17,7 +17,7 @@ import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
 import { debugLog, describeFailure } from '../core/debugLog';
 import type { HomeStackParamList } from '../core/routes';
 import { styles } from '../ui/theme';
-import { useScreenTimers } from '../core/useScreenTimers';
+import { useLifecycle } from '../core/useLifecycle';
 
 /** The redraw that hands the playback its day. */
 export const TODAY_REDRAW_MS = 100;
@@ -33,31 +33,31 @@ export type TodayProps = StackScreenProps<HomeStackParamList, 'Today'>;
 
 export function Today({ route }: TodayProps) {
   const day = route.params?.yesterdayDate ?? NO_DATE;
-  const timers = useScreenTimers();
+  const life = useLifecycle();
   const [overlayShow, setOverlayShow] = useState(true);
   // Bumped once, 100 ms after the screen is shown: that drawing hands the playback its day.
   const [, setDrawings] = useState(0);
 
   useEffect(() => {
-    timers.after(TODAY_REDRAW_MS, () => setDrawings((count) => count + 1));
-    timers.after(TODAY_SUMMARY_MS, () => {
+    life.after(TODAY_REDRAW_MS, () => setDrawings((count) => count + 1));
+    life.after(TODAY_SUMMARY_MS, () => {
       const settings = readSettings();
       if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
-      void callEndpoint('dailySummary', {
+      const summary = callEndpoint('dailySummary', {
         objectId: AppGlobals.objectID ?? '',
         StartTime: day,
-      }).then((result) => {
-        // A reply after the screen has closed changes nothing.
-        if (!timers.isOpen()) return;
+      });
+      // A reply after the screen has closed changes nothing.
+      life.whenOpen(summary, (result) => {
         if (result.kind !== 'reply') {
           debugLog("Today's summary failed:", describeFailure(result));
         }
         // The overlay also goes after a failed summary: the replay does not depend on it, and
         // the screen would otherwise stay covered for good.
-        timers.after(TODAY_OVERLAY_AFTER_REPLY_MS, () => setOverlayShow(false));
+        life.after(TODAY_OVERLAY_AFTER_REPLY_MS, () => setOverlayShow(false));
       });
     });
-  }, [day, timers]);
+  }, [day, life]);
 
   return (
     <View style={styles.darkTheme} testID="today-screen">

@@ -22,7 +22,7 @@ import type { FrequentPlace } from '../service/records';
 import { debugLog, describeFailure } from '../core/debugLog';
 import type { HomeStackParamList } from '../core/routes';
 import { cardStyle, colours, space, typeScale } from '../ui/theme';
-import { useScreenTimers } from '../core/useScreenTimers';
+import { useLifecycle } from '../core/useLifecycle';
 import { topPlaces, type PlaceRow } from './placeTexts';
 
 export interface MostFrequentPlacesCardProps {
@@ -40,7 +40,7 @@ export function MostFrequentPlacesCard({
     objectID: undefined,
     list: [],
   });
-  const timers = useScreenTimers();
+  const life = useLifecycle();
   const current = useRef({ objectId, mflLoaded, navigates, asking: new Set<number>() });
 
   // The latest props, for reply handlers and deferred touches.
@@ -56,9 +56,9 @@ export function MostFrequentPlacesCard({
     const asking = current.current.asking;
     if (!(wanted > 0) || held.objectID === wanted || asking.has(wanted)) return;
     asking.add(wanted);
-    void callEndpoint('getFrequentLocations', { objectId: wanted }).then((result) => {
-      asking.delete(wanted);
-      if (!timers.isOpen()) return;
+    const reply = callEndpoint('getFrequentLocations', { objectId: wanted });
+    void reply.finally(() => asking.delete(wanted));
+    life.whenOpen(reply, (result) => {
       if (result.kind !== 'reply') {
         debugLog('frequent places:', describeFailure(result));
         return;
@@ -70,7 +70,7 @@ export function MostFrequentPlacesCard({
   });
 
   const open = (place: FrequentPlace) => {
-    timers.after(0, () =>
+    life.after(0, () =>
       current.current.navigates.navigate('MostFrequentPlaces', {
         param: place.Visits,
         name: place.Name,

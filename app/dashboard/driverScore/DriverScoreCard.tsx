@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import type { HomeStackParamList } from '../../core/routes';
 import { styles } from '../../ui/theme';
-import { useScreenTimers } from '../../core/useScreenTimers';
+import { useLifecycle } from '../../core/useLifecycle';
 import { driverScoreCardFields, initialDriverScoreCard } from './driverScoreCardFields';
 import { DriverScoreMeasureCard } from './DriverScoreMeasureCard';
 import { DriverScoreRatingCard } from './DriverScoreRatingCard';
@@ -25,11 +25,11 @@ export const DRIVER_SCORE_FILL_DELAY_MS = 10;
 export function DriverScoreCard({ route }: Props) {
   const [summary] = useState<unknown>(() => route.params?.driverScoreDt ?? 'NO-ID');
   const [fields, setFields] = useState(initialDriverScoreCard);
-  const timers = useScreenTimers();
+  const life = useLifecycle();
 
   useEffect(() => {
-    timers.after(DRIVER_SCORE_FILL_DELAY_MS, () => setFields(driverScoreCardFields(summary)));
-  }, [timers, summary]);
+    life.after(DRIVER_SCORE_FILL_DELAY_MS, () => setFields(driverScoreCardFields(summary)));
+  }, [life, summary]);
 
   return (
     <ScrollView

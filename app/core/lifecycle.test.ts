@@ -1,0 +1,119 @@
+import { Lifecycle } from './lifecycle';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A promise settled by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('timers', () => {
+  it('fires one-shot and repeating timers while open, and none after the close', () => {
+    const life = new Lifecycle();
+    const fired: string[] = [];
+    life.after(100, () => fired.push('once'));
+    life.every(40, () => fired.push('tick'));
+    jest.advanceTimersByTime(100);
+    expect(fired).toEqual(['tick', 'tick', 'once']);
+    life.close();
+    jest.advanceTimersByTime(1000);
+    expect(fired).toEqual(['tick', 'tick', 'once']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('releases one timer early without touching the others', () => {
+    const life = new Lifecycle();
+    const fired: string[] = [];
+    const stopA = life.after(50, () => fired.push('a'));
+    life.after(50, () => fired.push('b'));
+    const stopTick = life.every(10, () => fired.push('tick'));
+    stopA();
+    stopTick();
+    stopTick();
+    jest.advanceTimersByTime(50);
+    expect(fired).toEqual(['b']);
+  });
+
+  it('starts nothing once closed', () => {
+    const life = new Lifecycle();
+    life.close();
+    const run = jest.fn();
+    life.after(10, run);
+    life.every(10, run);
+    jest.advanceTimersByTime(100);
+    expect(run).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('subscriptions', () => {
+  it('releases each owned subscription once: early, or on the close', () => {
+    const life = new Lifecycle();
+    const a = jest.fn();
+    const b = jest.fn();
+    const releaseA = life.own(a);
+    life.own(b);
+    releaseA();
+    life.close();
+    life.close();
+    releaseA();
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases at once what it is given after the close', () => {
+    const life = new Lifecycle();
+    life.close();
+    const release = jest.fn();
+    life.own(release);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['resolved while open', 'open', 'resolve', ['value 7']],
+    ['rejected while open', 'open', 'reject', ['failed boom']],
+    ['resolved after the close', 'closed', 'resolve', []],
+    ['rejected after the close', 'closed', 'reject', []],
+    ['resolved after a close and a reopen', 'reopened', 'resolve', []],
+  ] as const)('a request %s', async (_name, state, outcome, expected) => {
+    const life = new Lifecycle();
+    const seen: string[] = [];
+    const reply = deferred<number>();
+    life.whenOpen(
+      reply.promise,
+      (value) => seen.push(`value ${value}`),
+      (error) => seen.push(`failed ${String((error as Error).message)}`),
+    );
+    if (state !== 'open') life.close();
+    if (state === 'reopened') life.reopen();
+    if (outcome === 'resolve') reply.resolve(7);
+    else reply.reject(new Error('boom'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(expected);
+  });
+
+  it('swallows a rejection that has no handler, so nothing is left unhandled', async () => {
+    const life = new Lifecycle();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      life.whenOpen(Promise.reject(new Error('lost')), () => {});
+      await new Promise((resolve) =>
+        jest.requireActual<typeof globalThis>('timers').setImmediate(resolve),
+      );
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * The owner of everything a screen (or any other view or sequence) starts over time: one-shot
+ * timers, repeating timers, subscriptions and requests. While it is open, timers fire and replies
+ * are handed on; `close()` releases all of it at once, and nothing that arrives afterwards reaches
+ * the owner. Only the global setTimeout/setInterval are used, so fake timers control it in tests.
+ */
+
+/** Stops one timer or subscription early; calling it twice, or after the close, does nothing. */
+export type Release = () => void;
+
+type Handle = ReturnType<typeof setTimeout>;
+
+export class Lifecycle {
+  private open = true;
+  /** Counts the opens, so that a reply started before a close is not delivered after a reopen. */
+  private generation = 0;
+  private readonly timeouts = new Set<Handle>();
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly releases = new Set<Release>();
+
+  isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Runs `run` once after `ms`, unless the owner has closed by then. */
+  after(ms: number, run: () => void): Release {
+    if (!this.open) return noop;
+    const handle = setTimeout(() => {
+      this.timeouts.delete(handle);
+      if (this.open) run();
+    }, ms);
+    this.timeouts.add(handle);
+    return () => {
+      if (this.timeouts.delete(handle)) clearTimeout(handle);
+    };
+  }
+
+  /** Runs `run` every `ms` until released or closed. */
+  every(ms: number, run: () => void): Release {
+    if (!this.open) return noop;
+    const handle = setInterval(() => {
+      if (this.open) run();
+    }, ms);
+    this.intervals.add(handle);
+    return () => {
+      if (this.intervals.delete(handle)) clearInterval(handle);
+    };
+  }
+
+  /**
+   * Takes over a subscription: `release` is called on the close (at once, if already closed).
+   * The returned function releases it early.
+   */
+  own(release: Release): Release {
+    if (!this.open) {
+      release();
+      return noop;
+    }
+    let released = false;
+    const once = () => {
+      if (released) return;
+      released = true;
+      this.releases.delete(once);
+      release();
+    };
+    this.releases.add(once);
+    return once;
+  }
+
+  /**
+   * Waits for `work` and hands its value to `then` only if the owner is still open. A rejection is
+   * handed to `failed` (also only while open); without `failed` it is swallowed, so a request that
+   * outlives its screen never surfaces as an unhandled rejection.
+   */
+  whenOpen<T>(work: Promise<T>, then: (value: T) => void, failed?: (error: unknown) => void): void {
+    const generation = this.generation;
+    const current = () => this.open && this.generation === generation;
+    work.then(
+      (value) => {
+        if (current()) then(value);
+      },
+      (error: unknown) => {
+        if (current() && failed) failed(error);
+      },
+    );
+  }
+
+  /** Opens a closed lifecycle again, with nothing pending (a view mounted a second time). */
+  reopen(): void {
+    if (this.open) return;
+    this.open = true;
+    this.generation += 1;
+  }
+
+  /** Releases every timer and subscription at once; later calls do nothing. */
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    for (const handle of this.timeouts) clearTimeout(handle);
+    this.timeouts.clear();
+    for (const handle of this.intervals) clearInterval(handle);
+    this.intervals.clear();
+    const releases = [...this.releases];
+    this.releases.clear();
+    for (const release of releases) release();
+  }
+}
+
+function noop(): void {}

@@ -1,0 +1,167 @@
+/**
+ * The registration flow behind the registration screen: the splash, the code request, the code
+ * check and the login that follows it, and the back button that leaves the code view. It owns its
+ * timers and subscriptions through the screen's lifecycle and tells the view what to draw through
+ * `update`; the rules it applies are in registrationRules.ts.
+ */
+import type { Lifecycle } from '../../core/lifecycle';
+import { AppGlobals } from '../../core/AppGlobals';
+import { debugLog, describeFailure } from '../../core/debugLog';
+import { backButton } from '../../platform/backButton';
+import { toast } from '../../platform/toast';
+import { callEndpoint } from '../../service/catalogue';
+import { readSettings } from '../../service/settings';
+import type { PanelAnimation } from './BouncePanel';
+import {
+  codeCheckStep,
+  codeRequestFailureToast,
+  codeRequestStep,
+  REGISTER_SPLASH_MS,
+  TEXTS,
+  TO_FORM_VIEW_MS,
+  TO_OTP_VIEW_MS,
+} from './registrationRules';
+
+export type RegisterView = 'register' | 'otp';
+
+/** What the registration screen draws. */
+export interface RegisterDrawing {
+  view: RegisterView;
+  registerAnimation: PanelAnimation | undefined;
+  otpAnimation: PanelAnimation;
+  splash: boolean;
+  phone: string;
+  /** "" for a moment, then "error", each time a code is refused. */
+  errorOccured: string;
+  /** Counts the code requests that did not lead to the code view. */
+  codeNotSent: number;
+}
+
+export const initialRegisterDrawing: RegisterDrawing = {
+  view: 'register',
+  registerAnimation: undefined,
+  otpAnimation: 'bounceInRight',
+  splash: true,
+  phone: '',
+  errorOccured: 'no-error',
+  codeNotSent: 0,
+};
+
+export interface RegistrationHost {
+  update(change: (drawing: RegisterDrawing) => RegisterDrawing): void;
+  /** Whether the registration screen is the one on top (the back button is its only then). */
+  isFocused(): boolean;
+  navigateHome(): void;
+}
+
+export class RegistrationFlow {
+  private view: RegisterView = 'register';
+  private email: string | null = '';
+  private leavingOtp = false;
+
+  constructor(
+    private readonly life: Lifecycle,
+    private readonly host: RegistrationHost,
+  ) {}
+
+  /** When the screen is shown: the splash for a while, the not-assigned toast, the back button. */
+  start(): void {
+    const settings = readSettings();
+    if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
+    if (AppGlobals.vehicleNotAssign) toast.show(TEXTS.vehicleNotAssigned);
+    this.life.after(REGISTER_SPLASH_MS, () => this.change({ splash: false }));
+    this.life.own(backButton.subscribe(() => this.back()));
+  }
+
+  /** Register: asks the service to send a code to the typed number. */
+  async requestCode(email: string | null, phone: string): Promise<void> {
+    this.email = email;
+    this.change({ phone });
+    const step = codeRequestStep(email, phone);
+    if (step.kind === 'refuse') {
+      toast.show(step.toast);
+      this.countCodeNotSent();
+      return;
+    }
+    const result = await callEndpoint('getOtp', { PhoneNumber: phone });
+    if (!this.life.isOpen()) return;
+    if (result.kind === 'reply') {
+      this.change({ registerAnimation: 'bounceOutLeft', otpAnimation: 'bounceInRight' });
+      this.life.after(TO_OTP_VIEW_MS, () => this.showView('otp'));
+      return;
+    }
+    debugLog('code request failed:', describeFailure(result));
+    const message = codeRequestFailureToast(result);
+    if (message !== undefined) toast.show(message);
+    this.countCodeNotSent();
+  }
+
+  /** Verify: checks the typed code, then logs the device in and opens the dashboard. */
+  async checkCode(otp: string): Promise<void> {
+    const step = codeCheckStep(otp);
+    if (step.kind === 'refuse') {
+      this.raiseErrorNotice();
+      toast.show(step.toast);
+      return;
+    }
+    const check = await callEndpoint('checkOtp', {
+      OtpCode: otp,
+      DeviceId: AppGlobals.serialNumber ?? '',
+      Email: this.email ?? '',
+    });
+    if (!this.life.isOpen()) return;
+    if (check.kind !== 'reply') {
+      debugLog('code refused:', describeFailure(check));
+      this.raiseErrorNotice();
+      toast.show(TEXTS.refusedOtp);
+      return;
+    }
+    // A successful login installs its token for every later request.
+    const login = await callEndpoint('login', {
+      DeviceToken: AppGlobals.serialNumber ?? '',
+      FCMToken: AppGlobals.FCMToken ?? '',
+      version: AppGlobals.version ?? '',
+    });
+    if (!this.life.isOpen()) return;
+    if (login.kind !== 'reply') {
+      debugLog('login after a verified code failed:', describeFailure(login));
+      return;
+    }
+    this.host.navigateHome();
+  }
+
+  /** The back button on the code view slides back to the form; elsewhere it is not ours. */
+  private back(): boolean {
+    if (!this.host.isFocused() || this.view !== 'otp') return false;
+    if (!this.leavingOtp) {
+      this.leavingOtp = true;
+      this.change({ otpAnimation: 'bounceOutRight', registerAnimation: 'bounceInLeft' });
+      this.life.after(TO_FORM_VIEW_MS, () => {
+        this.leavingOtp = false;
+        this.showView('register');
+      });
+    }
+    return true;
+  }
+
+  // A new error notice is "" first and "error" a turn later, once "" has been drawn, so the code
+  // view sees a change even when the previous notice was "error" too.
+  private raiseErrorNotice(): void {
+    this.change({ errorOccured: '' });
+    this.life.after(0, () => this.change({ errorOccured: 'error' }));
+  }
+
+  private showView(view: RegisterView): void {
+    this.view = view;
+    this.change({ view });
+  }
+
+  private countCodeNotSent(): void {
+    this.host.update((drawing) => ({ ...drawing, codeNotSent: drawing.codeNotSent + 1 }));
+  }
+
+  private change(patch: Partial<RegisterDrawing>): void {
+    if (!this.life.isOpen()) return;
+    this.host.update((drawing) => ({ ...drawing, ...patch }));
+  }
+}
