@@ -3,18 +3,16 @@
  * pending reply released) as soon as it unmounts. The same object is returned on every render, so
  * handlers may hold on to it.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Lifecycle } from './lifecycle';
 
 export function useLifecycle(): Lifecycle {
-  const ref = useRef<Lifecycle | null>(null);
-  if (ref.current === null) ref.current = new Lifecycle();
+  const [life] = useState(() => new Lifecycle());
   useEffect(() => {
     // A remount (React's development double mount) opens it again, with nothing left pending.
-    const life = ref.current ?? new Lifecycle();
     life.reopen();
     return () => life.close();
-  }, []);
-  return ref.current;
+  }, [life]);
+  return life;
 }
