@@ -17,7 +17,7 @@ export function startStatusPoll(owner: object, tick: () => void): void {
   statusPollTimer = setInterval(tick, STATUS_POLL_MS);
 }
 
-/** Stops whatever poll the handle names. */
+/** Stops whatever poll runs, whoever started it. */
 export function stopStatusPoll(): void {
   if (statusPollTimer !== undefined) clearInterval(statusPollTimer);
   statusPollTimer = undefined;

@@ -1,0 +1,39 @@
+/**
+ * What Home's loaders, position request and route changes share with the session that runs them:
+ * its lifecycle, its state record and the one way to change it.
+ */
+import { debugLog, describeFailure } from '../../core/debugLog';
+import type { Lifecycle } from '../../core/lifecycle';
+import type { ServiceFailure, ServiceResult } from '../../service/result';
+import type { HomeAction, HomeState } from './homeState';
+import type { HomeNavigator } from './homeRoutes';
+
+export interface HomeContext {
+  readonly life: Lifecycle;
+  state(): HomeState;
+  dispatch(action: HomeAction): void;
+  /** The navigator of the latest drawing. */
+  navigator(): HomeNavigator;
+}
+
+/** Hands a reply to `onReply` and writes a failure to the debug log, while Home is open. */
+export function settle<T>(
+  home: HomeContext,
+  what: string,
+  request: Promise<ServiceResult<T>>,
+  onReply: (body: T) => void,
+  onFailure?: (failure: ServiceFailure) => void,
+): void {
+  home.life.whenOpen(
+    request,
+    (result) => {
+      if (result.kind === 'reply') {
+        onReply(result.body);
+        return;
+      }
+      debugLog(`Home: ${what} failed:`, describeFailure(result));
+      onFailure?.(result);
+    },
+    (error) => debugLog(`Home: ${what} failed:`, error),
+  );
+}

@@ -1,0 +1,148 @@
+/**
+ * What Home does over its life: the start sequence, the vehicle list and the cards' requests, the
+ * status poll, the phone's position, the vehicle picker and the change of vehicle, and the
+ * deferred navigation. The state record changes only through `homeReducer`. Each time Home is
+ * shown it runs on a fresh lifecycle; when Home closes, its timers, the poll it started and its
+ * listeners go, and replies that still come in are ignored.
+ */
+import { AppGlobals } from '../../core/AppGlobals';
+import { debugLog } from '../../core/debugLog';
+import { Lifecycle } from '../../core/lifecycle';
+import type { FrequentPlace } from '../../service/records';
+import { readSettings } from '../../service/settings';
+import { selectedVehicle, statusQueryIds } from '../greeting/vehiclePicker';
+import { callEndpoint } from '../../service/catalogue';
+import { type HomeContext, settle } from './homeContext';
+import { loadFuelAverages, loadPickedVehicleCards, loadVehicles } from './homeLoaders';
+import { homeNavigation, type HomeControl } from './homeNavigation';
+import { askPosition } from './homePosition';
+import { cardNavigatorOf, type HomeNavigator, openRoute } from './homeRoutes';
+import {
+  HOME_SPLASH_MS,
+  OVERLAY_LIMIT_MS,
+  POSITION_DELAY_MS,
+  VEHICLE_LIST_DELAY_MS,
+} from './homeStart';
+import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import { stopStatusPollOf } from './statusPoll';
+
+export class HomeController implements HomeContext {
+  private current: HomeState;
+  private nav: HomeNavigator;
+  private onState: (state: HomeState) => void = () => {};
+  // Closed until Home is shown.
+  private lifecycle = closed();
+
+  /** A navigator for the cards that open screens themselves. */
+  readonly cardNavigator = cardNavigatorOf(this);
+
+  constructor(navigator: HomeNavigator) {
+    this.nav = navigator;
+    // A new Home names vehicle 1 until its own vehicle list has arrived.
+    AppGlobals.objectID = 1;
+    // Coming from registration there is no intro splash at all.
+    this.current = AppGlobals.isRegister
+      ? homeReducer(initialHomeState, { type: 'splashSkipped' })
+      : initialHomeState;
+  }
+
+  get life(): Lifecycle {
+    return this.lifecycle;
+  }
+
+  state(): HomeState {
+    return this.current;
+  }
+
+  navigator(): HomeNavigator {
+    return this.nav;
+  }
+
+  /** The navigator of the latest drawing, used by the deferred route changes. */
+  setNavigator(navigator: HomeNavigator): void {
+    this.nav = navigator;
+  }
+
+  readonly dispatch = (action: HomeAction): void => {
+    if (!this.life.isOpen()) return;
+    const next = homeReducer(this.current, action);
+    if (next === this.current) return;
+    this.current = next;
+    this.onState(next);
+  };
+
+  /** Home is shown: its start sequence runs on `life` until that closes. */
+  start(life: Lifecycle, onState: (state: HomeState) => void): void {
+    this.lifecycle = life;
+    this.onState = onState;
+    life.own(() => {
+      stopStatusPollOf(this);
+      debugLog('Home closed');
+    });
+    const settings = readSettings();
+    if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
+    life.after(POSITION_DELAY_MS, () => void askPosition(this));
+    if (this.current.splash && !AppGlobals.isRegister) {
+      life.after(HOME_SPLASH_MS, () => this.dispatch({ type: 'splashOver' }));
+    }
+    life.after(VEHICLE_LIST_DELAY_MS, () => loadVehicles(this, this));
+  }
+
+  /** The vehicle chip was touched: ask every vehicle's state, then open the picker. */
+  readonly showModal = (): void => {
+    const ids = statusQueryIds(this.current.vehicles);
+    if (ids === '') return;
+    settle(this, 'picker status', callEndpoint('getStatus', { objectId: ids }), (rows) =>
+      this.dispatch({ type: 'pickerStatuses', rows }),
+    );
+  };
+
+  readonly closeModal = (): void => {
+    this.dispatch({ type: 'pickerClosed' });
+  };
+
+  /** A picker row was touched: that vehicle is selected and its cards loaded anew. */
+  readonly pickVehicle = (index: number): void => {
+    const picked = selectedVehicle(this.current.vehicles, index);
+    if (!picked) {
+      this.dispatch({ type: 'pickerClosed' });
+      return;
+    }
+    AppGlobals.objectID = picked.objectID;
+    AppGlobals.vehicle = picked.vehicle;
+    AppGlobals.username = picked.username;
+    loadFuelAverages(this, picked.objectID);
+    this.dispatch({ type: 'vehiclePicked', index });
+    const change = this.current.vehicleChange;
+    this.life.after(OVERLAY_LIMIT_MS, () => {
+      if (!this.current.overlayShow || this.current.vehicleChange !== change) return;
+      debugLog('Home: no answer to the weekly summary; the overlay is lifted');
+      this.dispatch({ type: 'overlayTimedOut', change });
+    });
+    loadPickedVehicleCards(this);
+  };
+
+  /** A control that opens another screen was touched. */
+  readonly open = (control: HomeControl, place?: FrequentPlace): void => {
+    const s = this.current;
+    const nav = homeNavigation(control, {
+      now: new Date(),
+      lats: s.currentLatitude,
+      lngs: s.currentLngs,
+      driverScoreDt: s.driverScoreDt,
+      place,
+    });
+    if (nav) openRoute(this, nav.route, nav.stopStatusPoll);
+  };
+
+  /** The most-frequented-places card reports whether its list arrived. */
+  readonly mflLoaded = (loaded: boolean): void => {
+    this.dispatch({ type: 'mflLoaded', loaded });
+  };
+}
+
+function closed(): Lifecycle {
+  const life = new Lifecycle();
+  life.close();
+  return life;
+}

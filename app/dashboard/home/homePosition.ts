@@ -1,0 +1,40 @@
+/**
+ * The phone's position, asked for once by Home: a fix is kept for the requests that need it; no
+ * fix opens the dialog that asks for location services, which the back button closes.
+ */
+import { AppGlobals } from '../../core/AppGlobals';
+import { debugLog } from '../../core/debugLog';
+import { backButton } from '../../platform/backButton';
+import { location, type PositionResult } from '../../platform/location';
+import type { HomeContext } from './homeContext';
+import { LOCATION_DIALOG } from './homeStart';
+
+export async function askPosition(home: HomeContext): Promise<void> {
+  let fix: PositionResult;
+  try {
+    fix = await location.getCurrentPosition();
+  } catch (error) {
+    fix = { ok: false, reason: String(error) };
+  }
+  if (!home.life.isOpen()) return;
+  if (fix.ok) {
+    AppGlobals.latitude = fix.latitude;
+    AppGlobals.longitude = fix.longitude;
+    return;
+  }
+  debugLog('Home: no position fix:', fix.reason);
+  // The back button closes the dialog and then goes on to its usual work.
+  home.life.own(
+    backButton.subscribe(() => {
+      location.forceCloseDialog();
+      return false;
+    }),
+  );
+  home.life.own(
+    location.onProviderStatusChange((status) => debugLog('Home: location provider', status)),
+  );
+  location.showEnableLocationDialog({ ...LOCATION_DIALOG }).then(
+    (answer) => debugLog('Home: location dialog answered', answer),
+    (error: unknown) => debugLog('Home: location dialog failed', error),
+  );
+}
