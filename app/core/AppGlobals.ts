@@ -63,20 +63,3 @@ export const AppGlobals: AppGlobalsRecord = initialValues(undefined);
 export function resetAppGlobals(baseUrl: string | undefined): void {
   Object.assign(AppGlobals, initialValues(baseUrl));
 }
-
-/**
- * Fuel cost = km × cost per km; litres = cost ÷ price per litre. Returns undefined when a factor
- * is missing or the price is zero, so callers show a dash instead of NaN or Infinity.
- */
-export function priceDistance(
-  km: number,
-  costPerKm: number | undefined,
-  pricePerLitre: number | undefined,
-): { cost: number; litres: number } | undefined {
-  if (costPerKm === undefined || pricePerLitre === undefined || !Number.isFinite(costPerKm)) {
-    return undefined;
-  }
-  const cost = km * costPerKm;
-  if (!pricePerLitre || !Number.isFinite(pricePerLitre)) return undefined;
-  return { cost, litres: cost / pricePerLitre };
-}

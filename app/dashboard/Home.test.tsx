@@ -7,22 +7,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeToast } from '../platform/toast/fake';
-import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { AppGlobals } from '../core/AppGlobals';
 import type { HomeRouteName, HomeStackParamList } from '../core/routes';
-import {
-  type FakeFetch,
-  type FakeReply,
-  installFakeFetch,
-  json,
-  text,
-} from '../core/testSupport/fakeFetch';
+import { type FakeReply, json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
-  setSettings,
   TEST_SETTINGS,
-  watchConsoleProblems,
+  screenTestEnvironment,
 } from '../core/testSupport/screenTest';
 import { Home } from './Home';
 import { LOCATION_DIALOG } from './home/homeStart';
@@ -41,31 +33,10 @@ import { stateDotColour } from './status/vehicleStateLook';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
+// Friday 1 March 2024, 17:00 on the phone: yesterday is 2024-02-29.
+const env = screenTestEnvironment({ timers: { now: new Date(2024, 2, 1, 17, 0, 0) } });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Friday 1 March 2024, 17:00 on the phone: yesterday is 2024-02-29.
-  jest.setSystemTime(new Date(2024, 2, 1, 17, 0, 0));
-  setSettings(TEST_SETTINGS);
-  configureServiceClient(BASE, TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS);
-  resetAppGlobals(undefined);
-  service = installFakeFetch();
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopStatusPoll();
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  // No act() warnings, no state updates after unmount, no navigation warnings.
-  expect(problems).toEqual([]);
-});
+afterEach(() => stopStatusPoll());
 
 // ---- the fake service ----
 
@@ -80,8 +51,8 @@ function vehicleOf(url: string): string {
 
 /** A standing answer chosen by the vehicle the request names. */
 function perVehicle(path: string, replies: Record<string, FakeReply>) {
-  service.answer(path, () => {
-    const request = service.requests[service.requests.length - 1];
+  env.service.answer(path, () => {
+    const request = env.service.requests[env.service.requests.length - 1];
     return replies[vehicleOf(request?.url ?? 'http://x/')] ?? text('unknown vehicle', 500);
   });
 }
@@ -99,25 +70,25 @@ const STATUS: Record<string, Record<string, unknown>> = {
 
 /** Every endpoint Home asks, answered for both vehicles. */
 function answerAll() {
-  service.answer('/Objects/GetObjects', json(VEHICLES));
+  env.service.answer('/Objects/GetObjects', json(VEHICLES));
   perVehicle('/Objects/GetFuelAverages', {
     '12': json({ FuelAverage: [{ FuelPrice: 279.6, FuelAvg: 18.5 }] }),
     '34': json({ FuelAverage: [{ FuelPrice: 250.4, FuelAvg: 20.49 }] }),
   });
-  service.answer('/Objects/GetStatus', () => {
-    const request = service.requests[service.requests.length - 1];
+  env.service.answer('/Objects/GetStatus', () => {
+    const request = env.service.requests[env.service.requests.length - 1];
     const ids = vehicleOf(request?.url ?? 'http://x/').split(',');
     return json(ids.map((id) => STATUS[id]).filter(Boolean));
   });
-  service.answer('/Average/FourWeeksAverage', json(FOUR_WEEKS_AVERAGE));
-  service.answer('/Monthly/QuickSummary', json(MONTHLY_QUICK));
+  env.service.answer('/Average/FourWeeksAverage', json(FOUR_WEEKS_AVERAGE));
+  env.service.answer('/Monthly/QuickSummary', json(MONTHLY_QUICK));
   perVehicle('/Weekly/QuickSummary', {
     '12': json(weeklyQuickJson(40)),
     '34': json(weeklyQuickJson(5)),
   });
-  service.answer('/Average/PublicAndPersonalHours', json(HOURS));
-  service.answer('/Average/AverageOfUsers', json(USERS));
-  service.answer('/DriverScorecard/Summary', json(DRIVER_SCORE));
+  env.service.answer('/Average/PublicAndPersonalHours', json(HOURS));
+  env.service.answer('/Average/AverageOfUsers', json(USERS));
+  env.service.answer('/DriverScorecard/Summary', json(DRIVER_SCORE));
   perVehicle('/Objects/GetFrequentLocations', {
     '12': json([
       { Name: 'Office', Visits: [{ Start: '2024-02-26 09:00:00', End: '2024-02-26 17:00:00' }] },
@@ -129,7 +100,7 @@ function answerAll() {
 /** The places card asks for its own list; these are the requests Home itself sends. */
 const PLACES = '/Objects/GetFrequentLocations';
 const homeRequests = (first = 0) =>
-  service.requests.slice(first).filter((request) => request.path !== PLACES);
+  env.service.requests.slice(first).filter((request) => request.path !== PLACES);
 const pathsFrom = (first: number) => homeRequests(first).map((r) => r.path);
 
 // ---- drawing Home ----
@@ -202,7 +173,7 @@ const textOf = (testID: string) => textIn(screen.getByTestId(testID, all));
 
 const shown = (testID: string) => screen.queryByTestId(testID, all) !== null;
 const placeholderCount = () => screen.queryAllByTestId(/^home-placeholder-/, all).length;
-const logged = (part: string) => debugLines(log).some((line) => line.includes(part));
+const logged = (part: string) => debugLines(env.log).some((line) => line.includes(part));
 
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID, all));
@@ -223,7 +194,7 @@ describe('start', () => {
     expect(shown('splash-screen')).toBe(true);
     expect(AppGlobals.objectID).toBe(1);
     await advance(9);
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
 
     await advance(1);
     expect(pathsFrom(0)).toEqual([
@@ -240,7 +211,7 @@ describe('start', () => {
     const [, fuel, ...rest] = homeRequests();
     expect(fuel?.url).toBe(`${BASE}/Objects/GetFuelAverages?ObjectId=12`);
     for (const request of rest) expect(vehicleOf(request.url)).toBe('12');
-    expect(query(service.requestsTo('/Weekly/QuickSummary')[0]?.url ?? '', 'StartTime')).toBe(
+    expect(query(env.service.requestsTo('/Weekly/QuickSummary')[0]?.url ?? '', 'StartTime')).toBe(
       '2024-02-29',
     );
     expect(AppGlobals).toMatchObject({
@@ -307,7 +278,7 @@ describe('start', () => {
     async (_case, scoreReply, placeholdersLeft) => {
       AppGlobals.isRegister = true;
       answerAll();
-      const releaseScore = service.hold('/DriverScorecard/Summary');
+      const releaseScore = env.service.hold('/DriverScorecard/Summary');
       await openHome();
       expect(shown('splash-screen')).toBe(false);
       expect(placeholderCount()).toBe(5);
@@ -328,23 +299,23 @@ describe('start', () => {
 
   it('the status poll asks for the selected vehicle every 10000 ms and refreshes the card', async () => {
     await openDashboard();
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
-    service.answerOnce(
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
+    env.service.answerOnce(
       '/Objects/GetStatus',
       json([statusJson({ IgnitionStatus: 0, IgnitionTime: '2024-02-28T14:54:30', Speed: 0 })]),
     );
     // The poll started with the load set, at 10 ms; 8000 ms have passed in openDashboard.
     await advance(2009);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(1);
     await advance(1);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
     await advance(2000);
     // Now 2024-03-01T17:00:12; the ignition went off 2 days 2 hrs 5 min 42 s before.
     expect(textOf('status-state')).toBe('Stopped - Ignition On 2 days 2 hrs 6 min ago');
     expect(textOf('status-speed')).toBe('Your Speed is 0 km/h at 2:54 PM');
 
     await advance(10000);
-    const polls = service.requestsTo('/Objects/GetStatus');
+    const polls = env.service.requestsTo('/Objects/GetStatus');
     expect(polls).toHaveLength(3);
     expect(polls.map((r) => vehicleOf(r.url))).toEqual(['12', '12', '12']);
   });
@@ -353,9 +324,9 @@ describe('start', () => {
 describe('vehicle picker', () => {
   it('opens only once the states of all vehicles have arrived, with a dot per state', async () => {
     await openDashboard();
-    const release = service.hold('/Objects/GetStatus');
+    const release = env.service.hold('/Objects/GetStatus');
     await press('vehicle-chip');
-    const asked = service.requestsTo('/Objects/GetStatus').at(-1);
+    const asked = env.service.requestsTo('/Objects/GetStatus').at(-1);
     expect(query(asked?.url ?? '', 'objectId')).toBe('12,34');
     await advance(1000);
     expect(shown('vehicle-picker')).toBe(false);
@@ -379,17 +350,17 @@ describe('vehicle picker', () => {
     expect(shown('picker-row-2')).toBe(false);
 
     // A touch on the backdrop closes it without changing the vehicle.
-    const asks = service.requests.length;
+    const asks = env.service.requests.length;
     await press('vehicle-picker-backdrop');
     await advance(400);
     expect(shown('vehicle-picker')).toBe(false);
-    expect(service.requests).toHaveLength(asks);
+    expect(env.service.requests).toHaveLength(asks);
     expect(shown('loading-overlay')).toBe(false);
   });
 
   it('a failed status request opens no dialog', async () => {
     await openDashboard();
-    service.answerOnce('/Objects/GetStatus', text('Server error', 500));
+    env.service.answerOnce('/Objects/GetStatus', text('Server error', 500));
     await openPicker();
     expect(shown('vehicle-picker')).toBe(false);
     expect(logged('picker status failed')).toBe(true);
@@ -400,8 +371,8 @@ describe('change of vehicle', () => {
   it('reloads every card for the new vehicle under the overlay, until the weekly summary', async () => {
     await openDashboard();
     await openPicker();
-    const releaseWeekly = service.hold('/Weekly/QuickSummary');
-    const first = service.requests.length;
+    const releaseWeekly = env.service.hold('/Weekly/QuickSummary');
+    const first = env.service.requests.length;
     await press('picker-row-1');
 
     expect(shown('loading-overlay')).toBe(true);
@@ -415,9 +386,10 @@ describe('change of vehicle', () => {
       '/DriverScorecard/Summary',
       '/Weekly/QuickSummary',
     ]);
-    for (const request of service.requests.slice(first)) expect(vehicleOf(request.url)).toBe('34');
+    for (const request of env.service.requests.slice(first))
+      expect(vehicleOf(request.url)).toBe('34');
     // The places card is handed the new vehicle and asks for its list.
-    expect(service.requestsTo(PLACES).map((r) => vehicleOf(r.url))).toEqual(['12', '34']);
+    expect(env.service.requestsTo(PLACES).map((r) => vehicleOf(r.url))).toEqual(['12', '34']);
     expect(AppGlobals).toMatchObject({
       objectID: 34,
       vehicle: 'LHR-456',
@@ -440,10 +412,10 @@ describe('change of vehicle', () => {
     expect(placeholderCount()).toBe(0);
 
     // The poll goes on, now for the new vehicle.
-    const polls = service.requestsTo('/Objects/GetStatus').length;
+    const polls = env.service.requestsTo('/Objects/GetStatus').length;
     await advance(10000);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(polls + 1);
-    expect(vehicleOf(service.requestsTo('/Objects/GetStatus').at(-1)?.url ?? '')).toBe('34');
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(polls + 1);
+    expect(vehicleOf(env.service.requestsTo('/Objects/GetStatus').at(-1)?.url ?? '')).toBe('34');
   });
 
   it.each([
@@ -452,7 +424,7 @@ describe('change of vehicle', () => {
   ])('the overlay also goes when the weekly summary fails with %s', async (_case, reply) => {
     await openDashboard();
     await openPicker();
-    const releaseWeekly = service.hold('/Weekly/QuickSummary');
+    const releaseWeekly = env.service.hold('/Weekly/QuickSummary');
     await press('picker-row-1');
     expect(shown('loading-overlay')).toBe(true);
     releaseWeekly(reply);
@@ -467,7 +439,7 @@ describe('change of vehicle', () => {
     'a first weekly summary answered with %s: day placeholders stay %p',
     async (_c, reply, stay) => {
       answerAll();
-      service.answer('/Weekly/QuickSummary', reply);
+      env.service.answer('/Weekly/QuickSummary', reply);
       await openHome();
       await advance(10);
       await advance(6000);
@@ -482,7 +454,7 @@ describe('change of vehicle', () => {
     await openDashboard();
     // A first change whose summary comes after 5 s.
     await openPicker();
-    const releaseFirst = service.hold('/Weekly/QuickSummary');
+    const releaseFirst = env.service.hold('/Weekly/QuickSummary');
     await press('picker-row-1');
     await advance(5000);
     releaseFirst(json(weeklyQuickJson(5)));
@@ -492,7 +464,7 @@ describe('change of vehicle', () => {
     // A second one 10 s later whose summary never comes: the first change's limit does not end it.
     await advance(5000);
     await openPicker();
-    service.hold('/Weekly/QuickSummary');
+    env.service.hold('/Weekly/QuickSummary');
     await press('picker-row-0');
     await advance(25000);
     expect(shown('loading-overlay')).toBe(true);
@@ -506,18 +478,18 @@ describe('change of vehicle', () => {
   it('a failed monthly summary sends no weekly request and does not leave the screen covered', async () => {
     await openDashboard();
     await openPicker();
-    service.answerOnce('/Monthly/QuickSummary', text('Server error', 500));
-    const weeklies = service.requestsTo('/Weekly/QuickSummary').length;
+    env.service.answerOnce('/Monthly/QuickSummary', text('Server error', 500));
+    const weeklies = env.service.requestsTo('/Weekly/QuickSummary').length;
     await press('picker-row-1');
     await advance(1000);
-    expect(service.requestsTo('/Weekly/QuickSummary')).toHaveLength(weeklies);
+    expect(env.service.requestsTo('/Weekly/QuickSummary')).toHaveLength(weeklies);
     expect(shown('loading-overlay')).toBe(false);
   });
 
   it('choosing the selected vehicle again reloads it under the overlay', async () => {
     await openDashboard();
     await openPicker();
-    const first = service.requests.length;
+    const first = env.service.requests.length;
     await press('picker-row-0');
     expect(homeRequests(first).map((r) => vehicleOf(r.url))).toEqual(Array(8).fill('12'));
     await advance();
@@ -527,9 +499,9 @@ describe('change of vehicle', () => {
 
   it('a late status reply of the previous vehicle still lands on the card', async () => {
     await openDashboard();
-    const releaseOld = service.hold('/Objects/GetStatus');
+    const releaseOld = env.service.hold('/Objects/GetStatus');
     await advance(2010); // the poll tick asks for vehicle 12; its reply is held
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
     await openPicker();
     await press('picker-row-1');
     await advance(2000);
@@ -580,26 +552,26 @@ describe('navigation', () => {
   it('opening the yesterday report stops the status poll for good; a change of vehicle still asks once', async () => {
     await openDashboard();
     await advance(2010);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
     await press('open-daily');
     expect(statusPollRunning()).toBe(false);
     expect(textOf('opened')).toBe('Daily {"yesterdayDate":"2024-02-29"}');
     await advance(30000);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
 
     // Back on Home nothing reloads and the status card no longer changes by itself.
-    const asked = service.requests.length;
+    const asked = env.service.requests.length;
     await press('go-back');
     await advance(1000);
     expect(shown('opened')).toBe(false);
     expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
     await advance(30000);
-    expect(service.requests).toHaveLength(asked);
+    expect(env.service.requests).toHaveLength(asked);
 
     await openPicker();
     await press('picker-row-1');
     await advance(30000);
-    const statuses = service.requestsTo('/Objects/GetStatus').map((r) => vehicleOf(r.url));
+    const statuses = env.service.requestsTo('/Objects/GetStatus').map((r) => vehicleOf(r.url));
     expect(statuses).toEqual(['12', '12', '12,34', '34']);
   });
 
@@ -609,7 +581,7 @@ describe('navigation', () => {
     expect(textOf('opened')).toBe('Weekly {"yesterdayDate":"2024-02-29"}');
     await advance(10000);
     expect(statusPollRunning()).toBe(true);
-    expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
   });
 
   it('touching the vehicle chip does not open the live screen', async () => {
@@ -689,7 +661,7 @@ describe('failures', () => {
     'a vehicle list that %s: no chip, no loads, no poll; the dashboard after 6000 ms',
     async (_c, reply) => {
       answerAll();
-      service.answer('/Objects/GetObjects', reply);
+      env.service.answer('/Objects/GetObjects', reply);
       await openHome();
       await advance(10);
       await advance(5990);
@@ -711,7 +683,7 @@ describe('failures', () => {
   ])('fuel averages that %s keep the previous fuel factors', async (_case, reply) => {
     Object.assign(AppGlobals, { FuelPricez: '300', FuelAvgz: '21' });
     answerAll();
-    service.answer('/Objects/GetFuelAverages', reply);
+    env.service.answer('/Objects/GetFuelAverages', reply);
     await openHome();
     await advance(10);
     expect(AppGlobals.objectID).toBe(12);
@@ -726,8 +698,8 @@ describe('failures', () => {
     'a status reply that %s leaves the card as it was; the next tick asks again',
     async (_c, reply) => {
       answerAll();
-      service.answerOnce('/Objects/GetStatus', reply);
-      service.answer('/Average/FourWeeksAverage', text('Server error', 500));
+      env.service.answerOnce('/Objects/GetStatus', reply);
+      env.service.answer('/Average/FourWeeksAverage', text('Server error', 500));
       await openHome();
       await advance(10);
       await advance(8000);
@@ -774,7 +746,7 @@ describe('closing Home', () => {
         answerAll();
         const view = await openHome();
         await advance(5);
-        expect(service.requests).toEqual([]);
+        expect(env.service.requests).toEqual([]);
         return { view, release: () => {} };
       },
     ],
@@ -782,7 +754,7 @@ describe('closing Home', () => {
       'while the vehicle list is on its way',
       async () => {
         answerAll();
-        const releaseList = service.hold('/Objects/GetObjects');
+        const releaseList = env.service.hold('/Objects/GetObjects');
         const view = await openHome();
         await advance(10);
         expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
@@ -794,9 +766,9 @@ describe('closing Home', () => {
       async () => {
         fakeLocation.setFailure('timeout');
         const view = await openDashboard();
-        const releasePoll = service.hold('/Objects/GetStatus');
+        const releasePoll = env.service.hold('/Objects/GetStatus');
         await advance(2010);
-        expect(service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+        expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
         expect(fakeBackButton.subscriberCount).toBe(1);
         expect(fakeLocation.providerListenerCount).toBe(1);
         return { view, release: () => releasePoll(json([statusJson({ Speed: 80 })])) };
@@ -819,10 +791,10 @@ describe('closing Home', () => {
       expect(fakeLocation.providerListenerCount).toBe(0);
       expect(logged('Home closed')).toBe(true);
 
-      const asked = service.requests.length;
+      const asked = env.service.requests.length;
       release();
       await advance(60000);
-      expect(service.requests).toHaveLength(asked);
+      expect(env.service.requests).toHaveLength(asked);
       expect(jest.getTimerCount()).toBe(baseline);
     },
   );

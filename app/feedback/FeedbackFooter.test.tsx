@@ -3,15 +3,13 @@ import { View } from 'react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLinks } from '../platform/links/fake';
-import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
-import { type FakeFetch, installFakeFetch, text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import { text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
-  setSettings,
   TEST_SETTINGS,
-  watchConsoleProblems,
+  screenTestEnvironment,
 } from '../core/testSupport/screenTest';
 import { DISCLAIMER_TEXT, SLOGAN, THANK_YOU_TEXT } from './feedback';
 import { FeedbackFooter } from './FeedbackFooter';
@@ -19,28 +17,7 @@ import { FeedbackFooter } from './FeedbackFooter';
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const SAVE = '/Feedback/SaveFeedback';
 
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSettings(TEST_SETTINGS);
-  configureServiceClient(BASE, TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS);
-  resetAppGlobals(undefined);
-  AppGlobals.objectID = 7;
-  service = installFakeFetch();
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  expect(problems).toEqual([]);
-});
+const env = screenTestEnvironment({ globals: { objectID: 7 } });
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
@@ -76,15 +53,15 @@ describe('FeedbackFooter', () => {
   ])(
     '"%s" thanks the customer at once, then sends ServiceId %d',
     async (label, rating, comment) => {
-      const release = service.hold(SAVE);
+      const release = env.service.hold(SAVE);
       await render(<FeedbackFooter />);
       await openRatingCard();
       await fireEvent.press(screen.getByLabelText(label));
       await advance(0);
       // Thanked before the service has answered.
       expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
-      expect(service.requestsTo(SAVE)).toHaveLength(1);
-      expect(service.requestsTo(SAVE)[0]).toMatchObject({
+      expect(env.service.requestsTo(SAVE)).toHaveLength(1);
+      expect(env.service.requestsTo(SAVE)[0]).toMatchObject({
         method: 'POST',
         form: { ObjectId: '7', ServiceId: String(rating), Comment: comment },
       });
@@ -92,7 +69,7 @@ describe('FeedbackFooter', () => {
       release(text('', 200));
       await advance(1000);
       expect(shown('feedback-card')).toBe(false);
-      expect(debugLines(log).join('\n')).toContain('Feedback sent, status 200');
+      expect(debugLines(env.log).join('\n')).toContain('Feedback sent, status 200');
     },
   );
 
@@ -105,7 +82,7 @@ describe('FeedbackFooter', () => {
     await fireEvent.press(screen.getByLabelText('Good'));
     await advance(700);
     expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
-    expect(debugLines(log).join('\n')).toMatch(/Feedback failed: no reply/);
+    expect(debugLines(env.log).join('\n')).toMatch(/Feedback failed: no reply/);
     await fireEvent.press(screen.getByText('Okay'));
     await advance(700);
     expect(shown('thank-you-card')).toBe(false);
@@ -120,7 +97,7 @@ describe('FeedbackFooter', () => {
     await advance(50);
     await advance(1000);
     expect(shown('feedback-card')).toBe(false);
-    expect(service.requestsTo(SAVE)).toEqual([]);
+    expect(env.service.requestsTo(SAVE)).toEqual([]);
   });
 
   it('the back key closes the rating card, then leaves the back key to the screen', async () => {
@@ -131,11 +108,11 @@ describe('FeedbackFooter', () => {
     await advance(1000);
     expect(shown('feedback-card')).toBe(false);
     expect(fakeBackButton.subscriberCount).toBe(0);
-    expect(service.requestsTo(SAVE)).toEqual([]);
+    expect(env.service.requestsTo(SAVE)).toEqual([]);
   });
 
   it('opens a fresh rating card after a rating and sends each choice', async () => {
-    service.answer(SAVE, text('', 200));
+    env.service.answer(SAVE, text('', 200));
     await render(<FeedbackFooter />);
     await openRatingCard();
     await fireEvent.press(screen.getByLabelText('Excellent'));
@@ -146,7 +123,10 @@ describe('FeedbackFooter', () => {
     await openRatingCard();
     await fireEvent.press(screen.getByLabelText('Average'));
     await advance(700);
-    expect(service.requestsTo(SAVE).map((request) => request.form.ServiceId)).toEqual(['3', '1']);
+    expect(env.service.requestsTo(SAVE).map((request) => request.form.ServiceId)).toEqual([
+      '3',
+      '1',
+    ]);
   });
 
   it('"Call" hands the dialer the support number', async () => {

@@ -4,15 +4,13 @@ import { View } from 'react-native';
 import { playbackStore } from '../playback';
 import { buildRouteRequest } from '../playback/routeRequests';
 import { route, routeReply } from '../playback/testRoutes';
-import { configureServiceClient } from '../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
-import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '../core/AppGlobals';
+import { json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
-  setSettings,
   TEST_SETTINGS,
-  watchConsoleProblems,
+  screenTestEnvironment,
 } from '../core/testSupport/screenTest';
 import { Today, type TodayProps } from './Today';
 
@@ -27,10 +25,6 @@ const SUMMARY = {
     DateRange: { Days: 10, From: '1', To: '10' },
   },
 };
-
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
 
 function todayProps(yesterdayDate: string | undefined): TodayProps {
   return {
@@ -53,34 +47,23 @@ async function baselineTimerCount(): Promise<number> {
 
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  setSettings(TEST_SETTINGS);
-  configureServiceClient(BASE, TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS);
-  resetAppGlobals(undefined);
-  Object.assign(AppGlobals, { objectID: 7, username: 'Ayesha', vehicle: 'KHI-1234' });
-  service = installFakeFetch();
-  service.answer('/Daily/Trip', json(routeReply(route(40))));
-  service.answer('/Daily/Summary', json(SUMMARY));
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+const env = screenTestEnvironment({
+  timers: { now: NOW },
+  globals: { objectID: 7, username: 'Ayesha', vehicle: 'KHI-1234' },
 });
 
-afterEach(() => {
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  expect(problems).toEqual([]);
+beforeEach(() => {
+  env.service.answer('/Daily/Trip', json(routeReply(route(40))));
+  env.service.answer('/Daily/Summary', json(SUMMARY));
 });
 
 describe('Today', () => {
   it("asks for today's route from midnight to an hour ago at 100 ms, then the summary at 500 ms", async () => {
     await render(<Today {...todayProps(TODAY)} />);
     await advance(99);
-    expect(service.requestsTo('/Daily/Trip')).toHaveLength(0);
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(0);
     await advance(1);
-    const trips = service.requestsTo('/Daily/Trip');
+    const trips = env.service.requestsTo('/Daily/Trip');
     expect(trips).toHaveLength(1);
     const expected = buildRouteRequest('today', { date: TODAY }, 7, NOW);
     expect(expected.params).toMatchObject({
@@ -90,12 +73,12 @@ describe('Today', () => {
     expect(Object.fromEntries(new URL(trips[0]!.url).searchParams)).toEqual(expected.params);
     expect(trips[0]!.url).toContain('StartTime=2024-03-10%2000:00:00');
 
-    expect(service.requestsTo('/Daily/Summary')).toHaveLength(0);
+    expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(0);
     AppGlobals.baseUrl = 'http://elsewhere.test';
     await advance(399);
-    expect(service.requestsTo('/Daily/Summary')).toHaveLength(0);
+    expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(0);
     await advance(1);
-    const summaries = service.requestsTo('/Daily/Summary');
+    const summaries = env.service.requestsTo('/Daily/Summary');
     expect(summaries).toHaveLength(1);
     expect(Object.fromEntries(new URL(summaries[0]!.url).searchParams)).toEqual({
       objectId: '7',
@@ -104,23 +87,23 @@ describe('Today', () => {
     expect(AppGlobals.baseUrl).toBe(BASE);
     // Nothing more is asked for while the replay runs.
     await advance(5000);
-    expect(service.requestsTo('/Daily/Trip')).toHaveLength(1);
-    expect(service.requestsTo('/Daily/Summary')).toHaveLength(1);
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(1);
+    expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(1);
   });
 
   it('uses "NO-ID" as the day when opened without one', async () => {
     await render(<Today {...todayProps(undefined)} />);
     await advance(500);
-    expect(new URL(service.requestsTo('/Daily/Trip')[0]!.url).searchParams.get('StartTime')).toBe(
-      'NO-ID 00:00:00',
-    );
     expect(
-      new URL(service.requestsTo('/Daily/Summary')[0]!.url).searchParams.get('StartTime'),
+      new URL(env.service.requestsTo('/Daily/Trip')[0]!.url).searchParams.get('StartTime'),
+    ).toBe('NO-ID 00:00:00');
+    expect(
+      new URL(env.service.requestsTo('/Daily/Summary')[0]!.url).searchParams.get('StartTime'),
     ).toBe('NO-ID');
   });
 
   it('removes the loading overlay 1000 ms after the summary reply', async () => {
-    const release = service.hold('/Daily/Summary');
+    const release = env.service.hold('/Daily/Summary');
     await render(<Today {...todayProps(TODAY)} />);
     expect(overlayShown()).toBe(true);
     await advance(100);
@@ -141,11 +124,11 @@ describe('Today', () => {
   ])(
     'after %s it writes a debug line and still lets the replay be used',
     async (_, reply, logged) => {
-      service.answer('/Daily/Summary', reply);
+      env.service.answer('/Daily/Summary', reply);
       await render(<Today {...todayProps(TODAY)} />);
       await advance(100);
       await advance(400);
-      expect(debugLines(log).join('\n')).toContain(logged);
+      expect(debugLines(env.log).join('\n')).toContain(logged);
       expect(overlayShown()).toBe(true);
       await advance(1000);
       expect(overlayShown()).toBe(false);
@@ -178,7 +161,7 @@ describe('Today', () => {
 
   it('a summary reply after the screen was closed arms nothing', async () => {
     const baseline = await baselineTimerCount();
-    const release = service.hold('/Daily/Summary');
+    const release = env.service.hold('/Daily/Summary');
     await render(<Today {...todayProps(TODAY)} />);
     await advance(100);
     await advance(400);

@@ -7,37 +7,17 @@ import { fakeToast } from '../platform/toast/fake';
 import { callEndpoint } from '../service/catalogue';
 import { App } from './App';
 import { AppGlobals } from '../core/AppGlobals';
-import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
+import { json, text } from '../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
-  TEST_SETTINGS,
-  watchConsoleProblems,
+  screenTestEnvironment,
 } from '../core/testSupport/screenTest';
 
 const VEHICLE = { ObjectId: 12, RegistrationNo: 'KHI-123', Name: 'Owner' };
 
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSettings(TEST_SETTINGS);
-  service = installFakeFetch();
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  // No act() warnings, no updates after unmount, no navigation warnings.
-  expect(problems).toEqual([]);
-});
+const env = screenTestEnvironment();
 
 const offlineSplashShown = () => screen.queryByText('Internet Not Connected') !== null;
 const homeShown = () => screen.queryByTestId('home-screen') !== null;
@@ -50,7 +30,7 @@ const nothingDrawn = () => {
 describe('launch', () => {
   it('offline: one toast and the offline splash until the login answers, then Home', async () => {
     fakeNetwork.setConnected(false);
-    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    env.service.answer('/Objects/GetObjects', json([VEHICLE]));
     await render(<App />);
     await advance();
     expect(fakeToast.messages).toEqual(['Internet Not Available']);
@@ -60,12 +40,12 @@ describe('launch', () => {
     for (let second = 0; second < 5; second += 1) await advance(1000);
     expect(fakeNetwork.queryCount).toBe(6);
     expect(fakeToast.messages).toEqual(['Internet Not Available']);
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
 
     fakeNetwork.setConnected(true);
-    const releaseLogin = service.hold('/login/login');
+    const releaseLogin = env.service.hold('/login/login');
     await advance(1000);
-    expect(service.requestsTo('/login/login')).toHaveLength(1);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(1);
     expect(offlineSplashShown()).toBe(true);
 
     releaseLogin(json({ token: 'tok-1' }));
@@ -83,8 +63,8 @@ describe('launch', () => {
   it('online: push set-up, the login with the device identity, then the vehicle check', async () => {
     fakeDevice.setIdentity({ uniqueId: 'dev-42', versionName: '2.3.4' });
     fakePush.setToken('push-77');
-    service.answer('/login/login', json({ token: 'tok-1' }));
-    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answer('/Objects/GetObjects', json([VEHICLE]));
     await render(<App />);
     await advance();
 
@@ -98,7 +78,7 @@ describe('launch', () => {
         description: 'Important alerts for your vehicle',
       },
     ]);
-    const [login] = service.requestsTo('/login/login');
+    const [login] = env.service.requestsTo('/login/login');
     expect(login?.method).toBe('POST');
     expect(login?.form).toEqual({ DeviceToken: 'dev-42', FCMToken: 'push-77', version: '2.3.4' });
     expect(login?.headers.Authorization).toBeUndefined();
@@ -113,9 +93,9 @@ describe('launch', () => {
     // The vehicle check goes out 200 ms after the login, with the new token. (Home, drawn at
     // once, asks for its own vehicle list 10 ms after it is shown.)
     await advance(199);
-    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(1);
+    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(1);
     await advance(1);
-    const [homeList, check] = service.requestsTo('/Objects/GetObjects');
+    const [homeList, check] = env.service.requestsTo('/Objects/GetObjects');
     expect(homeList?.headers.Authorization).toBe('Bearer tok-1');
     expect(check?.headers.Authorization).toBe('Bearer tok-1');
     expect(homeShown()).toBe(true);
@@ -123,7 +103,7 @@ describe('launch', () => {
   });
 
   it('a device the service does not know (404) goes to registration with Register enabled', async () => {
-    service.answer('/login/login', text('', 404));
+    env.service.answer('/login/login', text('', 404));
     await render(<App />);
     await advance();
     expect(homeShown()).toBe(false);
@@ -135,12 +115,12 @@ describe('launch', () => {
     expect(screen.queryByTestId('vehicle-not-assigned-banner')).toBeNull();
     expect(fakeToast.messages).toEqual([]);
     await advance(1000);
-    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
   });
 
   it('a known device without vehicles: Home first, then registration with the banner', async () => {
-    service.answer('/login/login', json({ token: 'tok-1' }));
-    service.answer('/Objects/GetObjects', json([]));
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answer('/Objects/GetObjects', json([]));
     await render(<App />);
     await advance();
     expect(homeShown()).toBe(true);
@@ -160,23 +140,23 @@ describe('launch', () => {
   });
 
   it('a failed vehicle check is logged and Home stays', async () => {
-    service.answer('/login/login', json({ token: 'tok-1' }));
-    service.answer('/Objects/GetObjects', text('server down', 503));
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answer('/Objects/GetObjects', text('server down', 503));
     await render(<App />);
     await advance();
     await advance(200);
     expect(homeShown()).toBe(true);
-    expect(debugLines(log).some((line) => line.includes('vehicle check failed'))).toBe(true);
+    expect(debugLines(env.log).some((line) => line.includes('vehicle check failed'))).toBe(true);
   });
 
   it('HUAWEI without push authentication logs in with the placeholder token', async () => {
     fakeDevice.setIdentity({ manufacturer: 'HUAWEI' });
     fakePush.setTokenFailure('AUTHENTICATION_FAILED');
-    service.answer('/login/login', json({ token: 'tok-1' }));
-    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answer('/Objects/GetObjects', json([VEHICLE]));
     await render(<App />);
     await advance();
-    expect(service.requestsTo('/login/login')[0]?.form.FCMToken).toBe('qamrtaijahtg');
+    expect(env.service.requestsTo('/login/login')[0]?.form.FCMToken).toBe('qamrtaijahtg');
     expect(AppGlobals.FCMToken).toBe('qamrtaijahtg');
     expect(homeShown()).toBe(true);
   });
@@ -186,9 +166,9 @@ describe('launch', () => {
     await render(<App />);
     await advance();
     await advance(5000);
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
     expect(nothingDrawn()).toBe(true);
-    expect(debugLines(log).some((line) => line.includes('push token refused'))).toBe(true);
+    expect(debugLines(env.log).some((line) => line.includes('push token refused'))).toBe(true);
   });
 
   it.each([
@@ -197,27 +177,27 @@ describe('launch', () => {
     ['an empty body', text('')],
     ['an empty token', json({ token: '' })],
   ])('a login answered with %s changes nothing and is logged', async (_case, reply) => {
-    service.answer('/login/login', reply);
+    env.service.answer('/login/login', reply);
     await render(<App />);
     await advance();
     await advance(1000);
     expect(nothingDrawn()).toBe(true);
-    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
     expect(AppGlobals.isRegister).toBe(false);
-    expect(debugLines(log).some((line) => line.includes('device login failed'))).toBe(true);
+    expect(debugLines(env.log).some((line) => line.includes('device login failed'))).toBe(true);
   });
 
   it('a login failing with another status after an offline start keeps the offline splash', async () => {
     fakeNetwork.setConnected(false);
-    service.answer('/login/login', text('Internal error', 500));
+    env.service.answer('/login/login', text('Internal error', 500));
     await render(<App />);
     await advance();
     fakeNetwork.setConnected(true);
     await advance(1000);
-    expect(service.requestsTo('/login/login')).toHaveLength(1);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(1);
     expect(offlineSplashShown()).toBe(true);
     await advance(3000);
-    expect(service.requestsTo('/login/login')).toHaveLength(1);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(1);
   });
 
   it('closing the app stops the checks and ignores a late login reply', async () => {
@@ -226,14 +206,14 @@ describe('launch', () => {
     await advance();
     await advance(1000);
     fakeNetwork.setConnected(true);
-    const releaseLogin = service.hold('/login/login');
+    const releaseLogin = env.service.hold('/login/login');
     await advance(1000);
     const checks = fakeNetwork.queryCount;
     await unmount();
     releaseLogin(json({ token: 'tok-late' }));
     await advance(5000);
     expect(fakeNetwork.queryCount).toBe(checks);
-    expect(service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
   });
 });
 
@@ -254,15 +234,17 @@ describe('settings', () => {
   });
 
   it('a complete build points the client at the configured address', async () => {
-    service.answer('/login/login', json({ token: 'tok-9' }));
-    service.answer('/Objects/GetObjects', json([VEHICLE]));
+    env.service.answer('/login/login', json({ token: 'tok-9' }));
+    env.service.answer('/Objects/GetObjects', json([VEHICLE]));
     await render(<App />);
     await advance();
-    expect(service.requests[0]?.url).toBe('http://tracking.test/MobileAppApi/api/login/login');
+    expect(env.service.requests[0]?.url).toBe('http://tracking.test/MobileAppApi/api/login/login');
     expect(AppGlobals.baseUrl).toBe('http://tracking.test/MobileAppApi/api');
     // Later requests through the shared client carry the login's token.
-    service.answer('/Objects/GetStatus', json([]));
+    env.service.answer('/Objects/GetStatus', json([]));
     await callEndpoint('getStatus', { objectId: 12 });
-    expect(service.requestsTo('/Objects/GetStatus')[0]?.headers.Authorization).toBe('Bearer tok-9');
+    expect(env.service.requestsTo('/Objects/GetStatus')[0]?.headers.Authorization).toBe(
+      'Bearer tok-9',
+    );
   });
 });

@@ -2,14 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FrequentPlace } from '../service/records';
-import { configureServiceClient } from '../service/ServiceClient';
-import { type FakeFetch, installFakeFetch, json, text } from '../core/testSupport/fakeFetch';
-import {
-  advance,
-  debugLines,
-  TEST_SETTINGS,
-  watchConsoleProblems,
-} from '../core/testSupport/screenTest';
+import { json, text } from '../core/testSupport/fakeFetch';
+import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/screenTest';
 import { MostFrequentPlacesCard } from './MostFrequentPlacesCard';
 
 const PATH = '/Objects/GetFrequentLocations';
@@ -31,28 +25,7 @@ const SEVEN_PLACES = [
   place('Park', 6),
 ];
 
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  configureServiceClient(
-    TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL,
-    TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
-  );
-  service = installFakeFetch();
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  expect(problems).toEqual([]);
-});
+const env = screenTestEnvironment();
 
 function props(objectId: number) {
   return {
@@ -63,11 +36,11 @@ function props(objectId: number) {
 }
 
 const askedFor = () =>
-  service.requestsTo(PATH).map((r) => new URL(r.url).searchParams.get('objectId'));
+  env.service.requestsTo(PATH).map((r) => new URL(r.url).searchParams.get('objectId'));
 
 describe('MostFrequentPlacesCard', () => {
   it('asks for nothing without a vehicle, then lists the first five places of the vehicle', async () => {
-    service.answer(PATH, json(SEVEN_PLACES));
+    env.service.answer(PATH, json(SEVEN_PLACES));
     const p = props(0);
     const view = await render(<MostFrequentPlacesCard {...p} />);
     await advance();
@@ -95,7 +68,7 @@ describe('MostFrequentPlacesCard', () => {
   });
 
   it('asks for vehicle 1 like any other', async () => {
-    service.answer(PATH, json([place('Depot', 2)]));
+    env.service.answer(PATH, json([place('Depot', 2)]));
     await render(<MostFrequentPlacesCard {...props(1)} />);
     await advance();
     expect(askedFor()).toEqual(['1']);
@@ -103,7 +76,7 @@ describe('MostFrequentPlacesCard', () => {
   });
 
   it('opens a place with its visits and name after the touch', async () => {
-    service.answer(PATH, json(SEVEN_PLACES));
+    env.service.answer(PATH, json(SEVEN_PLACES));
     const p = props(7);
     await render(<MostFrequentPlacesCard {...p} />);
     await advance();
@@ -117,17 +90,17 @@ describe('MostFrequentPlacesCard', () => {
   });
 
   it('keeps its list on a failure, writes a debug line and asks again at the next drawing', async () => {
-    service.answerOnce(PATH, text('server down', 500));
+    env.service.answerOnce(PATH, text('server down', 500));
     const p = props(7);
     const view = await render(<MostFrequentPlacesCard {...p} />);
     await advance();
     expect(screen.queryAllByTestId(/^frequent-place-/)).toHaveLength(0);
     expect(p.mflLoaded).not.toHaveBeenCalled();
-    expect(debugLines(log).some((l) => l.includes('frequent places') && l.includes('500'))).toBe(
-      true,
-    );
+    expect(
+      debugLines(env.log).some((l) => l.includes('frequent places') && l.includes('500')),
+    ).toBe(true);
 
-    service.answer(PATH, json([place('Office', 2)]));
+    env.service.answer(PATH, json([place('Office', 2)]));
     await view.rerender(<MostFrequentPlacesCard {...p} />);
     await advance();
     expect(askedFor()).toEqual(['7', '7']);
@@ -135,18 +108,18 @@ describe('MostFrequentPlacesCard', () => {
   });
 
   it('keeps the previous vehicle list until the new one arrives, and drops a late old list', async () => {
-    service.answer(PATH, json([place('Office', 2)]));
+    env.service.answer(PATH, json([place('Office', 2)]));
     const p = props(7);
     const view = await render(<MostFrequentPlacesCard {...p} />);
     await advance();
 
-    const releaseEight = service.hold(PATH);
+    const releaseEight = env.service.hold(PATH);
     await view.rerender(<MostFrequentPlacesCard {...p} objectId={8} />);
     await advance();
     expect(screen.getByText('Office')).toBeTruthy();
 
     // The user goes on to vehicle 9 before 8's list came.
-    service.answer(PATH, json([place('Harbour', 3)]));
+    env.service.answer(PATH, json([place('Harbour', 3)]));
     await view.rerender(<MostFrequentPlacesCard {...p} objectId={9} />);
     await advance();
     expect(screen.getByText('Harbour')).toBeTruthy();
@@ -158,7 +131,7 @@ describe('MostFrequentPlacesCard', () => {
   });
 
   it('changes nothing when its list or a touched place comes after it was closed', async () => {
-    const release = service.hold(PATH);
+    const release = env.service.hold(PATH);
     const p = props(7);
     const view = await render(<MostFrequentPlacesCard {...p} />);
     await advance();
@@ -167,7 +140,7 @@ describe('MostFrequentPlacesCard', () => {
     await advance();
     expect(p.mflLoaded).not.toHaveBeenCalled();
 
-    service.answer(PATH, json(SEVEN_PLACES));
+    env.service.answer(PATH, json(SEVEN_PLACES));
     const q = props(7);
     const again = await render(<MostFrequentPlacesCard {...q} />);
     await advance();

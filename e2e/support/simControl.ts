@@ -68,8 +68,3 @@ export function simControl(request: APIRequestContext): SimControl {
     },
   };
 }
-
-/** Puts the shared simulator back to its start so no test sees another's device mode or faults. */
-export async function resetSimulator(request: APIRequestContext): Promise<void> {
-  await simControl(request).reset();
-}

@@ -1,5 +1,9 @@
-/** Helpers for component tests of the shell's screens. */
+/** Helpers for component tests of the app's screens. */
 import { act } from '@testing-library/react-native';
+
+import { configureServiceClient } from '../../service/ServiceClient';
+import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../AppGlobals';
+import { type FakeFetch, installFakeFetch } from './fakeFetch';
 
 /**
  * Moves the fake clock on by `ms` inside act(), then lets the promise chains that the fired timers
@@ -53,4 +57,63 @@ export function setSettings(
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
   }
+}
+
+export interface ScreenTestEnvironment {
+  /** The stand-in for the tracking service, new for every test. */
+  readonly service: FakeFetch;
+  /** The spy on console.log, where the debug log writes (read it with `debugLines`). */
+  readonly log: jest.SpyInstance;
+}
+
+export interface ScreenTestOptions {
+  /** Options of Jest's fake timers (a fixed `now`, timers left real). */
+  timers?: Parameters<typeof jest.useFakeTimers>[0];
+  /** Shared values set after AppGlobals is reset (the selected vehicle, the device's identity). */
+  globals?: Partial<AppGlobalsRecord>;
+}
+
+/**
+ * The environment of a screen test, set up before and checked after every test of the file: fake
+ * timers, a complete build's settings, the service client pointed at a fake service, AppGlobals
+ * reset, and the console watched. A test fails when React warned or an error was written.
+ */
+export function screenTestEnvironment(options: ScreenTestOptions = {}): ScreenTestEnvironment {
+  let service: FakeFetch | undefined;
+  let log: jest.SpyInstance | undefined;
+  let consoleProblems: ReturnType<typeof watchConsoleProblems> | undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers(options.timers);
+    setSettings(TEST_SETTINGS);
+    configureServiceClient(
+      TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL,
+      TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
+    );
+    resetAppGlobals(undefined);
+    Object.assign(AppGlobals, options.globals);
+    service = installFakeFetch();
+    consoleProblems = watchConsoleProblems();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    const problems = consoleProblems?.problems() ?? [];
+    consoleProblems?.restore();
+    log?.mockRestore();
+    jest.useRealTimers();
+    // No act() warnings, no updates after unmount, no navigation warnings.
+    expect(problems).toEqual([]);
+  });
+
+  return {
+    get service() {
+      if (!service) throw new Error('the fake service exists only inside a test');
+      return service;
+    },
+    get log() {
+      if (!log) throw new Error('the console spy exists only inside a test');
+      return log;
+    },
+  };
 }

@@ -4,48 +4,22 @@ import { fakeBackButton } from '../../platform/backButton/fake';
 import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { callEndpoint } from '../../service/catalogue';
-import { configureServiceClient } from '../../service/ServiceClient';
-import { AppGlobals, resetAppGlobals } from '../../core/AppGlobals';
+import { AppGlobals } from '../../core/AppGlobals';
 import { RegisterContainer } from '../navigation/containers';
-import { type FakeFetch, installFakeFetch, json, text } from '../../core/testSupport/fakeFetch';
+import { json, text } from '../../core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
-  setSettings,
   TEST_SETTINGS,
-  watchConsoleProblems,
+  screenTestEnvironment,
 } from '../../core/testSupport/screenTest';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const EMAIL = 'owner@example.com';
 const PHONE = '03001234567';
 
-let service: FakeFetch;
-let consoleProblems: ReturnType<typeof watchConsoleProblems>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSettings(TEST_SETTINGS);
-  configureServiceClient(BASE, TEST_SETTINGS.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS);
-  resetAppGlobals(undefined);
-  Object.assign(AppGlobals, {
-    serialNumber: 'dev-42',
-    FCMToken: 'push-77',
-    version: '2.3.4',
-    isRegister: true,
-  });
-  service = installFakeFetch();
-  consoleProblems = watchConsoleProblems();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  const problems = consoleProblems.problems();
-  consoleProblems.restore();
-  log.mockRestore();
-  jest.useRealTimers();
-  expect(problems).toEqual([]);
+const env = screenTestEnvironment({
+  globals: { serialNumber: 'dev-42', FCMToken: 'push-77', version: '2.3.4', isRegister: true },
 });
 
 /** Opens the registration screen and waits out its splash. */
@@ -67,7 +41,7 @@ async function pressRegister() {
 
 /** From the form to the code view, through an accepted code request. */
 async function reachOtpView() {
-  service.answer('/login/GetOtp', text('', 200));
+  env.service.answer('/login/GetOtp', text('', 200));
   await fillForm(EMAIL, PHONE);
   await pressRegister();
   await advance(550);
@@ -111,7 +85,7 @@ describe('opening', () => {
     await fillForm(EMAIL, PHONE);
     expect(screen.getByTestId('register-button')).toBeDisabled();
     await pressRegister();
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
   });
 
   it('hides the logo while the keyboard is open', async () => {
@@ -139,7 +113,7 @@ describe('form', () => {
     }
     await pressRegister();
     expect(fakeToast.messages).toEqual([toast]);
-    expect(service.requests).toEqual([]);
+    expect(env.service.requests).toEqual([]);
     expect(screen.getByTestId('register-button')).toBeEnabled();
   });
 
@@ -156,11 +130,11 @@ describe('form', () => {
     ],
     ['a refusal with an empty body', text('', 500), []],
   ])('%s: the right toast and Register enabled again', async (_case, reply, toasts) => {
-    service.answer('/login/GetOtp', reply);
+    env.service.answer('/login/GetOtp', reply);
     await openRegistration();
     await fillForm(EMAIL, PHONE);
     await pressRegister();
-    expect(service.requestsTo('/login/GetOtp')[0]?.form).toEqual({ PhoneNumber: PHONE });
+    expect(env.service.requestsTo('/login/GetOtp')[0]?.form).toEqual({ PhoneNumber: PHONE });
     expect(fakeToast.messages).toEqual(toasts);
     expect(screen.getByTestId('register-button')).toBeEnabled();
     await advance(1000);
@@ -185,7 +159,7 @@ describe('form', () => {
   });
 
   it('Register is disabled while the code request is under way', async () => {
-    const release = service.hold('/login/GetOtp');
+    const release = env.service.hold('/login/GetOtp');
     await openRegistration();
     await fillForm(EMAIL, PHONE);
     await pressRegister();
@@ -208,11 +182,11 @@ describe('code view', () => {
     expect(fakeToast.messages).toEqual(['Please Enter Otp']);
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.getByTestId('verify-button')).toBeEnabled();
-    expect(service.requestsTo('/login/CheckOTP')).toHaveLength(0);
+    expect(env.service.requestsTo('/login/CheckOTP')).toHaveLength(0);
   });
 
   it('two refused codes in a row: each a toast and the button back on Verify', async () => {
-    const releaseFirst = service.hold('/login/CheckOTP');
+    const releaseFirst = env.service.hold('/login/CheckOTP');
     await openRegistration();
     await reachOtpView();
     await pressVerify('111111');
@@ -225,16 +199,16 @@ describe('code view', () => {
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.queryByTestId('verify-loading')).toBeNull();
 
-    service.answer('/login/CheckOTP', text('Invalid', 400));
+    env.service.answer('/login/CheckOTP', text('Invalid', 400));
     await pressVerify('222222');
     expect(fakeToast.messages).toEqual(['Please Enter Valid Otp', 'Please Enter Valid Otp']);
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.getByTestId('verify-button')).toBeEnabled();
-    expect(service.requestsTo('/login/CheckOTP').map((request) => request.form)).toEqual([
+    expect(env.service.requestsTo('/login/CheckOTP').map((request) => request.form)).toEqual([
       { OtpCode: '111111', DeviceId: 'dev-42', Email: EMAIL },
       { OtpCode: '222222', DeviceId: 'dev-42', Email: EMAIL },
     ]);
-    expect(debugLines(log).join('\n')).not.toContain('222222');
+    expect(debugLines(env.log).join('\n')).not.toContain('222222');
   });
 
   it('keeps the code to 6 characters', async () => {
@@ -261,13 +235,13 @@ describe('code view', () => {
   });
 
   it('a verified code logs in again with the new token and opens Home', async () => {
-    service.answer('/login/CheckOTP', text('', 200));
-    service.answer('/login/login', json({ token: 'tok-2' }));
+    env.service.answer('/login/CheckOTP', text('', 200));
+    env.service.answer('/login/login', json({ token: 'tok-2' }));
     await openRegistration();
     await reachOtpView();
     await pressVerify('123456');
     await advance(1000);
-    expect(service.requestsTo('/login/login')[0]?.form).toEqual({
+    expect(env.service.requestsTo('/login/login')[0]?.form).toEqual({
       DeviceToken: 'dev-42',
       FCMToken: 'push-77',
       version: '2.3.4',
@@ -282,16 +256,16 @@ describe('code view', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByPlaceholderText('Please Enter Your OTP')).toBeTruthy();
 
-    service.answer('/Objects/GetObjects', json([]));
+    env.service.answer('/Objects/GetObjects', json([]));
     await callEndpoint('getObjects');
-    expect(service.requestsTo('/Objects/GetObjects')[0]?.headers.Authorization).toBe(
+    expect(env.service.requestsTo('/Objects/GetObjects')[0]?.headers.Authorization).toBe(
       'Bearer tok-2',
     );
   });
 
   it('a failed login after a verified code is only logged; the button stays on Verifying', async () => {
-    service.answer('/login/CheckOTP', text('', 200));
-    service.answer('/login/login', text('<html>error</html>', 502));
+    env.service.answer('/login/CheckOTP', text('', 200));
+    env.service.answer('/login/login', text('<html>error</html>', 502));
     await openRegistration();
     await reachOtpView();
     await pressVerify('123456');
@@ -299,18 +273,20 @@ describe('code view', () => {
     expect(screen.getByText('Verifying')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(fakeToast.messages).toEqual([]);
-    expect(debugLines(log).some((line) => line.includes('login after a verified code'))).toBe(true);
+    expect(debugLines(env.log).some((line) => line.includes('login after a verified code'))).toBe(
+      true,
+    );
   });
 
   it('a reply after the screen closed changes nothing', async () => {
-    const release = service.hold('/login/CheckOTP');
+    const release = env.service.hold('/login/CheckOTP');
     await openRegistration();
     await reachOtpView();
     await pressVerify('123456');
     await screen.unmount();
     release(text('', 200));
     await advance(1000);
-    expect(service.requestsTo('/login/login')).toHaveLength(0);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(0);
     expect(fakeToast.messages).toEqual([]);
     expect(fakeBackButton.subscriberCount).toBe(0);
     expect(fakeKeyboard.listenerCount).toBe(0);
