@@ -5,7 +5,7 @@ import { simNow, simPort, webDir, webPort } from './e2e/support/env';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
   fullyParallel: false,
   workers: 1,

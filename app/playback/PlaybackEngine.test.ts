@@ -12,7 +12,7 @@ import {
 import type { PlaybackViewState } from './PlaybackEngine';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
-import { route, routePoint, routeReply } from './testRoutes';
+import { route, routePoint, routeReply } from './routeFixtures';
 
 jest.mock('../service/catalogue', () => ({
   callEndpoint: jest.fn(() => Promise.resolve({ kind: 'noReply', message: 'test' })),

@@ -1,6 +1,6 @@
 import type { RoutePoint } from '../service/records';
 import { LIVE_STEP_MS, RouteDrawing } from './RouteDrawing';
-import { route } from './testRoutes';
+import { route } from './routeFixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import type { RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
 import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
 import { playbackStore } from './PlaybackStore';
-import { route, routeReply } from './testRoutes';
+import { route, routeReply } from './routeFixtures';
 import { ListTripPlayback, ReportTripPlayback } from './TripPlaybackVariants';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
