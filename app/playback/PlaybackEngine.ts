@@ -17,7 +17,7 @@ import type { LatLng, RouteState } from './RouteGroupLine';
 import { LINE_WIDTH } from './RouteGroupLine';
 import type { LoadInputs, PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { buildRouteRequest, loadInputsOf, needsLoad, noLoadInputs } from './routeRequests';
-import { TimerSet } from './TimerSet';
+import { Lifecycle } from '../core/lifecycle';
 
 export const NO_TRIPS_TOAST = 'No Trips To Show';
 export const NO_TRIP_AVAILABLE_TOAST = 'No Trip is available to show';
@@ -102,7 +102,7 @@ export class PlaybackEngine {
   readonly drawing: RouteDrawing;
   private readonly options: PlaybackEngineOptions;
   private readonly globals: AppGlobalsRecord;
-  private readonly buttonTimers = new TimerSet();
+  private readonly buttonTimers = new Lifecycle();
   private lastLoad: LoadInputs = noLoadInputs;
   private shown = false;
   private loadGeneration = 0;
@@ -278,7 +278,7 @@ export class PlaybackEngine {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.buttonTimers.cancelAll();
+    this.buttonTimers.close();
     this.drawing.dispose();
   }
 

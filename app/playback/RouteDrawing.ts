@@ -15,7 +15,7 @@ import type {
 } from './RouteGroupLine';
 import { RouteGroupLine } from './RouteGroupLine';
 import type { RouteGroup, RoutePoint } from '../service/records';
-import { TimerSet } from './TimerSet';
+import { Lifecycle } from '../core/lifecycle';
 
 /** A camera move; fields left out keep their value on the map. */
 export interface CameraMove {
@@ -78,7 +78,8 @@ export class RouteDrawing {
   private routeGroups: RouteGroup[] = [];
   private groups: RouteGroupLine[] = [];
   private routeState: RouteState = { dir: '', state: '' };
-  private readonly startTimers = new TimerSet();
+  /** The timers of the latest start; a new start closes the one before. */
+  private startTimers = new Lifecycle();
   private readonly host: RouteGroupLineHost;
   private revision = 0;
   private closed = false;
@@ -179,7 +180,8 @@ export class RouteDrawing {
    */
   initialStartRoute(): void {
     if (this.closed) return;
-    this.startTimers.cancelAll();
+    this.startTimers.close();
+    this.startTimers = new Lifecycle();
     this.removeAllLines();
     this.routeState = { dir: 'forward', state: 'play' };
     this.changed();
@@ -257,7 +259,7 @@ export class RouteDrawing {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.startTimers.cancelAll();
+    this.startTimers.close();
     this.removeAllLines();
   }
 
