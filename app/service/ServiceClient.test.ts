@@ -237,6 +237,35 @@ describe('results', () => {
   });
 });
 
+describe('notice sink', () => {
+  it('gets the lines told to the client until it is replaced or removed, across configure', () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    const first: string[] = [];
+    const second: string[] = [];
+    client.notice('before any sink');
+    client.setNoticeSink((line) => first.push(line));
+    client.notice('one');
+    client.configure(BASE, GATEWAY);
+    client.notice('two');
+    client.setNoticeSink((line) => second.push(line));
+    client.notice('three');
+    client.setNoticeSink(undefined);
+    client.notice('four');
+    expect(first).toEqual(['one', 'two']);
+    expect(second).toEqual(['three']);
+  });
+
+  it('keeps a throwing sink from reaching the caller', () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    const sink = jest.fn(() => {
+      throw new Error('log is full');
+    });
+    client.setNoticeSink(sink);
+    expect(() => client.notice('a line')).not.toThrow();
+    expect(sink).toHaveBeenCalledWith('a line');
+  });
+});
+
 describe('helpers', () => {
   it.each([
     ['https://Host.PK/a/b', { origin: 'https://host.pk', path: '/a/b' }],

@@ -61,10 +61,14 @@ function messageOf(error: unknown): string {
   }
 }
 
+/** Receives one line per thing worth a debug log entry (a reply row that was left out ...). */
+export type NoticeSink = (line: string) => void;
+
 export class ServiceClient {
   private baseUrl = '';
   private smsGatewayOrigin: string | undefined;
   private token: string | undefined;
+  private onNotice: NoticeSink | undefined;
 
   constructor(baseUrl?: string, smsGatewayAddress?: string) {
     if (baseUrl !== undefined) this.configure(baseUrl, smsGatewayAddress ?? '');
@@ -81,6 +85,20 @@ export class ServiceClient {
   setBearerToken(token: string): void {
     const text = typeof token === 'string' ? token.trim() : '';
     this.token = text === '' ? undefined : text;
+  }
+
+  /** Where notices go from now on; `undefined` drops them (the default). Kept by `configure`. */
+  setNoticeSink(sink: NoticeSink | undefined): void {
+    this.onNotice = typeof sink === 'function' ? sink : undefined;
+  }
+
+  /** Hands a line to the notice sink, if any; a sink that throws never breaks a request. */
+  notice(line: string): void {
+    try {
+      this.onNotice?.(line);
+    } catch {
+      // A broken debug log is no reason to lose the reply.
+    }
   }
 
   get(path: string, query: Pairs = []): Promise<RawResult> {

@@ -262,6 +262,113 @@ describe('callEndpoint results', () => {
   });
 });
 
+describe('rows left out of a reply', () => {
+  const status = (id: number, change: Record<string, unknown> = {}) => ({
+    ObjectId: id,
+    IgnitionStatus: 0,
+    IsIdle: 0,
+    IgnitionTime: '2024-03-01T08:00:00',
+    LastIdleTime: null,
+    Speed: 0,
+    Distance: 0,
+    FuelBurned: 0,
+    FuelCost: 0,
+    Latitude: 24.86,
+    Longitude: 67.0,
+    CurrentTime: '2024-03-01T09:00:00',
+    Location: '',
+    ...change,
+  });
+  const point = { latitude: 24.86, longitude: 67.01 };
+
+  function clientWithNotices(): { client: ServiceClient; lines: string[] } {
+    const client = new ServiceClient(BASE, GATEWAY);
+    const lines: string[] = [];
+    client.setNoticeSink((line) => lines.push(line));
+    return { client, lines };
+  }
+
+  it('shows the other vehicles when one status row has IgnitionTime null, with one notice', async () => {
+    const { client, lines } = clientWithNotices();
+    fetchMock.mockResolvedValueOnce(
+      replyWith(200, [status(1), status(2), status(3), status(4, { IgnitionTime: null })]),
+    );
+    const result = await callEndpointWith(client, 'getStatus', { objectId: '1,2,3,4' });
+    expect(result.kind).toBe('reply');
+    if (result.kind === 'reply') expect(result.body.map((row) => row.ObjectId)).toEqual([1, 2, 3]);
+    expect(lines).toEqual([
+      'GET /Objects/GetStatus: dropped [3]: [3].IgnitionTime should be text but is null',
+    ]);
+  });
+
+  it('tells one line per dropped row, nested rows with their whole path', async () => {
+    const { client, lines } = clientWithNotices();
+    fetchMock.mockResolvedValueOnce(
+      replyWith(200, {
+        TotalDistance: 1,
+        FuelReadings: [],
+        Route: [{ Item1: 'BLUE', Item2: [point, {}, point, { ...point, Time: [] }, point] }],
+      }),
+    );
+    const result = await callEndpointWith(client, 'dailyRoute', {
+      ObjectId: 1,
+      StartTime: '2024-03-01',
+    });
+    expect(result.kind).toBe('reply');
+    if (result.kind === 'reply') expect(result.body.Route[0]?.Item2).toHaveLength(3);
+    expect(lines).toEqual([
+      'GET /Daily/Route: dropped Route[0].Item2[1]: Route[0].Item2[1].latitude is missing',
+      'GET /Daily/Route: dropped Route[0].Item2[3]: Route[0].Item2[3].Time should be text but is a list',
+    ]);
+  });
+
+  it.each([
+    ['a clean reply', [status(1), status(2)], 'reply'],
+    ['an empty list', [], 'reply'],
+    [
+      'a mostly bad reply',
+      [status(1, { Speed: null }), status(2, { Speed: null }), status(3)],
+      'malformed',
+    ],
+  ])('tells nothing for %s', async (_label, body, kind) => {
+    const { client, lines } = clientWithNotices();
+    fetchMock.mockResolvedValueOnce(replyWith(200, body));
+    const result = await callEndpointWith(client, 'getStatus', { objectId: 1 });
+    expect(result.kind).toBe(kind);
+    expect(lines).toEqual([]);
+  });
+
+  it('makes a mostly bad list malformed with its first bad row as the problem', async () => {
+    fetchMock.mockResolvedValueOnce(
+      replyWith(200, [status(1), status(2, { IsIdle: 2 }), status(3, { IgnitionTime: null })]),
+    );
+    await expect(callEndpoint('getStatus', { objectId: 1 })).resolves.toMatchObject({
+      kind: 'malformed',
+      status: 200,
+      problem: '[1].IsIdle should be 0 or 1 but is a number',
+    });
+  });
+
+  it('still hands back the reply when there is no sink or the sink throws', async () => {
+    const body = [status(1), status(2, { ObjectId: 'two' })];
+    fetchMock.mockResolvedValueOnce(replyWith(200, body));
+    await expect(callEndpoint('getStatus', { objectId: 1 })).resolves.toMatchObject({
+      kind: 'reply',
+      body: [{ ObjectId: 1 }],
+    });
+
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setNoticeSink(() => {
+      throw new Error('log is full');
+    });
+    fetchMock.mockResolvedValueOnce(replyWith(200, body));
+    await expect(callEndpointWith(client, 'getStatus', { objectId: 1 })).resolves.toMatchObject({
+      kind: 'reply',
+      body: [{ ObjectId: 1 }],
+    });
+  });
+});
+
 describe('outside addresses', () => {
   it('asks the SMS gateway with the token and reads its text', async () => {
     const client = new ServiceClient(BASE, GATEWAY);

@@ -2,9 +2,10 @@
  * Every endpoint of the tracking service the app calls, as one table: method, path, parameter
  * keys in the order they are sent (spelled exactly as the service expects) and the decoder of
  * its reply. `callEndpoint` builds the request from a row and hands back the decoded record, or a
- * failure value; a 2xx reply that lacks what the record needs becomes a `malformed` failure.
+ * failure value; a 2xx reply that lacks what the record needs becomes a `malformed` failure. Rows
+ * left out of a list reply are told to the client's notice sink, one line each.
  */
-import type { Decoded } from './decode';
+import type { Decoded, DroppedRow } from './decode';
 import {
   decodeDailySummary,
   decodeDriverScoreSummary,
@@ -121,10 +122,14 @@ type EndpointArgs<N extends EndpointName> = [KeysOf<N>] extends [never]
   ? [params?: Record<string, never>]
   : [params: EndpointParams<N>];
 
-/** Turns a raw result into a decoded one; a decoder problem becomes a `malformed` failure. */
+/**
+ * Turns a raw result into a decoded one; a decoder problem becomes a `malformed` failure. Each
+ * row the decoder left out of a reply that was read is handed to `onDropped`.
+ */
 export function decodeResult<T>(
   raw: RawResult,
   decode: (body: unknown) => Decoded<T>,
+  onDropped?: (row: DroppedRow) => void,
 ): ServiceResult<T> {
   if (raw.kind !== 'reply') return raw;
   let decoded: Decoded<T>;
@@ -133,8 +138,11 @@ export function decodeResult<T>(
   } catch (error) {
     decoded = { ok: false, problem: `could not be read (${String(error)})` };
   }
-  if (decoded.ok) return { kind: 'reply', status: raw.status, body: decoded.value };
-  return { kind: 'malformed', status: raw.status, body: raw.body, problem: decoded.problem };
+  if (!decoded.ok) {
+    return { kind: 'malformed', status: raw.status, body: raw.body, problem: decoded.problem };
+  }
+  if (onDropped) for (const row of decoded.dropped) onDropped(row);
+  return { kind: 'reply', status: raw.status, body: decoded.value };
 }
 
 /** Sends one request of the catalogue through a given client (tests use their own). */
@@ -150,7 +158,9 @@ export async function callEndpointWith<N extends EndpointName>(
     entry.method === 'POST'
       ? await client.postForm(entry.path, pairs)
       : await client.get(entry.path, pairs);
-  const result = decodeResult(raw, entry.decode);
+  const result = decodeResult(raw, entry.decode, ({ row, problem }) =>
+    client.notice(`${entry.method} ${entry.path}: dropped ${row}: ${problem}`),
+  );
   // A successful device login installs its token for every later request.
   if (name === 'login' && result.kind === 'reply') {
     client.setBearerToken((result.body as { token: string }).token);

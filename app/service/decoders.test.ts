@@ -714,3 +714,398 @@ describe('places, travel times and outside services', () => {
     );
   });
 });
+
+describe('problem texts', () => {
+  const status = {
+    ObjectId: 12,
+    IgnitionStatus: 1,
+    IsIdle: 0,
+    IgnitionTime: '2019-08-08T09:05:00',
+    LastIdleTime: null,
+    Speed: 42,
+    Distance: 12.96,
+    FuelBurned: 1.2,
+    FuelCost: 150,
+    Latitude: 24.86,
+    Longitude: 67.0,
+    CurrentTime: '2019-08-08T16:37:37',
+    Location: 'Shahrah-e-Faisal',
+  };
+  // The whole text, path and wording, for each kind of field.
+  it.each([
+    [
+      'a whole number',
+      decodeVehicleList,
+      [{ ObjectId: 1.5 }],
+      '[0].ObjectId should be a whole number but is a number',
+    ],
+    [
+      'a number given as text',
+      decodeVehicleList,
+      [{ ObjectId: '12' }],
+      '[0].ObjectId should be a number but is text',
+    ],
+    ['a missing field', decodeVehicleList, [{}], '[0].ObjectId is missing'],
+    [
+      'a field set to undefined',
+      decodeStatusList,
+      [{ ...status, IgnitionStatus: undefined }],
+      '[0].IgnitionStatus is missing',
+    ],
+    [
+      'a flag',
+      decodeStatusList,
+      [{ ...status, IsIdle: 'yes' }],
+      '[0].IsIdle should be 0 or 1 but is text',
+    ],
+    [
+      'a flag given as a list',
+      decodeStatusList,
+      [{ ...status, IsIdle: [1] }],
+      '[0].IsIdle should be 0 or 1 but is a list',
+    ],
+    [
+      'a blank flag text',
+      decodeStatusList,
+      [{ ...status, IgnitionStatus: ' ' }],
+      '[0].IgnitionStatus should be 0 or 1 but is empty text',
+    ],
+    [
+      'text',
+      decodeStatusList,
+      [{ ...status, CurrentTime: false }],
+      '[0].CurrentTime should be text but is a boolean',
+    ],
+    [
+      'a nullable text',
+      decodeStatusList,
+      [{ ...status, LastIdleTime: 3 }],
+      '[0].LastIdleTime should be text but is a number',
+    ],
+    ['a list body', decodeVehicleList, { ObjectId: 1 }, 'reply should be a list but is an object'],
+    ['an object body', decodeFourWeeksAverage, [], 'reply should be an object but is a list'],
+    ['an empty body', decodeFourWeeksAverage, '', 'reply should be an object but is empty text'],
+    [
+      'a nested object',
+      decodeDailySummary,
+      { ThisMonth: { Distance: 1, FuelBurned: 1, FuelCost: 1 } },
+      'ThisMonth.DateRange is missing',
+    ],
+    [
+      'a weekday',
+      decodeWeeklyQuickSummary,
+      { Mileage: days(1), Fuel: { Amount: days(1), Cost: { ...days(1), Monday: null } } },
+      'Fuel.Cost.Monday should be a number but is null',
+    ],
+    ['a blank token', decodeLogin, { token: '' }, 'token is empty'],
+    [
+      'an optional text',
+      decodeEtaRows,
+      [{ time: true }],
+      '[0].time should be text but is a boolean',
+    ],
+  ] as [string, (b: unknown) => Decoded<unknown>, unknown, string][])(
+    '%s',
+    (_label, decode, body, problem) => {
+      expect(problemOf(decode(body))).toBe(problem);
+    },
+  );
+});
+
+describe('rows left out of list replies', () => {
+  const status = (id: number, change: Record<string, unknown> = {}) => ({
+    ObjectId: id,
+    IgnitionStatus: 1,
+    IsIdle: 0,
+    IgnitionTime: '2019-08-08T09:05:00',
+    LastIdleTime: null,
+    Speed: 42,
+    Distance: 12.96,
+    FuelBurned: 1.2,
+    FuelCost: 150,
+    Latitude: 24.86,
+    Longitude: 67.0,
+    CurrentTime: '2019-08-08T16:37:37',
+    Location: 'Shahrah-e-Faisal',
+    ...change,
+  });
+
+  it('keeps the other vehicles when one status row has IgnitionTime null', () => {
+    const decoded = decodeStatusList([
+      status(1),
+      status(2),
+      status(3),
+      status(4, { IgnitionTime: null }),
+    ]);
+    expect(valueOf(decoded).map((row) => row.ObjectId)).toEqual([1, 2, 3]);
+    expect(decoded.ok && decoded.dropped).toEqual([
+      { row: '[3]', problem: '[3].IgnitionTime should be text but is null' },
+    ]);
+  });
+
+  it('reports nothing dropped for a clean reply or an empty list', () => {
+    const clean = decodeStatusList([status(1), status(2)]);
+    expect(clean.ok && clean.dropped).toEqual([]);
+    const empty = decodeStatusList([]);
+    expect(valueOf(empty)).toEqual([]);
+    expect(empty.ok && empty.dropped).toEqual([]);
+  });
+
+  // Rows in the list, which of them are bad → the ids kept, or the problem of a bad reply.
+  it.each([
+    [[1, 2], [2], { kept: [1] }],
+    [[1, 2, 3, 4], [1, 3], { kept: [2, 4] }],
+    [[1, 2, 3], [1, 2], { problem: '[0].Speed should be a number but is text' }],
+    [[1, 2, 3, 4, 5], [2, 4, 5], { problem: '[1].Speed should be a number but is text' }],
+    [[1], [1], { problem: '[0].Speed should be a number but is text' }],
+    [[1, 2], [1, 2], { problem: '[0].Speed should be a number but is text' }],
+  ])('of ids %j with %j bad: %j', (ids, badIds, outcome) => {
+    const body = ids.map((id) => status(id, badIds.includes(id) ? { Speed: 'fast' } : {}));
+    const decoded = decodeStatusList(body);
+    if ('kept' in outcome) {
+      expect(valueOf(decoded).map((row) => row.ObjectId)).toEqual(outcome.kept);
+      expect(decoded.ok && decoded.dropped.map((d) => d.row)).toEqual(
+        badIds.map((id) => `[${ids.indexOf(id)}]`),
+      );
+    } else {
+      expect(problemOf(decoded)).toBe(outcome.problem);
+    }
+  });
+
+  const trip = {
+    StartTime: '2019-11-23T13:05:09+05:00',
+    EndTime: '2019-11-23T13:45:00+05:00',
+    StartPoint: { LocationName: 'Clifton' },
+    EndPoint: { LocationName: 'Saddar' },
+    Distance: 15000,
+    AverageSpeed: 32.5,
+  };
+  const point = { latitude: 24.86, longitude: 67.01 };
+  const weekly = {
+    DT: 'w',
+    Trips: days(1),
+    Mileage: days(1),
+    Fuel: { Amount: days(1), Cost: days(1) },
+    EngineStats: { IdleTime: days(1), RunningTime: days(1) },
+    Overspeed: [{ Location: 'a' }, null, { Location: 'b' }],
+    Feedbacks: [{ Date: 'd' }, 7],
+    GeofenceInOut: [['Mon', 'Office', 1], { day: 'Tue' }],
+    StartStopChart: {},
+  };
+  const monthWeek = { Trips: 1, Mileage: 1, FuelBurned: 1, FuelCost: 1, Period: { To: 't' } };
+  const monthly = {
+    Week1: monthWeek,
+    Week2: monthWeek,
+    Week3: monthWeek,
+    Week4: monthWeek,
+    Overspeed: ['x', { Day: 'Mon' }],
+    CommunicationsLog: [{ Reason: 'r' }, [], { Reason: 's' }],
+    GeoFenceOutIn: [null, ['Mon', 'Office', true]],
+    StartsStopChart: {},
+  };
+
+  // Each list whose rows stand alone: what is kept and which rows are reported, with their problems.
+  it.each([
+    [
+      'vehicles',
+      decodeVehicleList,
+      [{ ObjectId: 1 }, { ObjectId: 2.5 }, { ObjectId: 3 }],
+      (v: any) => v.map((e: any) => e.ObjectId),
+      [1, 3],
+      [['[1]', '[1].ObjectId should be a whole number but is a number']],
+    ],
+    [
+      'trips',
+      decodeTripList,
+      [trip, { ...trip, EndTime: 5 }],
+      (v: any) => v.length,
+      1,
+      [['[1]', '[1].EndTime should be text but is a number']],
+    ],
+    [
+      'hours trips',
+      decodeHoursTrips,
+      { Trips: [{ ...trip, StartPoint: 'x' }, trip, trip] },
+      (v: any) => v.Trips.length,
+      2,
+      [['Trips[0]', 'Trips[0].StartPoint should be an object but is text']],
+    ],
+    [
+      'ETA rows',
+      decodeEtaRows,
+      [{ time: '00:10:00' }, { time: {} }, null, { time: '00:30:00' }],
+      (v: any) => v.map((r: any) => r.time),
+      ['00:10:00', '00:30:00'],
+      [
+        ['[1]', '[1].time should be text but is an object'],
+        ['[2]', '[2] should be an object but is null'],
+      ],
+    ],
+    [
+      'frequent places and their visits',
+      decodeFrequentPlaces,
+      [
+        { Name: 'Office', Visits: [{ Start: 's' }, null, { Start: 't' }] },
+        { Name: 'Home', Visits: 'none' },
+        { Name: 'Gym', Visits: [] },
+      ],
+      (v: any) => v.map((p: any) => `${p.Name}:${p.Visits.length}`),
+      ['Office:2', 'Gym:0'],
+      [
+        ['[0].Visits[1]', '[0].Visits[1] should be an object but is null'],
+        ['[1]', '[1].Visits should be a list but is text'],
+      ],
+    ],
+    [
+      'points of a route group',
+      decodeRouteReply,
+      {
+        TotalDistance: 1,
+        FuelReadings: [],
+        Route: [
+          { Item1: 'BLUE', Item2: [point, { latitude: 'n', longitude: 1 }, point] },
+          { Item1: 'BLOODRED', Item2: [point, { ...point, Angle: 'N' }] },
+        ],
+      },
+      (v: any) => v.Route.map((g: any) => g.Item2.length),
+      [2, 1],
+      [
+        ['Route[0].Item2[1]', 'Route[0].Item2[1].latitude should be a number but is text'],
+        ['Route[1].Item2[1]', 'Route[1].Item2[1].Angle should be a number but is text'],
+      ],
+    ],
+    [
+      'points of a live route',
+      decodeLiveRoute,
+      { FastTrackLimit: 3, Route: [{ Item1: 'BLUE', Item2: [point, {}] }] },
+      (v: any) => v.Route[0].Item2.length,
+      1,
+      [['Route[0].Item2[1]', 'Route[0].Item2[1].latitude is missing']],
+    ],
+    [
+      'weekly summary events',
+      decodeWeeklySummary,
+      weekly,
+      (v: any) => [v.Overspeed.length, v.Feedbacks.length, v.GeofenceInOut.length],
+      [2, 1, 1],
+      [
+        ['Overspeed[1]', 'Overspeed[1] should be an object but is null'],
+        ['Feedbacks[1]', 'Feedbacks[1] should be an object but is a number'],
+        ['GeofenceInOut[1]', 'GeofenceInOut[1] should be a list but is an object'],
+      ],
+    ],
+    [
+      'monthly summary events',
+      decodeMonthlySummary,
+      monthly,
+      (v: any) => [v.Overspeed.length, v.CommunicationsLog.length, v.GeoFenceOutIn.length],
+      [1, 2, 1],
+      [
+        ['Overspeed[0]', 'Overspeed[0] should be an object but is text'],
+        ['CommunicationsLog[1]', 'CommunicationsLog[1] should be an object but is a list'],
+        ['GeoFenceOutIn[0]', 'GeoFenceOutIn[0] should be a list but is null'],
+      ],
+    ],
+  ] as [
+    string,
+    (b: unknown) => Decoded<unknown>,
+    unknown,
+    (v: unknown) => unknown,
+    unknown,
+    [string, string][],
+  ][])('%s', (_label, decode, body, pick, kept, dropped) => {
+    const decoded = decode(body);
+    expect(pick(valueOf(decoded))).toEqual(kept);
+    expect(decoded.ok && decoded.dropped).toEqual(
+      dropped.map(([row, problem]) => ({ row, problem })),
+    );
+  });
+
+  it('still keeps the whole reply in raw when events were left out', () => {
+    expect(valueOf(decodeWeeklySummary(weekly)).raw).toEqual(weekly);
+    expect(valueOf(decodeMonthlySummary(monthly)).raw).toEqual(monthly);
+  });
+
+  it('drops a place whose visits are mostly bad, with the first bad visit as its problem', () => {
+    const decoded = decodeFrequentPlaces([
+      { Name: 'Office', Visits: [] },
+      { Name: 'Home', Visits: [{}, 1, 2] },
+    ]);
+    expect(valueOf(decoded).map((p) => p.Name)).toEqual(['Office']);
+    expect(decoded.ok && decoded.dropped).toEqual([
+      { row: '[1]', problem: '[1].Visits[1] should be an object but is a number' },
+    ]);
+  });
+
+  // Lists whose rows are read by position, or whose first row is the one used: one bad row still
+  // makes the reply bad.
+  it.each([
+    [
+      'fuel averages',
+      decodeFuelAverages,
+      {
+        FuelAverage: [{ FuelPrice: 1, FuelAvg: 1 }, { FuelPrice: 1 }, { FuelPrice: 2, FuelAvg: 2 }],
+      },
+      'FuelAverage[1].FuelAvg is missing',
+    ],
+    [
+      'route fuel readings',
+      decodeRouteReply,
+      {
+        TotalDistance: 1,
+        FuelReadings: [{ FuelPrice: 1, FuelAvg: 1 }, null, { FuelPrice: 1, FuelAvg: 1 }],
+        Route: [],
+      },
+      'FuelReadings[1] should be an object but is null',
+    ],
+    [
+      'route groups',
+      decodeRouteReply,
+      {
+        TotalDistance: 1,
+        FuelReadings: [],
+        Route: [
+          { Item1: 'BLUE', Item2: [point] },
+          { Item1: 'BLUE', Item2: null },
+          { Item1: 'BLUE', Item2: [point] },
+        ],
+      },
+      'Route[1].Item2 should be a list but is null',
+    ],
+    [
+      'a group whose points are mostly bad',
+      decodeRouteReply,
+      {
+        TotalDistance: 1,
+        FuelReadings: [],
+        Route: [{ Item1: 'BLUE', Item2: [point, { longitude: 1 }, { latitude: 1 }] }],
+      },
+      'Route[0].Item2[1].latitude is missing',
+    ],
+    [
+      'live route last points',
+      decodeLiveRoute,
+      { FastTrackLimit: 1, Route: [], LastPoint: [{ OTime: 'a' }, { OTime: 1 }, { OTime: 'b' }] },
+      'LastPoint[1].OTime should be text but is a number',
+    ],
+    [
+      'user distribution ranges',
+      decodeUserDistribution,
+      {
+        Distance: {
+          Distributions: [
+            { Min: 0, Max: 1, Frequency: 1 },
+            { Min: 1, Max: 2 },
+          ],
+          UserAverage: { Average: 1 },
+        },
+      },
+      'Distance.Distributions[1].Frequency is missing',
+    ],
+  ] as [string, (b: unknown) => Decoded<unknown>, unknown, string][])(
+    '%s',
+    (_label, decode, body, problem) => {
+      expect(problemOf(decode(body))).toBe(problem);
+    },
+  );
+});
