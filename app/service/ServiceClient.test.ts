@@ -69,6 +69,7 @@ describe('authorisation header', () => {
       undefined,
     ],
     ['a geocoding stand-in on the gateway host', `${GATEWAY}/maps/api/geocode/json`, undefined],
+    ['another page under the gateway folder', `${GATEWAY}/SmsReceiver/other.ashx`, undefined],
     ['an address that is not a URL', 'not a url', undefined],
   ])('getExternal to %s carries %s', async (_label, url, expected) => {
     const client = new ServiceClient(BASE, GATEWAY);

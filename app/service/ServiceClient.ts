@@ -6,8 +6,8 @@
 import { encodePairs } from './encodePairs';
 import type { Pairs, RawResult } from './result';
 
-/** Path under the SMS gateway that receives the tracker commands; the token goes only there. */
-const SMS_GATEWAY_PATH = '/smsreceiver/';
+/** The SMS gateway's address that receives the tracker commands; the token goes only there. */
+export const SMS_GATEWAY_PATH = '/SmsReceiver/receive.ashx';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -124,7 +124,7 @@ export class ServiceClient {
         parts !== undefined &&
         this.smsGatewayOrigin !== undefined &&
         parts.origin === this.smsGatewayOrigin &&
-        parts.path.toLowerCase().startsWith(SMS_GATEWAY_PATH);
+        parts.path.toLowerCase() === SMS_GATEWAY_PATH.toLowerCase();
     } catch {
       authorised = false;
     }

@@ -6,9 +6,8 @@ import { decodeResult } from './catalogue';
 import { decodeGeocoding, decodePlainText } from './decoders';
 import type { GeocodingReply } from './records';
 import type { ServiceResult } from './result';
-import { type ServiceClient, serviceClient } from './ServiceClient';
+import { SMS_GATEWAY_PATH, type ServiceClient, serviceClient } from './ServiceClient';
 
-export const SMS_GATEWAY_PATH = '/SmsReceiver/receive.ashx';
 export const GEOCODING_PATH = '/maps/api/geocode/json';
 
 /** Asks the SMS gateway to switch the vehicle's tracker to real-time reporting; plain-text reply. */

@@ -102,6 +102,19 @@ describe('launch', () => {
     expect(AppGlobals).toMatchObject({ isRegister: false, vehicleNotAssign: false });
   });
 
+  it('a vehicle row the service spoilt is dropped, told in the debug log, and the rest is kept', async () => {
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answer('/Objects/GetObjects', json([VEHICLE, { ...VEHICLE, ObjectId: 'x' }]));
+    await render(<App />);
+    await advance();
+    await advance(200);
+    expect(homeShown()).toBe(true);
+    expect(AppGlobals.vehicleNotAssign).toBe(false);
+    expect(debugLines(env.log)).toContainEqual(
+      expect.stringMatching(/^GET \/Objects\/GetObjects: dropped \[1\]: \[1\]\.ObjectId /),
+    );
+  });
+
   it('a device the service does not know (404) goes to registration with Register enabled', async () => {
     env.service.answer('/login/login', text('', 404));
     await render(<App />);

@@ -9,14 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationDialogHost } from '../platform/location';
 import { ToastHost } from '../platform/toast';
-import { configureServiceClient } from '../service/ServiceClient';
+import { configureServiceClient, serviceClient } from '../service/ServiceClient';
 import { readSettings, type Settings, type SettingsResult } from '../service/settings';
 import { resetAppGlobals } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { RootScreen } from './RootScreen';
 
 function prepareServices(settings: Settings): void {
   configureServiceClient(settings.trackingBaseUrl, settings.smsGatewayAddress);
+  // Rows a list reply lost to a bad field are told in the debug log.
+  serviceClient.setNoticeSink((line) => debugLog(line));
   resetAppGlobals(settings.trackingBaseUrl);
 }
 
