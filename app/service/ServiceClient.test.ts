@@ -1,4 +1,4 @@
-import { ServiceClient, parseBody, splitUrl } from './ServiceClient';
+import { REQUEST_TIMEOUT_MS, ServiceClient, parseBody, splitUrl } from './ServiceClient';
 
 const BASE = 'https://track.example.pk/MobileAppApi/api';
 const GATEWAY = 'https://track.example.pk';
@@ -220,22 +220,6 @@ describe('results', () => {
     await expect(client.postForm('/p', [])).resolves.toMatchObject({ kind: 'noReply' });
     expect(fetchMock).not.toHaveBeenCalled();
   });
-
-  it('sets no time-out: a request that never answers stays pending', async () => {
-    jest.useFakeTimers();
-    try {
-      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
-      const client = new ServiceClient(BASE, GATEWAY);
-      const settled = jest.fn();
-      void client.get('/p').then(settled, settled);
-      jest.advanceTimersByTime(10 * 60 * 1000);
-      await Promise.resolve();
-      expect(settled).not.toHaveBeenCalled();
-      expect(fetchMock).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });
 
 describe('notice sink', () => {
@@ -286,5 +270,112 @@ describe('helpers', () => {
     ['{bad json', '{bad json'],
   ])('parseBody(%j)', (text, expected) => {
     expect(parseBody(text)).toEqual(expected);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  const stalls = {
+    'no reply at all': () => never(),
+    'a reply whose body never ends': () =>
+      Promise.resolve({ status: 200, text: never } as unknown as Response),
+  };
+  const requests = {
+    get: (c: ServiceClient) => c.get('/Objects/GetStatus'),
+    postForm: (c: ServiceClient) => c.postForm('/Feedback/SaveFeedback', [['ObjectId', '1']]),
+    getExternal: (c: ServiceClient) => c.getExternal(`${GATEWAY}/SmsReceiver/receive.ashx`),
+  };
+  const cases = Object.entries(stalls).flatMap(([stall, fetchImpl]) =>
+    Object.entries(requests).map(([kind, send]) => [stall, kind, fetchImpl, send] as const),
+  );
+
+  it.each(cases)(
+    '%s to %s ends as noReply at the time-out and aborts the fetch',
+    async (_s, _k, stall, send) => {
+      fetchMock.mockImplementationOnce(stall);
+      const settled = jest.fn();
+      void send(new ServiceClient(BASE, GATEWAY)).then(settled);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith({ kind: 'noReply', message: 'no reply within 20 s' });
+      expect(lastCall().init.signal?.aborted).toBe(true);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('leaves no timer behind once a reply has come', async () => {
+    const result = await new ServiceClient(BASE, GATEWAY).get('/p');
+    expect(result.kind).toBe('reply');
+    expect(lastCall().init.signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('renewal of a refused token', () => {
+  /** Answers each request with the next status; 200 bodies name the token they were sent with. */
+  function answerInTurn(...statuses: number[]) {
+    fetchMock.mockImplementation((_url, init) => {
+      const status = statuses.shift() ?? 200;
+      const auth = (init.headers as Record<string, string>).Authorization ?? '';
+      return Promise.resolve(replyWith(status, JSON.stringify({ auth })));
+    });
+  }
+
+  function clientWithRenewal(worked = true) {
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setBearerToken('old');
+    const renewal = jest.fn(async () => {
+      if (worked) client.setBearerToken('new');
+      return worked;
+    });
+    client.setRenewal(renewal);
+    return { client, renewal };
+  }
+
+  it('logs in again once and repeats the request once with the new token', async () => {
+    answerInTurn(401, 200);
+    const { client, renewal } = clientWithRenewal();
+    const result = await client.get('/Objects/GetStatus');
+    expect(result).toEqual({ kind: 'reply', status: 200, body: { auth: 'Bearer new' } });
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a second 401', [401, 401], true, 2],
+    ['a renewal that fails', [401], false, 1],
+  ])('gives the 401 back after %s', async (_label, statuses, worked, sent) => {
+    answerInTurn(...statuses);
+    const { client, renewal } = clientWithRenewal(worked);
+    const result = await client.postForm('/Feedback/SaveFeedback', [['ObjectId', '1']]);
+    expect(result).toMatchObject({ kind: 'failure', status: 401 });
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(sent);
+  });
+
+  it('shares one login among requests refused at the same time', async () => {
+    answerInTurn(401, 401, 401);
+    const { client, renewal } = clientWithRenewal();
+    const results = await Promise.all([client.get('/a'), client.get('/b'), client.get('/c')]);
+    expect(results.map((r) => r.kind)).toEqual(['reply', 'reply', 'reply']);
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(6);
+  });
+
+  it.each([
+    ['the login itself', (c: ServiceClient) => c.postForm('/login/login', [], { renew: false })],
+    [
+      'an outside service',
+      (c: ServiceClient) => c.getExternal(`${GATEWAY}/SmsReceiver/receive.ashx`),
+    ],
+  ])('does not renew on a 401 from %s', async (_label, send) => {
+    answerInTurn(401);
+    const { client, renewal } = clientWithRenewal();
+    expect(await send(client)).toMatchObject({ kind: 'failure', status: 401 });
+    expect(renewal).not.toHaveBeenCalled();
   });
 });

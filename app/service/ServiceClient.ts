@@ -64,11 +64,29 @@ function messageOf(error: unknown): string {
 /** Receives one line per thing worth a debug log entry (a reply row that was left out ...). */
 export type NoticeSink = (line: string) => void;
 
+/**
+ * The longest a request may take, reply body included. A request that has had no complete reply
+ * by then is aborted and ends as `noReply`, so no screen waits for good and no connection to the
+ * host stays taken.
+ */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+/** Logs the device in again and installs the new token; true when that worked. */
+export type Renewal = () => Promise<boolean>;
+
+export interface RequestOptions {
+  /** Whether a 401 may renew the login and repeat the request (not for the login itself). */
+  renew?: boolean;
+}
+
 export class ServiceClient {
   private baseUrl = '';
   private smsGatewayOrigin: string | undefined;
   private token: string | undefined;
   private onNotice: NoticeSink | undefined;
+  private onToken: ((token: string) => void) | undefined;
+  private renewal: Renewal | undefined;
+  private renewing: Promise<boolean> | undefined;
 
   constructor(baseUrl?: string, smsGatewayAddress?: string) {
     if (baseUrl !== undefined) this.configure(baseUrl, smsGatewayAddress ?? '');
@@ -79,12 +97,27 @@ export class ServiceClient {
     this.baseUrl = String(baseUrl).trim().replace(/\/+$/, '');
     this.smsGatewayOrigin = splitUrl(String(smsGatewayAddress))?.origin;
     this.token = undefined;
+    this.renewal = undefined;
   }
 
   /** Every later request to the tracking service and the SMS gateway carries "Bearer <token>". */
   setBearerToken(token: string): void {
     const text = typeof token === 'string' ? token.trim() : '';
     this.token = text === '' ? undefined : text;
+    if (this.token !== undefined) this.tell(this.onToken, this.token);
+  }
+
+  /** Told every token as it is installed (the debug log cuts it out of every later line). */
+  setTokenListener(listener: ((token: string) => void) | undefined): void {
+    this.onToken = typeof listener === 'function' ? listener : undefined;
+  }
+
+  /**
+   * How a 401 is answered: the renewal logs the device in again; the request is then repeated
+   * once with the new token. Several requests refused at once share one renewal.
+   */
+  setRenewal(renewal: Renewal | undefined): void {
+    this.renewal = renewal;
   }
 
   /** Where notices go from now on; `undefined` drops them (the default). Kept by `configure`. */
@@ -94,25 +127,70 @@ export class ServiceClient {
 
   /** Hands a line to the notice sink, if any; a sink that throws never breaks a request. */
   notice(line: string): void {
+    this.tell(this.onNotice, line);
+  }
+
+  private tell<T>(listener: ((value: T) => void) | undefined, value: T): void {
     try {
-      this.onNotice?.(line);
+      listener?.(value);
     } catch {
       // A broken debug log is no reason to lose the reply.
     }
   }
 
-  get(path: string, query: Pairs = []): Promise<RawResult> {
+  get(path: string, query: Pairs = [], options: RequestOptions = {}): Promise<RawResult> {
     const url = this.serviceUrl(path);
     if (url === undefined) return Promise.resolve(notConfigured());
-    return this.send(withQuery(url, query), { method: 'GET', headers: this.headers(true) });
+    const address = withQuery(url, query);
+    return this.sendRenewing(
+      options,
+      () => ({ method: 'GET', headers: this.headers(true) }),
+      address,
+    );
   }
 
-  postForm(path: string, fields: Pairs): Promise<RawResult> {
+  postForm(path: string, fields: Pairs, options: RequestOptions = {}): Promise<RawResult> {
     const url = this.serviceUrl(path);
     if (url === undefined) return Promise.resolve(notConfigured());
-    const headers = this.headers(true);
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    return this.send(url, { method: 'POST', headers, body: encodePairs(fields) });
+    const body = encodePairs(fields);
+    return this.sendRenewing(
+      options,
+      () => {
+        const headers = this.headers(true);
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        return { method: 'POST', headers, body };
+      },
+      url,
+    );
+  }
+
+  /** Sends a tracking-service request; a 401 renews the login once and repeats it once. */
+  private async sendRenewing(
+    options: RequestOptions,
+    init: () => RequestInit,
+    url: string,
+  ): Promise<RawResult> {
+    const sentWith = this.token;
+    const first = await this.send(url, init());
+    if (first.kind !== 'failure' || first.status !== 401) return first;
+    if (options.renew === false || this.renewal === undefined) return first;
+    // Another request may have renewed the token while this one was on its way.
+    const renewed = this.token !== sentWith || (await this.renewOnce());
+    if (!renewed) return first;
+    return this.send(url, init());
+  }
+
+  private renewOnce(): Promise<boolean> {
+    const renewal = this.renewal;
+    if (renewal === undefined) return Promise.resolve(false);
+    if (this.renewing === undefined) {
+      this.renewing = renewal()
+        .catch(() => false)
+        .finally(() => {
+          this.renewing = undefined;
+        });
+    }
+    return this.renewing;
   }
 
   /** A GET outside the tracking service: the SMS gateway or a Google web service. */
@@ -146,7 +224,24 @@ export class ServiceClient {
     return headers;
   }
 
+  /** One exchange, ended as `noReply` when the reply is not complete within the time-out. */
   private async send(url: string, init: RequestInit): Promise<RawResult> {
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<RawResult>((resolve) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        resolve({ kind: 'noReply', message: `no reply within ${REQUEST_TIMEOUT_MS / 1000} s` });
+      }, REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.exchange(url, { ...init, signal: abort?.signal }), expiry]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<RawResult> {
     let response: Response;
     try {
       const fetchFn = globalThis.fetch;

@@ -262,6 +262,42 @@ describe('callEndpoint results', () => {
   });
 });
 
+describe('a token the service refuses mid-session', () => {
+  it('logs the device in again with the same identity, once, and repeats the request', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    const login = { DeviceToken: 'd1', FCMToken: 'f1', version: '1.0' };
+    const vehicles = [{ ObjectId: 12, RegistrationNo: 'KHI-1', Name: 'Owner' }];
+    fetchMock
+      .mockResolvedValueOnce(replyWith(200, { token: 'first' }))
+      .mockResolvedValueOnce(replyWith(401, 'expired'))
+      .mockResolvedValueOnce(replyWith(200, { token: 'second' }))
+      .mockResolvedValueOnce(replyWith(200, vehicles));
+    await callEndpointWith(client, 'login', login);
+    const result = await callEndpointWith(client, 'getObjects');
+    expect(result).toEqual({ kind: 'reply', status: 200, body: vehicles });
+    expect(fetchMock.mock.calls.map(([url]) => new URL(url).pathname.split('/').pop())).toEqual([
+      'login',
+      'GetObjects',
+      'login',
+      'GetObjects',
+    ]);
+    expect(call(2).init.body).toBe('DeviceToken=d1&FCMToken=f1&version=1.0');
+    expect(call(3).headers.Authorization).toBe('Bearer second');
+  });
+
+  it('gives the 401 back when the new login is refused too, without a loop of logins', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    const login = { DeviceToken: 'd1', FCMToken: 'f1', version: '1.0' };
+    fetchMock
+      .mockResolvedValueOnce(replyWith(200, { token: 'first' }))
+      .mockResolvedValue(replyWith(401, 'refused'));
+    await callEndpointWith(client, 'login', login);
+    const result = await callEndpointWith(client, 'getObjects');
+    expect(result).toMatchObject({ kind: 'failure', status: 401 });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('rows left out of a reply', () => {
   const status = (id: number, change: Record<string, unknown> = {}) => ({
     ObjectId: id,

@@ -154,16 +154,24 @@ export async function callEndpointWith<N extends EndpointName>(
   const entry = catalogue[name] as EndpointRow<string, EndpointRecord<N>>;
   const params = (args[0] ?? {}) as Record<string, string | number | undefined>;
   const pairs: Pairs = entry.keys.map((key) => [key, String(params[key] ?? '')] as const);
+  // A refused token renews the login, except on the login itself.
+  const options = { renew: name !== 'login' };
   const raw =
     entry.method === 'POST'
-      ? await client.postForm(entry.path, pairs)
-      : await client.get(entry.path, pairs);
+      ? await client.postForm(entry.path, pairs, options)
+      : await client.get(entry.path, pairs, options);
   const result = decodeResult(raw, entry.decode, ({ row, problem }) =>
     client.notice(`${entry.method} ${entry.path}: dropped ${row}: ${problem}`),
   );
-  // A successful device login installs its token for every later request.
+  // A successful device login installs its token for every later request, and the same login
+  // renews it when the service refuses it later.
   if (name === 'login' && result.kind === 'reply') {
     client.setBearerToken((result.body as { token: string }).token);
+    const login = { ...params } as EndpointParams<'login'>;
+    client.setRenewal(async () => {
+      const renewed = await callEndpointWith(client, 'login', login);
+      return renewed.kind === 'reply';
+    });
   }
   return result;
 }

@@ -115,6 +115,17 @@ describe('launch', () => {
     );
   });
 
+  it('the installed token never reaches the debug log, even bare in a failure body', async () => {
+    env.service.answer('/login/login', json({ token: 'tok-sEcReT-77' }));
+    env.service.answer('/Objects/GetObjects', text('server broke near tok-sEcReT-77', 500));
+    await render(<App />);
+    await advance();
+    await advance(200);
+    const lines = debugLines(env.log);
+    expect(lines.some((line) => line.includes('vehicle check failed'))).toBe(true);
+    expect(lines.filter((line) => line.includes('tok-sEcReT-77'))).toEqual([]);
+  });
+
   it('a device the service does not know (404) goes to registration with Register enabled', async () => {
     env.service.answer('/login/login', text('', 404));
     await render(<App />);

@@ -12,7 +12,7 @@ import { ToastHost } from '../platform/toast';
 import { configureServiceClient, serviceClient } from '../service/ServiceClient';
 import { readSettings, type Settings, type SettingsResult } from '../service/settings';
 import { resetAppGlobals } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
+import { addSecretToRedact, debugLog } from '../core/debugLog';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { RootScreen } from './RootScreen';
 
@@ -20,6 +20,8 @@ function prepareServices(settings: Settings): void {
   configureServiceClient(settings.trackingBaseUrl, settings.smsGatewayAddress);
   // Rows a list reply lost to a bad field are told in the debug log.
   serviceClient.setNoticeSink((line) => debugLog(line));
+  // Every token the client installs is cut out of the debug log from then on.
+  serviceClient.setTokenListener(addSecretToRedact);
   resetAppGlobals(settings.trackingBaseUrl);
 }
 
