@@ -319,6 +319,19 @@ describe('start', () => {
     expect(polls).toHaveLength(3);
     expect(polls.map((r) => vehicleOf(r.url))).toEqual(['12', '12', '12']);
   });
+  it('a poll tick whose request is still open sends nothing; the next tick after it ends does', async () => {
+    await openDashboard();
+    const release = env.service.hold('/Objects/GetStatus');
+    await advance(2010); // the first tick: its request stalls
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+    await advance(10000); // the second tick, well within the request's time-out
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+
+    release(json([statusJson({})]));
+    await advance();
+    await advance(10000);
+    expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(3);
+  });
 });
 
 describe('vehicle picker', () => {
@@ -450,7 +463,7 @@ describe('change of vehicle', () => {
     },
   );
 
-  it('a weekly summary that never comes: the overlay goes 30 s after that change of vehicle', async () => {
+  it('a weekly summary that never comes: the overlay goes when its request times out', async () => {
     await openDashboard();
     // A first change whose summary comes after 5 s.
     await openPicker();
@@ -461,18 +474,17 @@ describe('change of vehicle', () => {
     await advance();
     expect(shown('loading-overlay')).toBe(false);
 
-    // A second one 10 s later whose summary never comes: the first change's limit does not end it.
+    // A second one 10 s later whose summary never comes: the first change does not end it, the
+    // request's time-out does.
     await advance(5000);
     await openPicker();
     env.service.hold('/Weekly/QuickSummary');
     await press('picker-row-0');
-    await advance(25000);
-    expect(shown('loading-overlay')).toBe(true);
-    await advance(4999);
+    await advance(19999);
     expect(shown('loading-overlay')).toBe(true);
     await advance(1);
     expect(shown('loading-overlay')).toBe(false);
-    expect(logged('the overlay is lifted')).toBe(true);
+    expect(logged('weekly quick summary failed: no reply')).toBe(true);
   });
 
   it('a failed monthly summary sends no weekly request and does not leave the screen covered', async () => {

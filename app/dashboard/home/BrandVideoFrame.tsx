@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '../../platform/video';
-import { radius, space } from '../../ui/theme';
+import { colours, radius, space } from '../../ui/theme';
 
 export function BrandVideoFrame() {
   return (
@@ -23,6 +23,6 @@ const frameStyles = StyleSheet.create({
     marginVertical: space.sm - 2,
     borderRadius: radius.md,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: colours.videoGround,
   },
 });

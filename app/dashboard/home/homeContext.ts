@@ -2,14 +2,32 @@
  * What Home's loaders, position request and route changes share with the session that runs them:
  * its lifecycle, its state record and the one way to change it.
  */
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { debugLog, describeFailure } from '../../core/debugLog';
 import type { Lifecycle } from '../../core/lifecycle';
+import type { HomeStackParamList } from '../../core/routes';
+import type { BackButtonPort } from '../../platform/backButton';
+import type { LocationPort } from '../../platform/location';
+import type { ToastPort } from '../../platform/toast';
 import type { ServiceFailure, ServiceResult } from '../../service/result';
 import type { HomeAction, HomeState } from './homeState';
-import type { HomeNavigator } from './homeRoutes';
+
+export type HomeNavigator = Pick<
+  StackNavigationProp<HomeStackParamList, 'Home'>,
+  'navigate' | 'getState'
+>;
+
+/** The device services Home uses, handed in by its view. */
+export interface HomePorts {
+  toast: ToastPort;
+  location: LocationPort;
+  backButton: BackButtonPort;
+}
 
 export interface HomeContext {
   readonly life: Lifecycle;
+  readonly ports: HomePorts;
   state(): HomeState;
   dispatch(action: HomeAction): void;
   /** The navigator of the latest drawing. */

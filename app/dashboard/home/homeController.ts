@@ -12,7 +12,7 @@ import type { FrequentPlace } from '../../service/records';
 import { readSettings } from '../../service/settings';
 import { selectedVehicle, statusQueryIds } from '../greeting/vehiclePicker';
 import { callEndpoint } from '../../service/catalogue';
-import { type HomeContext, settle } from './homeContext';
+import { type HomeContext, type HomePorts, settle } from './homeContext';
 import { loadFuelAverages, loadPickedVehicleCards, loadVehicles } from './homeLoaders';
 import { homeNavigation, type HomeControl } from './homeNavigation';
 import { askPosition } from './homePosition';
@@ -36,7 +36,10 @@ export class HomeController implements HomeContext {
   /** A navigator for the cards that open screens themselves. */
   readonly cardNavigator = cardNavigatorOf(this);
 
-  constructor(navigator: HomeNavigator) {
+  constructor(
+    navigator: HomeNavigator,
+    readonly ports: HomePorts,
+  ) {
     this.nav = navigator;
     // A new Home names vehicle 1 until its own vehicle list has arrived.
     AppGlobals.objectID = 1;

@@ -21,7 +21,8 @@ export function loadFuelAverages(home: HomeContext, id: number): void {
   });
 }
 
-export function loadStatus(home: HomeContext): void {
+/** The selected vehicle's status; the returned promise settles when the request has ended. */
+export function loadStatus(home: HomeContext): Promise<unknown> {
   const request = callEndpoint('getStatus', { objectId: selectedId() });
   settle(home, 'vehicle status', request, (rows) => {
     const row = rows[0];
@@ -31,6 +32,7 @@ export function loadStatus(home: HomeContext): void {
     }
     home.dispatch({ type: 'status', row, now: new Date() });
   });
+  return request;
 }
 
 function loadFourWeeksAverage(home: HomeContext): void {
@@ -118,8 +120,14 @@ export function loadVehicles(home: HomeContext, pollOwner: object): void {
     AppGlobals.username = first.Name;
     AppGlobals.vehicle = first.RegistrationNo;
     loadStartCards(home);
+    // A tick whose request is still open skips, so a stalled service never piles requests up.
+    let polling = false;
     startStatusPoll(pollOwner, () => {
-      if (home.life.isOpen()) loadStatus(home);
+      if (!home.life.isOpen() || polling) return;
+      polling = true;
+      void loadStatus(home).finally(() => {
+        polling = false;
+      });
     });
   });
 }

@@ -4,12 +4,12 @@
  */
 import { AppGlobals } from '../../core/AppGlobals';
 import { debugLog } from '../../core/debugLog';
-import { backButton } from '../../platform/backButton';
-import { location, type PositionResult } from '../../platform/location';
+import type { PositionResult } from '../../platform/location';
 import type { HomeContext } from './homeContext';
 import { LOCATION_DIALOG } from './homeStart';
 
 export async function askPosition(home: HomeContext): Promise<void> {
+  const { location, backButton } = home.ports;
   let fix: PositionResult;
   try {
     fix = await location.getCurrentPosition();

@@ -6,19 +6,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { debugLog } from '../../core/debugLog';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
-import { toast } from '../../platform/toast';
 import type { HomeContext } from './homeContext';
 import type { HomeRoute } from './homeNavigation';
 import { ROUTE_DEFERRAL_MS } from './homeStart';
 import { stopStatusPoll } from './statusPoll';
+export type { HomeNavigator } from './homeContext';
 
 /** Told when a card opens a screen this version of the app does not have yet. */
 export const SCREEN_NOT_AVAILABLE_TOAST = 'This screen is not available yet';
-
-export type HomeNavigator = Pick<
-  StackNavigationProp<HomeStackParamList, 'Home'>,
-  'navigate' | 'getState'
->;
 
 export type CardNavigator = Pick<StackNavigationProp<HomeStackParamList>, 'navigate'>;
 
@@ -28,7 +23,7 @@ export function openRoute(home: HomeContext, route: HomeRoute, stopPoll = false)
     const names: readonly string[] = nav.getState()?.routeNames ?? [];
     if (!names.includes(route.name)) {
       debugLog(`Home: the ${route.name} screen is not available; nothing opened`);
-      toast.show(SCREEN_NOT_AVAILABLE_TOAST);
+      home.ports.toast.show(SCREEN_NOT_AVAILABLE_TOAST);
       return;
     }
     if (stopPoll) stopStatusPoll();

@@ -5,6 +5,9 @@
 import { useEffect, useState } from 'react';
 
 import { Lifecycle } from '../../core/lifecycle';
+import { backButton } from '../../platform/backButton';
+import { location } from '../../platform/location';
+import { toast } from '../../platform/toast';
 import type { FrequentPlace } from '../../service/records';
 import { HomeController } from './homeController';
 import type { HomeControl } from './homeNavigation';
@@ -32,7 +35,7 @@ export interface HomeSession {
 }
 
 export function useHomeSession(navigation: HomeNavigator): HomeSession {
-  const [home] = useState(() => new HomeController(navigation));
+  const [home] = useState(() => new HomeController(navigation, { toast, location, backButton }));
   const [state, setState] = useState(() => home.state());
 
   useEffect(() => {
