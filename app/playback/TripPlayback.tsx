@@ -1,12 +1,9 @@
 /**
  * A trip playback: the map with the route's lines growing point by point, the start and vehicle
  * markers, the speed panel with the three buttons, the fuel gauge, the driver's label and (for the
- * report playback) the loading cover. The view holds one PlaybackEngine for as long as it is
- * shown: it hands the engine the embedding screen's inputs after each of that screen's drawings,
- * draws the engine's picture, and disposes of the engine when it closes, which stops every timer
- * and every later reply.
+ * report playback) the loading cover. The engine behind it lives in usePlaybackEngine.
  */
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,22 +16,18 @@ import {
 
 import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
 import { type MapTiles, readSettings } from '../service/settings';
-import { toast } from '../platform/toast';
 import { AppGlobals } from '../core/AppGlobals';
 import { FuelGauge } from './FuelGauge';
-import { createPictureLink, type LineFeed } from './lineFeed';
+import type { LineFeed } from './lineFeed';
 import { overlayColours } from './overlayLook';
 import { PlaybackControls } from './PlaybackControls';
-import {
-  PlaybackEngine,
-  openingCamera,
-  openingRegion,
-  type PlaybackViewState,
-} from './PlaybackEngine';
+import { openingCamera, openingRegion } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
+import { usePlaybackEngine } from './usePlaybackEngine';
+import { colours } from '../ui/theme';
 
 /** Browser map tiles, when the build names a tile server. */
 function browserTiles(): MapTiles | undefined {
@@ -69,50 +62,13 @@ const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
 });
 
 export function TripPlayback(props: TripPlaybackProps) {
-  const { variant, style, testID, onStep, stepMs = PLAYBACK_STEP_MS } = props;
+  const { variant, style, testID, stepMs = PLAYBACK_STEP_MS } = props;
   const mapRef = useRef<MapHandle>(null);
   const screenSize = useWindowDimensions();
   const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
   const [tiles] = useState(browserTiles);
-  const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
-  // A step changes only the drawn points: it redraws the lines' layer, not the whole playback.
-  const [picture] = useState(() => createPictureLink(setView));
-  const [engine] = useState(
-    // The engine reads the map's handle only when it moves the camera, never while drawing.
-    // eslint-disable-next-line react-hooks/refs
-    () =>
-      new PlaybackEngine({
-        variant,
-        // The camera calls do nothing while the map does not exist.
-        moveCamera: (camera, options) => mapRef.current?.animateCamera(camera, options),
-        showToast: (text) => toast.show(text),
-        onChange: picture.onChange,
-        onStep,
-        delay: stepMs,
-      }),
-  );
-
-  useEffect(() => engine.drawing.setDelay(stepMs), [engine, stepMs]);
-
-  useEffect(() => () => engine.dispose(), [engine]);
-
-  // A new props object means the embedding screen drew the playback again; the playback's own
-  // redraws keep the same one and so never count as one.
-  useEffect(() => {
-    engine.receiveInputs({
-      date: props.date,
-      startDate: props.startDate,
-      endDate: props.endDate,
-      type: props.type,
-    });
-  }, [engine, props]);
-
-  const onMapReady = useCallback(() => engine.mapReady(), [engine]);
-  const onBackward = useCallback(() => engine.pressBackward(), [engine]);
-  const onPlayPause = useCallback(() => engine.pressPlayPause(), [engine]);
-  const onForward = useCallback(() => engine.pressForward(), [engine]);
-
-  const shown = view ?? engine.getViewState();
+  const { shown, picture, controls } = usePlaybackEngine(props, stepMs, mapRef);
+  const { onMapReady, onBackward, onPlayPause, onForward } = controls;
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
     <View style={[styles.frame, style]} testID={testID ?? 'trip-playback'}>
@@ -168,7 +124,7 @@ export function TripPlayback(props: TripPlaybackProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 320, overflow: 'hidden', backgroundColor: '#eef0ec' },
+  frame: { height: 320, overflow: 'hidden', backgroundColor: colours.mapGround },
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   leftPanel: {
     position: 'absolute',
@@ -184,8 +140,8 @@ const styles = StyleSheet.create({
   rightEdge: { position: 'absolute', right: 4, top: 8 },
   labelRow: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {
-    backgroundColor: '#000000',
-    color: '#ffffff',
+    backgroundColor: colours.darkBand,
+    color: colours.white,
     fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -198,7 +154,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,3 +31,4 @@ export {
 } from './RouteDrawing';
 export { LINE_WIDTH, RouteGroupLine, lineColour, type RouteState } from './RouteGroupLine';
 export { PlaybackEngine, type PlaybackLineView, type PlaybackViewState } from './PlaybackEngine';
+export { buildRouteRequest } from './routeRequests';

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { playbackStore } from '../playback';
-import { buildRouteRequest } from '../playback/routeRequests';
-import { route, routeReply } from '../playback/testRoutes';
+import { playbackStore, buildRouteRequest } from '../playback';
+import { route, routeReply } from '../playback/routeFixtures';
 import { AppGlobals } from '../core/AppGlobals';
 import { json, text } from '../core/testSupport/fakeFetch';
 import {
