@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: typecheck, lint, unit and component tests, simulator tests, the web build and its
-# browser tests against the simulator, the Android bundle and the Android prebuild.
+# Every test: typecheck, lint, the import rules between folders, unit and component tests,
+# simulator tests, the web build and its browser tests against the simulator, the Android bundle
+# and the Android prebuild.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -12,6 +13,9 @@ npx tsc --noEmit
 
 step "lint"
 npx eslint . --max-warnings 0
+
+step "dependency rules"
+npx depcruise app --config .dependency-cruiser.cjs
 
 step "formatting"
 npx prettier --check .

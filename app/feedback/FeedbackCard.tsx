@@ -156,7 +156,7 @@ const cardStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.line,
   },
-  optionPressed: { backgroundColor: '#dbeafe', borderColor: colours.brandBlue },
+  optionPressed: { backgroundColor: colours.pressedOption, borderColor: colours.brandBlue },
   tick: { width: 28, height: 28, marginBottom: space.sm },
   fitBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   // Wide enough for any one line, so the copy inside keeps its natural width.

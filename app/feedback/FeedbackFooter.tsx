@@ -141,7 +141,7 @@ function FooterButton({ icon, label, onPress }: FooterButtonProps) {
 const footerStyles = StyleSheet.create({
   strip: { backgroundColor: colours.brandBlue },
   sloganBand: {
-    backgroundColor: '#0b2239',
+    backgroundColor: colours.footerNavy,
     paddingVertical: space.xs + 2,
     paddingHorizontal: space.sm,
   },
@@ -157,7 +157,7 @@ const footerStyles = StyleSheet.create({
     paddingVertical: space.md,
     paddingHorizontal: space.xs,
   },
-  buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  buttonPressed: { backgroundColor: colours.pressedOnDark },
   icon: { width: 22, height: 22, marginRight: space.sm },
   buttonText: { color: colours.white, fontSize: typeScale.body, fontWeight: '600' },
 });

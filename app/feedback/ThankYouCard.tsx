@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colours, radius, space, typeScale } from '../ui/theme';
+import { colours, radius, shadows, space, typeScale } from '../ui/theme';
 import { ModalDialog } from '../ui';
 import { CARD_BACKDROP_OPACITY, THANK_YOU_MOTION_MS, THANK_YOU_TEXT } from './feedback';
 
@@ -78,7 +78,7 @@ const thankStyles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space.lg,
     paddingVertical: space.xl,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
   picture: { width: 140, height: 120, marginBottom: space.lg },
   text: {

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
     borderColor: overlayColours.frame,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: overlayColours.gaugeGround,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },

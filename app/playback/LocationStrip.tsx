@@ -12,6 +12,7 @@ import { debugLog } from '../core/debugLog';
 import { useLifecycle } from '../core/useLifecycle';
 import { locationStripText, nextShownName } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
+import { colours } from '../ui/theme';
 
 export interface LocationStripProps {
   style?: StyleProp<TextStyle>;
@@ -46,5 +47,5 @@ export const LocationStrip = memo(function LocationStrip({ style }: LocationStri
 });
 
 const styles = StyleSheet.create({
-  strip: { color: '#ffffff', fontSize: 12, textAlign: 'center', paddingHorizontal: 8 },
+  strip: { color: colours.white, fontSize: 12, textAlign: 'center', paddingHorizontal: 8 },
 });

@@ -5,6 +5,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colours } from '../ui/theme';
+
 export interface PlaybackControlsProps {
   playing: boolean;
   onBackward: () => void;
@@ -12,8 +14,8 @@ export interface PlaybackControlsProps {
   onForward: () => void;
 }
 
-export const PLAY_GREEN = '#2e9e44';
-export const PAUSE_AMBER = '#f0a30a';
+export const PLAY_GREEN = colours.go;
+export const PAUSE_AMBER = colours.pause;
 
 export const PlaybackControls = memo(function PlaybackControls({
   playing,
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  side: { backgroundColor: '#3e4c59' },
+  side: { backgroundColor: colours.playbackStep },
   pressed: { opacity: 0.6 },
   picture: { width: 16, height: 16 },
 });

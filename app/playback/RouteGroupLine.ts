@@ -7,6 +7,7 @@
  * host's change counter) as the sign that it changed; the array itself keeps its identity.
  */
 import type { RoutePoint } from '../service/records';
+import { colours } from '../ui/theme';
 
 export interface LatLng {
   latitude: number;
@@ -50,7 +51,7 @@ export const LINE_WIDTH = 4;
 
 /** "BLOODRED" groups are drawn opaque red, every other key opaque blue. */
 export function lineColour(colourKey: string): string {
-  return colourKey === 'BLOODRED' ? 'rgb(255, 0, 0)' : 'rgb(0, 0, 255)';
+  return colourKey === 'BLOODRED' ? colours.routeLine.bloodRed : colours.routeLine.other;
 }
 
 export class RouteGroupLine {

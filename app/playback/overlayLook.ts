@@ -1,20 +1,20 @@
 /** Looks shared by the playback's overlays and panels. */
 import { Platform } from 'react-native';
 
+import { colours } from '../ui/theme';
+
 /** The digital-clock face of the speed panel's date and time ("digitalmono" where installed). */
 export const digitalFont = Platform.select({
   web: 'digitalmono, "DejaVu Sans Mono", "Courier New", monospace',
   default: 'monospace',
 });
 
+/** The app's text, cost and distance colours, and the panels' own from the theme. */
 export const overlayColours = {
-  text: '#1f2933',
-  muted: '#52606d',
-  cost: '#E67E22',
-  distance: '#3498DB',
-  track: 'rgba(0, 0, 0, 0.12)',
-  panel: 'rgba(255, 255, 255, 0.82)',
-  frame: 'rgba(31, 41, 51, 0.35)',
+  text: colours.text,
+  cost: colours.cost,
+  distance: colours.distance,
+  ...colours.overlay,
 } as const;
 
 /**

@@ -5,6 +5,7 @@
  */
 import { toFixedText, toTrimmedText } from '../format/fixed';
 import type { RoutePoint } from '../service/records';
+import { colours } from '../ui/theme';
 
 /** The route's fuel figures, as the playback wrote them into AppGlobals. */
 export interface RouteFuelFigures {
@@ -90,9 +91,9 @@ export function distanceText(km: number): string {
 
 // ---- fuel gauge ----
 
-export const GAUGE_GREEN = 'rgba(69, 139, 116, 0.5)';
-export const GAUGE_AMBER = 'rgba(216, 131, 0, 0.5)';
-export const GAUGE_RED = 'rgba(121, 0, 0, 0.5)';
+export const GAUGE_GREEN = colours.fuelLevel.high;
+export const GAUGE_AMBER = colours.fuelLevel.middle;
+export const GAUGE_RED = colours.fuelLevel.low;
 /** Period of the gauge's opening fill. */
 export const GAUGE_FILL_TICK_MS = 5;
 

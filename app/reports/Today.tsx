@@ -16,7 +16,7 @@ import { HeaderBar } from '../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
 import { debugLog, describeFailure } from '../core/debugLog';
 import type { HomeStackParamList } from '../core/routes';
-import { styles } from '../ui/theme';
+import { colours, styles } from '../ui/theme';
 import { useLifecycle } from '../core/useLifecycle';
 
 /** The redraw that hands the playback its day. */
@@ -76,6 +76,6 @@ export function Today({ route }: TodayProps) {
 }
 
 const todayStyles = StyleSheet.create({
-  locationBand: { backgroundColor: '#000000', paddingVertical: 4 },
+  locationBand: { backgroundColor: colours.darkBand, paddingVertical: 4 },
   playback: { height: TODAY_PLAYBACK_HEIGHT },
 });

@@ -3,6 +3,7 @@
  * the blue band in the selected colours, and what a tap on a row hands to the screen's playback.
  */
 import { type TripRecord, withoutZone } from '../service/records';
+import { colours } from '../ui/theme';
 
 export type TripRowForm = 'normal' | 'selected';
 
@@ -11,15 +12,15 @@ export const TRIP_ROW_COLOURS: Record<
   TripRowForm,
   { place: string; label: string; value: string }
 > = {
-  normal: { place: '#000', label: '#606060', value: '#3498db' },
-  selected: { place: '#fff', label: '#000', value: '#ebebeb' },
+  normal: colours.tripRow.normal,
+  selected: colours.tripRow.selected,
 };
 
-export const PICKED_ROW_BAND = 'rgb(0, 103, 180)';
-export const EVEN_ROW_BACKGROUND = '#fff';
-export const ODD_ROW_BACKGROUND = '#f0f0f0';
+export const PICKED_ROW_BAND = colours.pickedRow;
+export const EVEN_ROW_BACKGROUND = colours.tripRow.even;
+export const ODD_ROW_BACKGROUND = colours.tripRow.odd;
 /** The 1-unit line under every row. */
-export const ROW_LINE_COLOUR = '#f0f0f0';
+export const ROW_LINE_COLOUR = colours.tripRow.line;
 
 /** The background of the row at `index` (counted from 0): white when even, light grey when odd. */
 export function rowBackground(index: number): string {

@@ -1,6 +1,8 @@
 /** Drawn instead of the app when the build lacks settings; names each missing variable. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../ui/theme';
+
 interface Props {
   /** Names of the environment variables the build did not set. */
   missing: readonly string[];
@@ -26,9 +28,9 @@ export function MissingSettingsScreen({ missing }: Props) {
 }
 
 const missingStyles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#e6e6e6' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
-  body: { fontSize: 15, color: '#333333', lineHeight: 22, marginBottom: 16 },
-  list: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
-  name: { fontFamily: 'monospace', fontSize: 14, color: 'rgb(212, 35, 41)', paddingVertical: 4 },
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colours.page },
+  title: { fontSize: 20, fontWeight: 'bold', color: colours.textStrong, marginBottom: 12 },
+  body: { fontSize: 15, color: colours.textDark, lineHeight: 22, marginBottom: 16 },
+  list: { backgroundColor: colours.card, borderRadius: 8, padding: 16 },
+  name: { fontFamily: 'monospace', fontSize: 14, color: colours.alert, paddingVertical: 4 },
 });

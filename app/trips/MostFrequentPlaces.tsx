@@ -173,7 +173,7 @@ const pageStyles = StyleSheet.create({
     paddingLeft: ICON / 2 + space.sm,
     paddingVertical: space.sm,
     borderLeftWidth: 2,
-    borderLeftColor: '#c4c4c4',
+    borderLeftColor: colours.stayRule,
   },
   icon: { width: ICON, height: ICON, marginRight: space.sm },
   time: { fontSize: typeScale.body, color: colours.text },

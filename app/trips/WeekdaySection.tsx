@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours, radius, space } from '../ui/theme';
+import { colours, radius, shadows, space } from '../ui/theme';
 import { Collapsible } from '../ui';
 import type { WeekdaySection as WeekdaySectionData } from './weekdayGroups';
 
@@ -150,7 +150,7 @@ const sectionStyles = StyleSheet.create({
     marginHorizontal: space.md,
     marginVertical: space.xs,
     paddingHorizontal: space.md,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.row,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   headerText: { flex: 1, paddingRight: space.sm },

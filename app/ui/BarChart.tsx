@@ -11,6 +11,7 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import { toTrimmedText } from '../format/fixed';
+import { colours } from './theme';
 
 export type BarDatum = {
   /** Text under the bar; may hold line breaks. */
@@ -84,7 +85,7 @@ export function BarChart({
   data,
   height = 160,
   width,
-  barColor = 'rgb(0, 143, 251)',
+  barColor = colours.chartBar,
   gapRatio = 0.3,
   maxValue,
   showValues = true,
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     textAlign: 'center',
     fontSize: 11,
-    color: '#333333',
+    color: colours.textDark,
   },
   labels: {
     flexDirection: 'row',
@@ -186,6 +187,6 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     fontSize: 11,
-    color: '#555555',
+    color: colours.textGrey,
   },
 });

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colours } from './theme';
+
 export type CarouselProps = {
   slides: readonly ReactNode[];
   /** Width of one slide, which is also the width of the carousel. */
@@ -39,8 +41,8 @@ export function Carousel({
   autoplayInterval,
   showDots = true,
   showArrows = false,
-  dotColor = 'rgba(0, 0, 0, 0.2)',
-  activeDotColor = '#3498DB',
+  dotColor = colours.carouselDot,
+  activeDotColor = colours.accent,
   onIndexChange,
   style,
   testID = 'carousel',
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: 28, color: 'rgba(0, 0, 0, 0.45)' },
+  arrowText: { fontSize: 28, color: colours.carouselArrow },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colours } from './theme';
+
 export type CollapsibleProps = {
   /** The header's content (a text is drawn in `titleStyle`); the whole header toggles the section. */
   title: ReactNode;
@@ -51,7 +53,7 @@ export function Collapsible({
   initiallyCollapsed = true,
   onToggle,
   showChevron = true,
-  chevronColor = '#777777',
+  chevronColor = colours.mark,
   children,
   style,
   headerStyle,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
+import { colours } from './theme';
 
 export type ModalDialogProps = {
   visible: boolean;
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colours.backdrop,
   },
   fill: { flex: 1 },
   centre: {
@@ -148,10 +149,10 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.card,
     borderRadius: 12,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colours } from './theme';
+
 /** A rectangle in window coordinates, as `measureInWindow` gives it. */
 export type AnchorRect = { x: number; y: number; width: number; height: number };
 
@@ -91,9 +93,18 @@ export function Popover({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable
+        testID={`${testID}-outside`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      {/* The box is read as its content, not as a control: screen readers close it with the
+          Close button behind it, or with Back or Escape. */}
       <Pressable
         testID={testID}
+        accessible={false}
         disabled={!closeOnContentPress}
         onPress={onClose}
         style={[styles.box, { left, top, width: boxWidth, height }, style]}
@@ -107,10 +118,10 @@ export function Popover({
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
+    backgroundColor: colours.card,
     borderRadius: 8,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { clampUnit } from './clampUnit';
 import { useTween, type EasingFunction } from './useTween';
+import { colours } from './theme';
 
 export type ProgressBarProps = {
   /** Filled share, 0..1; values outside are held to the range, non-numbers count as 0. */
@@ -19,8 +20,8 @@ export type ProgressBarProps = {
 /** A horizontal bar filled from the left to `progress` of its width. */
 export function ProgressBar({
   progress,
-  color = '#3498DB',
-  trackColor = '#e6e6e6',
+  color = colours.accent,
+  trackColor = colours.track,
   height = 8,
   duration = 0,
   easing,

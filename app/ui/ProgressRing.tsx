@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { clampUnit } from './clampUnit';
+import { colours } from './theme';
 import { useTween, type EasingFunction } from './useTween';
 
 export type ProgressRingProps = {
@@ -37,8 +38,8 @@ export function ProgressRing({
   size = 100,
   strokeWidth = 10,
   progress,
-  color = '#3498DB',
-  trackColor = '#e6e6e6',
+  color = colours.accent,
+  trackColor = colours.track,
   startAngle = 0,
   duration = 1000,
   initialProgress = 0,

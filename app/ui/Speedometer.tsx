@@ -5,6 +5,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 import { toTrimmedText } from '../format/fixed';
 import { clampUnit } from './clampUnit';
 import { useTween } from './useTween';
+import { colours } from './theme';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
 export const DIAL_START = -120;
@@ -55,10 +56,10 @@ export function Speedometer({
   size = 120,
   majorTicks = 6,
   showLabels,
-  trackColor = '#e6e6e6',
-  color = '#3498DB',
-  needleColor = '#C0392B',
-  tickColor = '#777777',
+  trackColor = colours.track,
+  color = colours.accent,
+  needleColor = colours.needle,
+  tickColor = colours.mark,
   duration = 400,
   style,
   testID = 'speedometer',

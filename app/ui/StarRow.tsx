@@ -1,6 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { colours } from './theme';
+
 export type StarKind = 'full' | 'half' | 'empty';
 
 /**
@@ -84,8 +86,8 @@ export function StarRow({
   count = 5,
   size = 24,
   emptySize,
-  color = '#F5B301',
-  emptyColor = '#D6D6D6',
+  color = colours.star,
+  emptyColor = colours.starEmpty,
   gap = 2,
   style,
   testID = 'star',

@@ -4,6 +4,7 @@ import type {
   UserDistributionRange,
   UserDistributions,
 } from '../../service/records';
+import { colours } from '../../ui/theme';
 
 export type DistributionRange = UserDistributionRange;
 export type DistributionBlock = UserDistributionBlock;
@@ -24,22 +25,22 @@ export const USER_VIEWS: Readonly<Record<UserView, UserViewLook>> = {
   mileage: {
     button: 'Mileage',
     block: 'Distance',
-    markedColour: 'rgb(0, 143, 251)',
-    otherColour: 'rgb(0, 227, 150)',
+    markedColour: colours.comparison.mileage.marked,
+    otherColour: colours.comparison.mileage.other,
     caption: 'Distance (km/day)',
   },
   fuel: {
     button: 'Fuel',
     block: 'FuelBurned',
-    markedColour: 'rgb(54, 100, 139)',
-    otherColour: 'rgb(165, 105, 189)',
+    markedColour: colours.comparison.fuel.marked,
+    otherColour: colours.comparison.fuel.other,
     caption: 'Fuel (ltr.)',
   },
   fuelCost: {
     button: 'Fuel Cost',
     block: 'FuelCost',
-    markedColour: 'rgb(0, 184, 148)',
-    otherColour: 'rgb(0, 206, 201)',
+    markedColour: colours.comparison.fuelCost.marked,
+    otherColour: colours.comparison.fuelCost.other,
     caption: 'Fuel Cost (pkr)',
   },
 };

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import type { HomeStackParamList } from '../../core/routes';
-import { styles } from '../../ui/theme';
+import { colours, styles } from '../../ui/theme';
 import { useLifecycle } from '../../core/useLifecycle';
 import { driverScoreCardFields, initialDriverScoreCard } from './driverScoreCardFields';
 import { DriverScoreMeasureCard } from './DriverScoreMeasureCard';
@@ -48,5 +48,5 @@ export function DriverScoreCard({ route }: Props) {
 }
 
 const pageStyles = StyleSheet.create({
-  strip: { backgroundColor: '#000000' },
+  strip: { backgroundColor: colours.darkBand },
 });

@@ -4,7 +4,7 @@
  */
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, shadows, space, typeScale } from '../../ui/theme';
 import { ProgressRing } from '../../ui';
 import { scoreVerdict, VERDICT_YELLOW } from './driverScoreCardFields';
 
@@ -54,7 +54,7 @@ export function DriverScoreRatingCard({ score }: { score: number }) {
             strokeWidth={10}
             progress={score / 100}
             color={verdict.colour}
-            trackColor="#ececec"
+            trackColor={colours.ringTrack}
             duration={SCORE_RING_MS}
           >
             <Text style={ratingStyles.score} testID="driver-score-total">
@@ -94,7 +94,7 @@ const ratingStyles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     backgroundColor: colours.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.rating,
   },
   score: { fontSize: 30, fontWeight: '700', color: colours.text },
   percent: { fontSize: typeScale.caption, fontStyle: 'italic', color: colours.textMuted },

@@ -24,7 +24,7 @@ export interface DriverScoreTileProps {
 
 /** How long the score takes to count to a new value. */
 const SCORE_RUN_MS = 2000;
-export const STAR_COLOUR = '#f5b301';
+export const STAR_COLOUR = colours.star;
 
 export function DriverScoreTile({ summary, onOpen }: DriverScoreTileProps) {
   const totalDriver = driverScore(summary);

@@ -1,10 +1,11 @@
 import { toFixedText } from '../../format/fixed';
+import { colours } from '../../ui/theme';
 import { _dateConverter } from './_dateConverter';
 import { isDriverScoreFigures, mean, WEEK_KEYS, weekScores } from './driverScore';
 
-export const VERDICT_GREEN = 'rgba(0, 184, 148, 0.85)';
-export const VERDICT_YELLOW = '#ffd300';
-export const VERDICT_RED = 'rgba(194, 54, 22, 0.85)';
+export const VERDICT_GREEN = colours.verdict.good;
+export const VERDICT_YELLOW = colours.verdict.poor;
+export const VERDICT_RED = colours.verdict.bad;
 
 export interface ScoreVerdict {
   colour: string;

@@ -32,6 +32,7 @@ export function GreetingCard({
     // otherwise nest one <button> in another.
     <Pressable
       onPress={onOpenLive}
+      accessibilityLabel={`${greetingText(username)}. ${lastLocationText(currentLocation)}`}
       accessibilityHint="Opens the live location of your vehicle"
       style={cardStyle.card}
       testID="greeting-card"

@@ -1,5 +1,6 @@
 import type { VehicleEntry, VehicleState, VehicleStatus } from '../../service/records';
 import { vehicleState } from '../../service/records';
+import { colours } from '../../ui/theme';
 
 /** One vehicle of Home's picker. */
 export interface VehicleChoice {
@@ -66,7 +67,7 @@ export function chipShown(selectedValue: string): boolean {
 
 /** Text colour of a picker row: black for the selected vehicle, half-transparent black otherwise. */
 export function pickerRowColour(label: string, selectedValue: string): string {
-  return label === selectedValue ? '#000000' : 'rgba(0, 0, 0, 0.5)';
+  return label === selectedValue ? colours.pickerRow.selected : colours.pickerRow.other;
 }
 
 /** What Home takes over from a vehicle entry when it is selected. */

@@ -89,7 +89,7 @@ const tileStyles = StyleSheet.create({
   icon: { width: 32, height: 32, marginRight: space.sm },
   headingColumn: { flex: 1 },
   heading: { fontSize: typeScale.body, fontWeight: '700', color: colours.text },
-  note: { fontSize: typeScale.caption, fontStyle: 'italic', color: '#8a8a8a' },
+  note: { fontSize: typeScale.caption, fontStyle: 'italic', color: colours.textNote },
   value: {
     marginTop: space.md,
     fontSize: 24,

@@ -12,10 +12,9 @@ import type { MonthlyQuickSummary } from '../../service/records';
 import { cardIcons } from '../cards/cardIcons';
 import { CardHeading } from '../cards/CardHeading';
 
-export const WEEK_BAR_COLOUR = 'rgb(0, 143, 251)';
+export const WEEK_BAR_COLOUR = colours.chartBar;
 const GAP_RATIO = 0.3;
 const CHART_HEIGHT = 110;
-const TOTAL_AMBER = '#f9bd3b';
 
 export interface FourWeeksCardProps {
   monthly: MonthlyQuickSummary;
@@ -145,7 +144,7 @@ const weekStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   totalHeading: {
-    backgroundColor: TOTAL_AMBER,
+    backgroundColor: colours.totalsHeading,
     color: colours.text,
     fontWeight: '700',
     fontSize: typeScale.body,

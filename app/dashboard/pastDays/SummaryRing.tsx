@@ -42,7 +42,7 @@ export function SummaryRing({ figure, fill, children, testID }: SummaryRingProps
         strokeWidth={8}
         progress={fill / 100}
         color={look.colour}
-        trackColor="#ececec"
+        trackColor={colours.ringTrack}
         startAngle={look.startAngle}
         duration={RING_FILL_MS}
       >

@@ -90,7 +90,7 @@ export function StatusCard({ fields, averages, onTrackHere, onTrackToday }: Stat
         </Text>
         <CardButton
           label="Track Here"
-          colour={colours.moving}
+          colour={colours.go}
           onPress={onTrackHere}
           testID="track-here"
         />

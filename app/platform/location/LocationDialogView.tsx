@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../ui/theme';
+
 import type { LocationDialogStore } from './locationDialogStore';
 
 /** Draws the store's open dialog: a card with the message and its two buttons over a dimmed screen. */
@@ -18,7 +20,11 @@ export function LocationDialogView({ store }: { store: LocationDialogStore }) {
       }}
     >
       <View style={styles.screen}>
+        {/* The backdrop only catches touches beside the card; screen readers answer with the
+            card's buttons, so it is no element of its own for them. */}
         <Pressable
+          accessible={false}
+          importantForAccessibility="no"
           style={StyleSheet.absoluteFill}
           testID="location-dialog-backdrop"
           onPress={() => {
@@ -55,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.dim,
   },
   card: {
     width: '100%',
@@ -64,8 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colours.card,
+    shadowColor: colours.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -74,7 +80,7 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 16,
     lineHeight: 24,
-    color: '#333333',
+    color: colours.textDark,
   },
   buttons: {
     flexDirection: 'row',
@@ -89,6 +95,6 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: 14,
     fontWeight: 'bold',
-    color: '#0067b4',
+    color: colours.brandBlue,
   },
 });

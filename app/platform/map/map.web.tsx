@@ -43,9 +43,10 @@ import type {
   PolylineProps,
 } from './index';
 import { useDirectionsLine } from './useDirectionsLine';
+import { colours } from '../../ui/theme';
 
 /** The ground under the lines when no tiles are configured. */
-const PLAIN_GROUND = '#eef0ec';
+const PLAIN_GROUND = colours.mapGround;
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 /** Leaflet's own length of an animated move, for moves given without a duration. */
 const DEFAULT_MOVE_SECONDS = 0.25;

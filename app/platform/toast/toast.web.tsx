@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '../../ui/theme';
+
 import type { ToastHostComponent, ToastPort } from './index';
 import { createToastStore } from './toastStore';
 
@@ -42,10 +44,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+    backgroundColor: colours.toast,
   },
   text: {
-    color: '#ffffff',
+    color: colours.white,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',

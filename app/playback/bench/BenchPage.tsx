@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
+import { colours } from '../../ui/theme';
 import { LocationStrip } from '../LocationStrip';
 import { ReportTripPlayback } from '../TripPlaybackVariants';
 
@@ -44,6 +45,6 @@ export function BenchPage({ onStep, stepMs }: BenchPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e6e6e6' },
-  band: { backgroundColor: '#000000', paddingVertical: 6 },
+  page: { flex: 1, backgroundColor: colours.page },
+  band: { backgroundColor: colours.darkBand, paddingVertical: 6 },
 });

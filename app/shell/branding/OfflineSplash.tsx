@@ -26,5 +26,5 @@ const offlineStyles = StyleSheet.create({
     paddingVertical: space.sm + 2,
     alignItems: 'center',
   },
-  text: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  text: { color: colours.white, fontWeight: '700', fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { formStyles } from './RegisterForm';
 import { OTP_MAX_LENGTH, TEXTS } from './registrationRules';
+import { colours } from '../../ui/theme';
 
 interface Props {
   phone: string;
@@ -41,7 +42,8 @@ export function OtpView({ phone, errorOccured, onVerify }: Props) {
         <TextInput
           style={formStyles.input}
           placeholder="Please Enter Your OTP"
-          placeholderTextColor="#d0d0d0"
+          accessibilityLabel="One-time password from the SMS"
+          placeholderTextColor={colours.placeholderOnDark}
           keyboardType="phone-pad"
           maxLength={OTP_MAX_LENGTH}
           value={otp}
@@ -71,6 +73,6 @@ export function OtpView({ phone, errorOccured, onVerify }: Props) {
 }
 
 const otpStyles = StyleSheet.create({
-  sentTo: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  sentTo: { color: colours.white, fontSize: 15, textAlign: 'center', marginBottom: 24 },
   loading: { width: 20, height: 20, marginLeft: 8 },
 });

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppGlobals } from '../../core/AppGlobals';
+import { colours } from '../../ui/theme';
 import { emailFromInput, PHONE_MAX_LENGTH } from './registrationRules';
 
 interface Props {
@@ -47,7 +48,8 @@ export function RegisterForm({ onRegister, codeNotSent }: Props) {
         <TextInput
           style={formStyles.input}
           placeholder="Email Address"
-          placeholderTextColor="#d0d0d0"
+          accessibilityLabel="Email address"
+          placeholderTextColor={colours.placeholderOnDark}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -61,7 +63,8 @@ export function RegisterForm({ onRegister, codeNotSent }: Props) {
         <TextInput
           style={formStyles.input}
           placeholder="03xx-xxxxxxx"
-          placeholderTextColor="#d0d0d0"
+          accessibilityLabel="Mobile number"
+          placeholderTextColor={colours.placeholderOnDark}
           keyboardType="phone-pad"
           maxLength={PHONE_MAX_LENGTH}
           value={phone}
@@ -89,20 +92,20 @@ export const formStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ffffff',
+    borderBottomColor: colours.white,
     marginBottom: 24,
   },
   icon: { width: 24, height: 24, marginRight: 12 },
-  input: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8 },
   button: {
     marginTop: 8,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgb(0, 103, 180)',
+    backgroundColor: colours.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colours.white, fontSize: 16, fontWeight: 'bold' },
 });

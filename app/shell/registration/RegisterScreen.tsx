@@ -11,6 +11,7 @@ import { keyboard } from '../../platform/keyboard';
 import { LoopingVideo } from '../../platform/video';
 import { AppGlobals } from '../../core/AppGlobals';
 import { SplashScreen } from '../../ui/branding/SplashScreen';
+import { colours } from '../../ui/theme';
 import type { RegisterStackParamList } from '../../core/routes';
 import { useLifecycle } from '../../core/useLifecycle';
 import { BouncePanel } from './BouncePanel';
@@ -93,14 +94,14 @@ export function RegisterScreen({ navigation }: Props) {
 }
 
 const screenStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.videoGround },
   shade: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colours.videoShade,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 48,
@@ -112,9 +113,9 @@ const screenStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgb(212, 35, 41)',
+    backgroundColor: colours.alert,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  bannerText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  bannerText: { color: colours.white, fontSize: 14, textAlign: 'center' },
 });

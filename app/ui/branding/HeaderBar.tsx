@@ -69,6 +69,6 @@ const headerStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flexShrink: 1, color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  title: { flexShrink: 1, color: colours.white, fontSize: 18, fontWeight: '700' },
   logo: { width: 90, height: 60, marginTop: 20, marginRight: space.sm },
 });

@@ -79,7 +79,7 @@ export function SplashBands({ footFlex, children, testID }: SplashBandsProps) {
 }
 
 const bandStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.videoGround },
   videoBand: { flex: 5, overflow: 'hidden' },
   logoBand: { flex: 5, alignItems: 'center', justifyContent: 'center' },
   mainLogo: { width: 157, height: 123 },
@@ -94,8 +94,13 @@ const bandStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: space.sm,
   },
-  countryRule: { width: 1, height: 10, marginHorizontal: space.sm - 2, backgroundColor: '#ffffff' },
-  countryText: { color: '#ffffff', fontSize: 10 },
-  poweredBy: { color: '#ffffff', fontSize: 11, marginTop: space.sm },
+  countryRule: {
+    width: 1,
+    height: 10,
+    marginHorizontal: space.sm - 2,
+    backgroundColor: colours.white,
+  },
+  countryText: { color: colours.white, fontSize: 10 },
+  poweredBy: { color: colours.white, fontSize: 11, marginTop: space.sm },
   poweredByName: { color: colours.poweredByRed, fontWeight: '700' },
 });
