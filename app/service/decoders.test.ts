@@ -102,22 +102,25 @@ describe('vehicle list', () => {
   });
 });
 
+/** A status row as the service sends it. */
+const STATUS_ROW = {
+  ObjectId: 12,
+  IgnitionStatus: 1,
+  IsIdle: 0,
+  IgnitionTime: '2019-08-08T09:05:00',
+  LastIdleTime: null,
+  Speed: 42,
+  Distance: 12.96,
+  FuelBurned: 1.2,
+  FuelCost: 150,
+  Latitude: 24.86,
+  Longitude: 67.0,
+  CurrentTime: '2019-08-08T16:37:37',
+  Location: 'Shahrah-e-Faisal',
+};
+
 describe('vehicle status', () => {
-  const row = {
-    ObjectId: 12,
-    IgnitionStatus: 1,
-    IsIdle: 0,
-    IgnitionTime: '2019-08-08T09:05:00',
-    LastIdleTime: null,
-    Speed: 42,
-    Distance: 12.96,
-    FuelBurned: 1.2,
-    FuelCost: 150,
-    Latitude: 24.86,
-    Longitude: 67.0,
-    CurrentTime: '2019-08-08T16:37:37',
-    Location: 'Shahrah-e-Faisal',
-  };
+  const row = STATUS_ROW;
   it('reads a row', () => {
     expect(valueOf(decodeStatusList([row]))).toEqual([row]);
   });
@@ -716,21 +719,7 @@ describe('places, travel times and outside services', () => {
 });
 
 describe('problem texts', () => {
-  const status = {
-    ObjectId: 12,
-    IgnitionStatus: 1,
-    IsIdle: 0,
-    IgnitionTime: '2019-08-08T09:05:00',
-    LastIdleTime: null,
-    Speed: 42,
-    Distance: 12.96,
-    FuelBurned: 1.2,
-    FuelCost: 150,
-    Latitude: 24.86,
-    Longitude: 67.0,
-    CurrentTime: '2019-08-08T16:37:37',
-    Location: 'Shahrah-e-Faisal',
-  };
+  const status = STATUS_ROW;
   // The whole text, path and wording, for each kind of field.
   it.each([
     [
