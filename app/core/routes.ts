@@ -35,4 +35,5 @@ export type HomeRouteName = keyof HomeStackParamList;
 export type RegisterStackParamList = { RegisterScreen: undefined } & HomeStackParamList;
 
 /** The Splash container, drawn while the phone is offline at launch. */
-export type SplashStackParamList = { SplashScreen: undefined };
+/** The start-up splash, with the line told at its foot (the offline notice by default). */
+export type SplashStackParamList = { SplashScreen: { message?: string } | undefined };

@@ -666,27 +666,47 @@ describe('phone position', () => {
 });
 
 describe('failures', () => {
-  it.each([
-    ['fails', text('Server error', 500)],
-    ['has no rows', json([])],
-  ])(
-    'a vehicle list that %s: no chip, no loads, no poll; the dashboard after 6000 ms',
-    async (_c, reply) => {
-      answerAll();
-      env.service.answer('/Objects/GetObjects', reply);
-      await openHome();
-      await advance(10);
-      await advance(5990);
-      expect(shown('greeting-card')).toBe(true);
-      expect(textOf('greeting-text')).toBe('Hi, ');
-      expect(shown('vehicle-chip')).toBe(false);
-      await advance(30000);
-      expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
-      expect(AppGlobals.objectID).toBe(1);
-      expect(statusPollRunning()).toBe(false);
-      expect(logged('vehicle list')).toBe(true);
-    },
-  );
+  it('a vehicle list that has no rows: no chip, no loads, no poll; the dashboard after 6000 ms', async () => {
+    answerAll();
+    env.service.answer('/Objects/GetObjects', json([]));
+    await openHome();
+    await advance(10);
+    await advance(5990);
+    expect(shown('greeting-card')).toBe(true);
+    expect(textOf('greeting-text')).toBe('Hi, ');
+    expect(shown('vehicle-chip')).toBe(false);
+    await advance(30000);
+    expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
+    expect(AppGlobals.objectID).toBe(1);
+    expect(statusPollRunning()).toBe(false);
+    expect(logged('vehicle list')).toBe(true);
+  });
+
+  it('a vehicle list that fails is asked for again after 1 s, 2 s, 4 s, and the cards load once it answers', async () => {
+    answerAll();
+    env.service.answerOnce(
+      '/Objects/GetObjects',
+      text('Server error', 500),
+      text('Server error', 500),
+      text('Server error', 500),
+    );
+    await openHome();
+    await advance(10);
+    const lists = () => env.service.requestsTo('/Objects/GetObjects').length;
+    expect(lists()).toBe(1);
+    expect(shown('vehicle-chip')).toBe(false);
+    await advance(1000);
+    expect(lists()).toBe(2);
+    await advance(2000);
+    expect(lists()).toBe(3);
+    await advance(3999);
+    expect(lists()).toBe(3);
+    await advance(1);
+    expect(lists()).toBe(4);
+    expect(AppGlobals.objectID).toBe(12);
+    expect(env.service.requestsTo('/DriverScorecard/Summary')).toHaveLength(1);
+    expect(statusPollRunning()).toBe(true);
+  });
 
   it.each([
     ['fail', text('Server error', 500)],

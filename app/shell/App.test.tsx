@@ -200,28 +200,70 @@ describe('launch', () => {
     ['an HTML error page', text('<!DOCTYPE html><html><body>Bad gateway</body></html>')],
     ['an empty body', text('')],
     ['an empty token', json({ token: '' })],
-  ])('a login answered with %s changes nothing and is logged', async (_case, reply) => {
-    env.service.answer('/login/login', reply);
+    ['a server error', text('Internal error', 500)],
+  ])(
+    'a login answered with %s: the splash says so and the login is tried again',
+    async (_case, reply) => {
+      env.service.answer('/login/login', reply);
+      await render(<App />);
+      await advance();
+      expect(screen.getByText('Cannot reach the tracking service. Trying again…')).toBeTruthy();
+      expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
+      expect(AppGlobals.isRegister).toBe(false);
+      expect(debugLines(env.log).some((line) => line.includes('device login failed'))).toBe(true);
+
+      // Tried again after 1 s, then 2 s, then 4 s.
+      const logins = () => env.service.requestsTo('/login/login').length;
+      await advance(999);
+      expect(logins()).toBe(1);
+      await advance(1);
+      expect(logins()).toBe(2);
+      await advance(2000);
+      expect(logins()).toBe(3);
+      env.service.answer('/login/login', json({ token: 'tok-1' }));
+      env.service.answer('/Objects/GetObjects', json([VEHICLE]));
+      await advance(4000);
+      expect(logins()).toBe(4);
+      expect(homeShown()).toBe(true);
+    },
+  );
+
+  it('a login that keeps failing is tried again at most every 30 s', async () => {
+    env.service.answer('/login/login', text('Service unavailable', 503));
     await render(<App />);
     await advance();
-    await advance(1000);
-    expect(nothingDrawn()).toBe(true);
-    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(0);
-    expect(AppGlobals.isRegister).toBe(false);
-    expect(debugLines(env.log).some((line) => line.includes('device login failed'))).toBe(true);
+    for (const wait of [1000, 2000, 4000, 8000, 16000, 30000]) await advance(wait);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(7);
+    await advance(29999);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(7);
+    await advance(1);
+    expect(env.service.requestsTo('/login/login')).toHaveLength(8);
   });
 
-  it('a login failing with another status after an offline start keeps the offline splash', async () => {
+  it('a login failing after an offline start turns the offline notice into the service notice', async () => {
     fakeNetwork.setConnected(false);
     env.service.answer('/login/login', text('Internal error', 500));
     await render(<App />);
     await advance();
+    expect(offlineSplashShown()).toBe(true);
     fakeNetwork.setConnected(true);
     await advance(1000);
     expect(env.service.requestsTo('/login/login')).toHaveLength(1);
-    expect(offlineSplashShown()).toBe(true);
-    await advance(3000);
-    expect(env.service.requestsTo('/login/login')).toHaveLength(1);
+    expect(offlineSplashShown()).toBe(false);
+    expect(screen.getByText('Cannot reach the tracking service. Trying again…')).toBeTruthy();
+  });
+
+  it('a failed vehicle check is tried again until it answers', async () => {
+    env.service.answer('/login/login', json({ token: 'tok-1' }));
+    env.service.answerOnce('/Objects/GetObjects', json([VEHICLE]), text('boom', 500));
+    env.service.answer('/Objects/GetObjects', json([]));
+    await render(<App />);
+    await advance();
+    await advance(200); // Home's own list (10 ms) and the failed check (200 ms)
+    expect(homeShown()).toBe(true);
+    await advance(1000);
+    // The check's retry found no vehicles: registration with the banner.
+    expect(AppGlobals).toMatchObject({ isRegister: true, vehicleNotAssign: true });
   });
 
   it('closing the app stops the checks and ignores a late login reply', async () => {

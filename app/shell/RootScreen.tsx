@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Lifecycle } from '../core/lifecycle';
 import { LaunchSequence } from './launchSequence';
 import { HomeContainer, RegisterContainer, SplashContainer } from './navigation/containers';
-import { initialRootState, rootDrawing, type RootState } from './startup';
+import { initialRootState, rootDrawing, type RootState, SERVICE_TROUBLE_TEXT } from './startup';
 
 export function RootScreen() {
   const [root, setRoot] = useState<RootState>(initialRootState);
@@ -31,7 +31,9 @@ export function RootScreen() {
     case 'register':
       return <RegisterContainer onRestart={restart} />;
     case 'splash':
-      return <SplashContainer onRestart={restart} />;
+      return <SplashContainer key="offline" onRestart={restart} />;
+    case 'trouble':
+      return <SplashContainer key="trouble" onRestart={restart} message={SERVICE_TROUBLE_TEXT} />;
     case 'nothing':
       return null;
   }

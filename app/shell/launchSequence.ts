@@ -1,11 +1,13 @@
 /**
  * The launch sequence: wait for a connection, obtain a push token, log the device in, then check
- * that it has vehicles. It runs the steps of startup.ts against the device and the service, hands
- * every new state record to `show`, and stops as soon as its lifecycle closes.
+ * that it has vehicles. A failed login or vehicle check is tried again with a growing pause. It
+ * runs the steps of startup.ts against the device and the service, hands every new state record
+ * to `show`, and stops as soon as its lifecycle closes.
  */
 import { AppGlobals } from '../core/AppGlobals';
 import { debugLog, describeFailure } from '../core/debugLog';
 import type { Lifecycle } from '../core/lifecycle';
+import { retryDelayMs } from '../core/retryDelay';
 import { device } from '../platform/device';
 import { network } from '../platform/network';
 import { push } from '../platform/push';
@@ -27,6 +29,8 @@ import {
 export class LaunchSequence {
   // The sequence's own copy of the state record, so each step decides on the latest one.
   private current: RootState = initialRootState;
+  /** Failed tries of the login, then of the vehicle check, since the last success. */
+  private failures = 0;
 
   constructor(
     private readonly life: Lifecycle,
@@ -95,6 +99,7 @@ export class LaunchSequence {
     const step = afterLogin(this.current, result);
     switch (step.kind) {
       case 'loggedIn':
+        this.failures = 0;
         this.life.after(VEHICLE_CHECK_DELAY_MS, () => void this.checkVehicles());
         writeGlobals(step.globals);
         this.apply(step.state);
@@ -103,8 +108,10 @@ export class LaunchSequence {
         writeGlobals(step.globals);
         this.apply(step.state);
         return;
-      case 'unchanged':
+      case 'retry':
         debugLog('device login failed:', describeFailure(step.failure));
+        this.apply(step.state);
+        this.retry(() => void this.deviceLogin(token, uniqueId, versionName));
     }
   }
 
@@ -112,16 +119,29 @@ export class LaunchSequence {
     const result = await callEndpoint('getObjects', {});
     if (!this.life.isOpen()) return;
     const step = afterVehicleCheck(this.current, result);
-    if (step.kind === 'unchanged') {
+    if (step.kind === 'retry') {
       debugLog('vehicle check failed:', describeFailure(step.failure));
+      this.retry(() => void this.checkVehicles());
       return;
     }
+    this.failures = 0;
     writeGlobals(step.globals);
     this.apply(step.state);
   }
 
+  /** Runs a failed step again after the back-off (1, 2, 4 … s, at most 30 s), while open. */
+  private retry(step: () => void): void {
+    const wait = retryDelayMs(this.failures);
+    this.failures += 1;
+    debugLog(`launch: trying again in ${wait / 1000} s`);
+    this.life.after(wait, step);
+  }
+
   private apply(next: RootState): void {
-    const same = next.info === this.current.info && next.isConnected === this.current.isConnected;
+    const same =
+      next.info === this.current.info &&
+      next.isConnected === this.current.isConnected &&
+      next.serviceTrouble === this.current.serviceTrouble;
     if (!this.life.isOpen() || same) return;
     this.current = next;
     this.show(next);

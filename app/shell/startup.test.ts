@@ -11,18 +11,23 @@ import {
   type RootState,
 } from './startup';
 
-const offline: RootState = { info: undefined, isConnected: false };
-const home: RootState = { info: 'Home', isConnected: true };
+const state = (info: RootState['info'], isConnected: boolean | undefined, serviceTrouble = false) =>
+  ({ info, isConnected, serviceTrouble }) satisfies RootState;
+const offline = state(undefined, false);
+const home = state('Home', true);
 
 describe('what the root draws', () => {
   it.each<[RootState, string]>([
-    [{ info: 'Home', isConnected: undefined }, 'home'],
-    [{ info: 'Home', isConnected: false }, 'home'],
-    [{ info: 'Register', isConnected: true }, 'register'],
-    [{ info: 'Register', isConnected: undefined }, 'register'],
-    [{ info: undefined, isConnected: false }, 'splash'],
-    [{ info: undefined, isConnected: undefined }, 'nothing'],
-    [{ info: undefined, isConnected: true }, 'nothing'],
+    [state('Home', undefined), 'home'],
+    [state('Home', false), 'home'],
+    [state('Home', true, true), 'home'],
+    [state('Register', true), 'register'],
+    [state('Register', undefined), 'register'],
+    [state(undefined, false), 'splash'],
+    [state(undefined, undefined), 'nothing'],
+    [state(undefined, true), 'nothing'],
+    [state(undefined, true, true), 'trouble'],
+    [state(undefined, false, true), 'trouble'],
   ])('%j draws %s', (state, drawing) => {
     expect(rootDrawing(state)).toBe(drawing);
   });
@@ -84,7 +89,7 @@ describe('device login', () => {
     const step = afterLogin(initialRootState, { kind: 'failure', status: 404, body: '' });
     expect(step).toEqual({
       kind: 'notRegistered',
-      state: { info: 'Register', isConnected: true },
+      state: state('Register', true),
       globals: { isRegister: true, vehicleNotAssign: false },
     });
   });
@@ -95,8 +100,21 @@ describe('device login', () => {
     { kind: 'noReply', message: 'offline' },
     { kind: 'malformed', status: 200, body: '<html></html>', problem: 'not an object' },
     { kind: 'malformed', status: 200, body: '', problem: 'empty body' },
-  ])('other outcomes change nothing: %j', (result) => {
-    expect(afterLogin(offline, result)).toEqual({ kind: 'unchanged', failure: result });
+  ])('other outcomes are tried again, with the trouble shown: %j', (result) => {
+    expect(afterLogin(offline, result)).toEqual({
+      kind: 'retry',
+      state: state(undefined, false, true),
+      failure: result,
+    });
+  });
+
+  it('a login that works after trouble clears it', () => {
+    const step = afterLogin(state(undefined, true, true), {
+      kind: 'reply',
+      status: 200,
+      body: { token: 't' },
+    });
+    expect(step).toMatchObject({ kind: 'loggedIn', state: home });
   });
 });
 
@@ -118,7 +136,7 @@ describe('vehicle check', () => {
     const step = afterVehicleCheck(home, { kind: 'reply', status: 200, body: [] });
     expect(step).toEqual({
       kind: 'decided',
-      state: { info: 'Register', isConnected: true },
+      state: state('Register', true),
       globals: { isRegister: true, vehicleNotAssign: true },
     });
   });
@@ -127,7 +145,7 @@ describe('vehicle check', () => {
     { kind: 'failure', status: 500, body: '' },
     { kind: 'noReply', message: 'offline' },
     { kind: 'malformed', status: 200, body: { a: 1 }, problem: 'not a list' },
-  ])('a failure keeps Home: %j', (result) => {
-    expect(afterVehicleCheck(home, result)).toEqual({ kind: 'unchanged', failure: result });
+  ])('a failure keeps Home and is tried again: %j', (result) => {
+    expect(afterVehicleCheck(home, result)).toEqual({ kind: 'retry', failure: result });
   });
 });

@@ -14,18 +14,28 @@ export interface RootState {
   info: RootInfo | undefined;
   /** Undefined until a network check failed or the login answered. */
   isConnected: boolean | undefined;
+  /** The login failed (no reply, an error, a garbled reply) and is being tried again. */
+  serviceTrouble: boolean;
 }
 
-export const initialRootState: RootState = { info: undefined, isConnected: undefined };
+export const initialRootState: RootState = {
+  info: undefined,
+  isConnected: undefined,
+  serviceTrouble: false,
+};
 
-export type RootDrawing = 'home' | 'register' | 'splash' | 'nothing';
+export type RootDrawing = 'home' | 'register' | 'splash' | 'trouble' | 'nothing';
 
 /** What the root draws for a state record. */
 export function rootDrawing(state: RootState): RootDrawing {
   if (state.info === 'Home') return 'home';
   if (state.info === 'Register') return 'register';
+  if (state.serviceTrouble) return 'trouble';
   return state.isConnected === false ? 'splash' : 'nothing';
 }
+
+/** Told on the splash while a failed login is tried again. */
+export const SERVICE_TROUBLE_TEXT = 'Cannot reach the tracking service. Trying again…';
 
 export const OFFLINE_TOAST = 'Internet Not Available';
 /** Pause between two network checks while the phone is offline. */
@@ -83,7 +93,7 @@ export function afterTokenRequest(outcome: PushTokenOutcome, manufacturer: strin
 export type LoginStep =
   | { kind: 'loggedIn'; token: string; state: RootState; globals: GlobalsPatch }
   | { kind: 'notRegistered'; state: RootState; globals: GlobalsPatch }
-  | { kind: 'unchanged'; failure: ServiceFailure };
+  | { kind: 'retry'; state: RootState; failure: ServiceFailure };
 
 /** After the device login. */
 export function afterLogin(state: RootState, result: ServiceResult<{ token: string }>): LoginStep {
@@ -92,27 +102,27 @@ export function afterLogin(state: RootState, result: ServiceResult<{ token: stri
       return {
         kind: 'loggedIn',
         token: result.body.token,
-        state: { ...state, info: 'Home', isConnected: true },
+        state: { ...state, info: 'Home', isConnected: true, serviceTrouble: false },
         globals: { isRegister: false },
       };
     case 'failure':
       if (result.status === 404) {
         return {
           kind: 'notRegistered',
-          state: { ...state, info: 'Register', isConnected: true },
+          state: { ...state, info: 'Register', isConnected: true, serviceTrouble: false },
           globals: { isRegister: true, vehicleNotAssign: false },
         };
       }
-      return { kind: 'unchanged', failure: result };
+      return { kind: 'retry', state: { ...state, serviceTrouble: true }, failure: result };
     case 'noReply':
     case 'malformed':
-      return { kind: 'unchanged', failure: result };
+      return { kind: 'retry', state: { ...state, serviceTrouble: true }, failure: result };
   }
 }
 
 export type VehicleStep =
   | { kind: 'decided'; state: RootState; globals: GlobalsPatch }
-  | { kind: 'unchanged'; failure: ServiceFailure };
+  | { kind: 'retry'; failure: ServiceFailure };
 
 /** After the vehicle check that follows a successful login. */
 export function afterVehicleCheck(
@@ -136,6 +146,6 @@ export function afterVehicleCheck(
     case 'failure':
     case 'noReply':
     case 'malformed':
-      return { kind: 'unchanged', failure: result };
+      return { kind: 'retry', failure: result };
   }
 }

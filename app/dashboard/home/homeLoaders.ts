@@ -5,6 +5,8 @@
  */
 import { AppGlobals } from '../../core/AppGlobals';
 import { debugLog } from '../../core/debugLog';
+import { retryDelayMs } from '../../core/retryDelay';
+import type { VehicleEntry } from '../../service/records';
 import { callEndpoint } from '../../service/catalogue';
 import { quickSummaryDay } from '../pastDays/pastDaysFigures';
 import { fuelFactorTexts } from './fuelFactors';
@@ -106,9 +108,19 @@ export function loadPickedVehicleCards(home: HomeContext): void {
   loadDriverScore(home);
 }
 
-/** The vehicle list; its first vehicle is selected and its cards loaded, then the poll starts. */
-export function loadVehicles(home: HomeContext, pollOwner: object): void {
-  settle(home, 'vehicle list', callEndpoint('getObjects'), (entries) => {
+/**
+ * The vehicle list; its first vehicle is selected and its cards loaded, then the poll starts. A
+ * failed list is asked for again after 1, 2, 4 … s (at most 30 s) while Home is open.
+ */
+export function loadVehicles(home: HomeContext, pollOwner: object, attempt = 0): void {
+  const retry = () => {
+    const wait = retryDelayMs(attempt);
+    debugLog(`Home: asking for the vehicle list again in ${wait / 1000} s`);
+    home.life.after(wait, () => loadVehicles(home, pollOwner, attempt + 1));
+  };
+  settle(home, 'vehicle list', callEndpoint('getObjects'), onList, retry);
+
+  function onList(entries: VehicleEntry[]) {
     const first = entries[0];
     if (!first) {
       debugLog('Home: the vehicle list has no rows; nothing is loaded');
@@ -129,5 +141,5 @@ export function loadVehicles(home: HomeContext, pollOwner: object): void {
         polling = false;
       });
     });
-  });
+  }
 }

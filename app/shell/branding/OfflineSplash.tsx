@@ -1,19 +1,24 @@
 /**
- * The root screen's splash while the phone has no connection: the splash bands with a red
- * "Internet Not Connected" bar at the foot, under a transparent status bar.
+ * The root screen's splash while the launch cannot go on: the splash bands with a red bar at the
+ * foot, "Internet Not Connected" while the phone has no connection, or the given message (the
+ * service does not answer), under a transparent status bar.
  */
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { colours, space } from '../../ui/theme';
 import { SplashBands } from '../../ui/branding/SplashBands';
 
-export function OfflineSplash() {
+export const OFFLINE_TEXT = 'Internet Not Connected';
+
+export function OfflineSplash({ message = OFFLINE_TEXT }: { message?: string }) {
   return (
     <>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <SplashBands footFlex={2.5} testID="offline-splash">
         <View style={offlineStyles.bar} testID="offline-bar">
-          <Text style={offlineStyles.text}>Internet Not Connected</Text>
+          <Text style={offlineStyles.text} accessibilityLiveRegion="polite">
+            {message}
+          </Text>
         </View>
       </SplashBands>
     </>

@@ -11,7 +11,7 @@ import {
   type ParamListBase,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
 import { OfflineSplash } from '../branding/OfflineSplash';
@@ -109,7 +109,12 @@ export function RegisterContainer({ onRestart }: ContainerProps) {
   );
 }
 
-export function SplashContainer({ onRestart }: ContainerProps) {
+/** The start-up splash; `message` replaces the offline notice at its foot. */
+function StartupSplashScreen({ route }: StackScreenProps<SplashStackParamList, 'SplashScreen'>) {
+  return <OfflineSplash message={route.params?.message} />;
+}
+
+export function SplashContainer({ onRestart, message }: ContainerProps & { message?: string }) {
   return (
     <ScreenErrorBoundary currentRoute={() => 'SplashScreen'} onRestart={onRestart}>
       {() => (
@@ -118,7 +123,11 @@ export function SplashContainer({ onRestart }: ContainerProps) {
             initialRouteName="SplashScreen"
             screenOptions={plainStackScreenOptions}
           >
-            <SplashStack.Screen name="SplashScreen" component={OfflineSplash} />
+            <SplashStack.Screen
+              name="SplashScreen"
+              component={StartupSplashScreen}
+              initialParams={{ message }}
+            />
           </SplashStack.Navigator>
         </NavigationContainer>
       )}
