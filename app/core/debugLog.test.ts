@@ -23,14 +23,23 @@ function written(): string {
 }
 
 describe('debugLog', () => {
-  it('writes with the "[debug]" prefix and keeps ordinary values', () => {
+  it('writes with the "[debug]" prefix and keeps ordinary values, as text', () => {
     debugLog('vehicle check failed:', { status: 500, path: '/Objects/GetObjects' }, 12);
     expect(logSpy).toHaveBeenCalledWith(
       '[debug]',
       'vehicle check failed:',
-      { status: 500, path: '/Objects/GetObjects' },
-      12,
+      '{"status":500,"path":"/Objects/GetObjects"}',
+      '12',
     );
+  });
+
+  it('cuts every part to 500 characters, a whole reply object too', () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ ObjectId: i, Location: 'Karachi' }));
+    debugLog('x'.repeat(10000), { kind: 'reply', body: rows });
+    const [, text, reply] = logSpy.mock.calls[0] as string[];
+    expect(text).toBe(`${'x'.repeat(500)}…`);
+    expect(reply).toHaveLength(501);
+    expect(reply?.startsWith('{"kind":"reply","body":[{"ObjectId":0,')).toBe(true);
   });
 
   it.each([
@@ -150,5 +159,30 @@ describe('describeFailure', () => {
     expect(text).not.toContain(TOKEN);
     expect(text.length).toBeLessThan(320);
     expect(text.endsWith('…')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a bare token as the login reply',
+      {
+        kind: 'malformed',
+        status: 200,
+        body: 'eyJhbGciOi.x.y',
+        problem: 'reply should be an object but is text',
+      } as const,
+      'malformed reply (status 200): reply should be an object but is text; body: [redacted]',
+    ],
+    [
+      'a text error of the login',
+      { kind: 'failure', status: 500, body: 'eyJhbGciOi.x.y' } as const,
+      'status 500: [redacted]',
+    ],
+    [
+      'an object body of the login',
+      { kind: 'failure', status: 500, body: { Message: 'boom' } } as const,
+      'status 500: {"Message":"boom"}',
+    ],
+  ])('leaves out %s when the body may be the token', (_label, failure, expected) => {
+    expect(describeFailure(failure, { bareTextIsSecret: true })).toBe(expected);
   });
 });

@@ -121,17 +121,35 @@ export function redactForLog(value: unknown): unknown {
   return redactDeep(value, 0, new WeakSet());
 }
 
-/** Writes one debug line. Never throws. */
+/** The longest text one part of a debug line may take. */
+const MAX_PART = 500;
+
+/** One part of a line as bounded text: whatever is handed in (a whole reply, say) stays short. */
+function partText(part: unknown): string {
+  const safe = redactForLog(part);
+  let text: string;
+  if (typeof safe === 'string') text = safe;
+  else {
+    try {
+      text = JSON.stringify(safe) ?? String(safe);
+    } catch {
+      text = String(safe);
+    }
+  }
+  return truncate(text, MAX_PART);
+}
+
+/** Writes one debug line, every part cut of its secrets and to a bounded length. Never throws. */
 export function debugLog(...parts: unknown[]): void {
   try {
-    console.log('[debug]', ...parts.map((part) => redactForLog(part)));
+    console.log('[debug]', ...parts.map(partText));
   } catch {
     // A log line that cannot be written is dropped.
   }
 }
 
-function truncate(text: string): string {
-  return text.length <= MAX_BODY ? text : `${text.slice(0, MAX_BODY)}…`;
+function truncate(text: string, max = MAX_BODY): string {
+  return text.length <= max ? text : `${text.slice(0, max)}…`;
 }
 
 function bodyText(body: unknown): string {
@@ -144,16 +162,27 @@ function bodyText(body: unknown): string {
   }
 }
 
-/** A short loggable text of a failed request: its status and the start of its body. */
-export function describeFailure(failure: ServiceFailure): string {
+/**
+ * A short loggable text of a failed request: its status and the start of its body. With
+ * `bareTextIsSecret` (the login, whose reply may be nothing but the token) a body that is plain
+ * text is not written at all.
+ */
+export function describeFailure(
+  failure: ServiceFailure,
+  options: { bareTextIsSecret?: boolean } = {},
+): string {
   readSettingsSecrets();
+  const body = (value: unknown) =>
+    options.bareTextIsSecret && typeof value === 'string' && value.trim() !== ''
+      ? REDACTED
+      : truncate(bodyText(value));
   switch (failure.kind) {
     case 'noReply':
       return `no reply (${truncate(redactText(String(failure.message)))})`;
     case 'failure':
-      return `status ${failure.status}: ${truncate(bodyText(failure.body))}`;
+      return `status ${failure.status}: ${body(failure.body)}`;
     case 'malformed':
-      return `malformed reply (status ${failure.status}): ${redactText(failure.problem)}; body: ${truncate(bodyText(failure.body))}`;
+      return `malformed reply (status ${failure.status}): ${redactText(failure.problem)}; body: ${body(failure.body)}`;
     default:
       return 'unknown failure';
   }

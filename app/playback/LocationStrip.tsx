@@ -8,7 +8,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { callEndpoint } from '../service/catalogue';
 import { AppGlobals } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
+import { debugLog, describeFailure } from '../core/debugLog';
 import { useLifecycle } from '../core/useLifecycle';
 import { locationStripText, nextShownName } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
@@ -31,7 +31,7 @@ export const LocationStrip = memo(function LocationStrip({ style }: LocationStri
     const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
     life.whenOpen(callEndpoint('getStatus', { objectId }), (result) => {
       if (result.kind !== 'reply') {
-        debugLog('Location strip: status request failed', result);
+        debugLog('Location strip: status request failed:', describeFailure(result));
         return;
       }
       const first = result.body[0];

@@ -12,7 +12,10 @@ import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
-jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../core/debugLog', () => ({
+  ...jest.requireActual('../core/debugLog'),
+  debugLog: jest.fn(),
+}));
 
 const mockedCall = callEndpoint as jest.MockedFunction<typeof callEndpoint>;
 type StatusResult = ServiceResult<VehicleStatus[]>;

@@ -109,7 +109,7 @@ export class LaunchSequence {
         this.apply(step.state);
         return;
       case 'retry':
-        debugLog('device login failed:', describeFailure(step.failure));
+        debugLog('device login failed:', describeFailure(step.failure, { bareTextIsSecret: true }));
         this.apply(step.state);
         this.retry(() => void this.deviceLogin(token, uniqueId, versionName));
     }

@@ -124,7 +124,10 @@ export class RegistrationFlow {
     });
     if (!this.life.isOpen()) return;
     if (login.kind !== 'reply') {
-      debugLog('login after a verified code failed:', describeFailure(login));
+      debugLog(
+        'login after a verified code failed:',
+        describeFailure(login, { bareTextIsSecret: true }),
+      );
       return;
     }
     this.host.navigateHome();
