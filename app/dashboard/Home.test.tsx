@@ -665,6 +665,46 @@ describe('phone position', () => {
   });
 });
 
+describe('Home and the screens above it', () => {
+  it('picker states that arrive after another screen opened draw no picker, there or back on Home', async () => {
+    await openDashboard();
+    const release = env.service.hold('/Objects/GetStatus');
+    await press('vehicle-chip');
+    await press('track-today');
+    await advance(100);
+    expect(shown('opened')).toBe(true);
+    release(json([statusJson({}), statusJson({ ObjectId: 34 })]));
+    await advance();
+    expect(shown('vehicle-picker')).toBe(false);
+    await press('go-back');
+    await advance(100);
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(logged('picker states came after the picker was left')).toBe(true);
+  });
+
+  it('the location dialog waits while another screen is on top, and goes when one opens', async () => {
+    fakeLocation.setFailure('Location services are off');
+    answerAll();
+    await openHome();
+    await advance(6000);
+    await advance(10);
+    await press('track-today');
+    await advance(1000);
+    // Home's position request failed with Today on top: no dialog over Today.
+    expect(fakeLocation.positionQueries).toBe(1);
+    expect(fakeLocation.dialogOpen).toBe(false);
+    await press('go-back');
+    await advance();
+    expect(fakeLocation.dialogCalls).toHaveLength(1);
+    expect(fakeLocation.dialogOpen).toBe(true);
+
+    // Opening a screen while it is up takes it away.
+    await press('track-today');
+    await advance(100);
+    expect(fakeLocation.dialogOpen).toBe(false);
+  });
+});
+
 describe('failures', () => {
   it('a vehicle list that has no rows: no chip, no loads, no poll; the dashboard after 6000 ms', async () => {
     answerAll();

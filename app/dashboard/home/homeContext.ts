@@ -15,7 +15,7 @@ import type { HomeAction, HomeState } from './homeState';
 
 export type HomeNavigator = Pick<
   StackNavigationProp<HomeStackParamList, 'Home'>,
-  'navigate' | 'getState'
+  'navigate' | 'getState' | 'isFocused'
 >;
 
 /** The device services Home uses, handed in by its view. */
@@ -32,6 +32,10 @@ export interface HomeContext {
   dispatch(action: HomeAction): void;
   /** The navigator of the latest drawing. */
   navigator(): HomeNavigator;
+  /** Runs `run` now if Home is the screen on top, else as soon as it is again (while open). */
+  whenFocused(run: () => void): void;
+  /** Home's location dialog opened (true) or went (false). */
+  dialogShown(up: boolean): void;
 }
 
 /** Hands a reply to `onReply` and writes a failure to the debug log, while Home is open. */

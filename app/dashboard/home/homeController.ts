@@ -32,6 +32,13 @@ export class HomeController implements HomeContext {
   private onState: (state: HomeState) => void = () => {};
   // Closed until Home is shown.
   private lifecycle = closed();
+  /** Whether Home is the screen on top, and what waits for it to be. */
+  private focused = true;
+  private onFocus: (() => void)[] = [];
+  /** Counts the picker's status requests and what makes their replies stale. */
+  private pickerAsk = 0;
+  /** A location dialog of Home's is up. */
+  private dialogUp = false;
 
   /** A navigator for the cards that open screens themselves. */
   readonly cardNavigator = cardNavigatorOf(this);
@@ -61,6 +68,32 @@ export class HomeController implements HomeContext {
     return this.nav;
   }
 
+  whenFocused(run: () => void): void {
+    if (this.focused) run();
+    else this.onFocus.push(run);
+  }
+
+  /** Home became the screen on top, or another screen opened over it. */
+  readonly focusChanged = (focused: boolean): void => {
+    this.focused = focused;
+    if (focused) {
+      for (const run of this.onFocus.splice(0)) if (this.life.isOpen()) run();
+      return;
+    }
+    // Nothing of Home's stays drawn over the screen above it.
+    this.pickerAsk += 1;
+    this.dispatch({ type: 'pickerClosed' });
+    if (this.dialogUp) {
+      this.dialogUp = false;
+      this.ports.location.forceCloseDialog();
+    }
+  };
+
+  /** Home's location dialog opened or went. */
+  dialogShown(up: boolean): void {
+    this.dialogUp = up;
+  }
+
   /** The navigator of the latest drawing, used by the deferred route changes. */
   setNavigator(navigator: HomeNavigator): void {
     this.nav = navigator;
@@ -80,6 +113,7 @@ export class HomeController implements HomeContext {
     this.onState = onState;
     life.own(() => {
       stopStatusPollOf(this);
+      this.onFocus = [];
       debugLog('Home closed');
     });
     const settings = readSettings();
@@ -95,17 +129,26 @@ export class HomeController implements HomeContext {
   readonly showModal = (): void => {
     const ids = statusQueryIds(this.current.vehicles);
     if (ids === '') return;
-    settle(this, 'picker status', callEndpoint('getStatus', { objectId: ids }), (rows) =>
-      this.dispatch({ type: 'pickerStatuses', rows }),
-    );
+    this.pickerAsk += 1;
+    const ask = this.pickerAsk;
+    settle(this, 'picker status', callEndpoint('getStatus', { objectId: ids }), (rows) => {
+      // The user left Home, or closed or used the picker, while the states were on their way.
+      if (ask !== this.pickerAsk || !this.focused) {
+        debugLog('Home: picker states came after the picker was left; not shown');
+        return;
+      }
+      this.dispatch({ type: 'pickerStatuses', rows });
+    });
   };
 
   readonly closeModal = (): void => {
+    this.pickerAsk += 1;
     this.dispatch({ type: 'pickerClosed' });
   };
 
   /** A picker row was touched: that vehicle is selected and its cards loaded anew. */
   readonly pickVehicle = (index: number): void => {
+    this.pickerAsk += 1;
     const picked = selectedVehicle(this.current.vehicles, index);
     if (!picked) {
       this.dispatch({ type: 'pickerClosed' });

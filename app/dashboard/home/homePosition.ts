@@ -9,7 +9,7 @@ import type { HomeContext } from './homeContext';
 import { LOCATION_DIALOG } from './homeStart';
 
 export async function askPosition(home: HomeContext): Promise<void> {
-  const { location, backButton } = home.ports;
+  const { location } = home.ports;
   let fix: PositionResult;
   try {
     fix = await location.getCurrentPosition();
@@ -23,6 +23,12 @@ export async function askPosition(home: HomeContext): Promise<void> {
     return;
   }
   debugLog('Home: no position fix:', fix.reason);
+  // The dialog is Home's: it waits for Home to be on top, and goes when another screen opens.
+  home.whenFocused(() => showLocationDialog(home));
+}
+
+function showLocationDialog(home: HomeContext): void {
+  const { location, backButton } = home.ports;
   // The back button closes the dialog and then goes on to its usual work.
   home.life.own(
     backButton.subscribe(() => {
@@ -33,8 +39,15 @@ export async function askPosition(home: HomeContext): Promise<void> {
   home.life.own(
     location.onProviderStatusChange((status) => debugLog('Home: location provider', status)),
   );
+  home.dialogShown(true);
   location.showEnableLocationDialog({ ...LOCATION_DIALOG }).then(
-    (answer) => debugLog('Home: location dialog answered', answer),
-    (error: unknown) => debugLog('Home: location dialog failed', error),
+    (answer) => {
+      home.dialogShown(false);
+      debugLog('Home: location dialog answered', answer);
+    },
+    (error: unknown) => {
+      home.dialogShown(false);
+      debugLog('Home: location dialog failed', error);
+    },
   );
 }

@@ -2,9 +2,11 @@
  * Home's session for its view: the state record to draw and the handlers of its controls. The
  * work itself is done by HomeController, on a lifecycle that lasts as long as Home is shown.
  */
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { Lifecycle } from '../../core/lifecycle';
+import type { HomeStackParamList } from '../../core/routes';
 import { backButton } from '../../platform/backButton';
 import { location } from '../../platform/location';
 import { toast } from '../../platform/toast';
@@ -34,12 +36,24 @@ export interface HomeSession {
   mflLoaded(loaded: boolean): void;
 }
 
-export function useHomeSession(navigation: HomeNavigator): HomeSession {
+export function useHomeSession(
+  navigation: HomeNavigator & Pick<StackNavigationProp<HomeStackParamList, 'Home'>, 'addListener'>,
+): HomeSession {
   const [home] = useState(() => new HomeController(navigation, { toast, location, backButton }));
   const [state, setState] = useState(() => home.state());
 
   useEffect(() => {
     home.setNavigator(navigation);
+  }, [home, navigation]);
+
+  // Home's dialogs belong to Home: they go when another screen opens above it.
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => home.focusChanged(false));
+    const offFocus = navigation.addListener('focus', () => home.focusChanged(true));
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [home, navigation]);
 
   useEffect(() => {
