@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { backButton, fakeBackButton } from '../platform/backButton/fake';
 import { ModalDialog } from './ModalDialog';
 
 function Dialog({
@@ -82,5 +83,30 @@ describe('ModalDialog', () => {
     );
     await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back button while a dialog is open', () => {
+  it('closes the dialog and nothing below it; a closed dialog leaves it to the others', async () => {
+    jest.useFakeTimers();
+    try {
+      const below = jest.fn(() => true);
+      const offBelow = backButton.subscribe(below);
+      const onClose = jest.fn();
+      const view = await render(<Dialog visible onClose={onClose} />);
+      expect(await act(async () => fakeBackButton.press())).toBe(true);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(below).not.toHaveBeenCalled();
+
+      await view.rerender(<Dialog visible={false} onClose={onClose} />);
+      expect(await act(async () => fakeBackButton.press())).toBe(true);
+      expect(below).toHaveBeenCalledTimes(1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await view.unmount();
+      offBelow();
+      expect(fakeBackButton.subscriberCount).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

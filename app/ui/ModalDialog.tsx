@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { backButton } from '../platform/backButton';
 import { nativeDriver } from './nativeDriver';
 import { colours } from './theme';
 
@@ -74,6 +75,20 @@ export function ModalDialog({
   }, [appear, animates, enterDuration, exitDuration, mounted, visible]);
 
   const requestClose = visible ? onClose : undefined;
+
+  // While it is open, the back button (Escape in the browser) is the dialog's alone: it closes
+  // the dialog and nothing below it.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backButton.subscribe(() => {
+      latestClose.current();
+      return true;
+    });
+  }, [visible]);
   const boxMotion = animates
     ? {
         opacity: appear,

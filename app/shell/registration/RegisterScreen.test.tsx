@@ -249,12 +249,13 @@ describe('code view', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(AppGlobals.isRegister).toBe(true);
 
-    // Home is above the registration screen: back closes Home, and the registration screen's
-    // own back handling (returning to the form) does not run.
-    expect(await act(async () => fakeBackButton.press())).toBe(true);
+    // Home has replaced the registration screen: back has no spent form to return to, so the
+    // press is left to the system (the app goes to the background) and Home stays.
+    expect(screen.queryByTestId('register-screen')).toBeNull();
+    expect(await act(async () => fakeBackButton.press())).toBe(false);
     await advance(1500);
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(screen.getByPlaceholderText('Please Enter Your OTP')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Please Enter Your OTP')).toBeNull();
 
     env.service.answer('/Objects/GetObjects', json([]));
     await callEndpoint('getObjects');

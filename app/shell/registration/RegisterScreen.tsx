@@ -31,7 +31,8 @@ export function RegisterScreen({ navigation }: Props) {
       new RegistrationFlow(life, {
         update: setDrawing,
         isFocused: () => navigation.isFocused(),
-        navigateHome: () => navigation.navigate('Home'),
+        // Registration is over: Home replaces it, so back never returns to a spent form.
+        navigateHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
       }),
   );
   const { view, registerAnimation, otpAnimation, splash, phone, errorOccured, codeNotSent } =
