@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakeNetwork } from '../platform/network/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { AppGlobals } from '../core/AppGlobals';
 import type { HomeRouteName, HomeStackParamList } from '../core/routes';
@@ -702,6 +703,24 @@ describe('Home and the screens above it', () => {
     await press('track-today');
     await advance(100);
     expect(fakeLocation.dialogOpen).toBe(false);
+  });
+});
+
+describe('back online', () => {
+  it('asks for the cards of the selected vehicle again when the phone reconnects', async () => {
+    await openDashboard();
+    const scores = () => env.service.requestsTo('/DriverScorecard/Summary').length;
+    expect(scores()).toBe(1);
+    await act(async () => fakeNetwork.setConnected(false));
+    expect(screen.getByTestId('offline-strip')).toBeTruthy();
+    await advance();
+    expect(scores()).toBe(1);
+    await act(async () => fakeNetwork.setConnected(true));
+    await advance();
+    expect(scores()).toBe(2);
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
+    expect(env.service.requestsTo('/Average/FourWeeksAverage')).toHaveLength(2);
+    expect(logged('back online')).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ServiceResult } from '../service/result';
 import { callEndpoint } from '../service/catalogue';
 import {
   NO_TRIP_AVAILABLE_TOAST,
+  ROUTE_FAILED_TOAST,
   NO_TRIPS_TOAST,
   PlaybackEngine,
   sendRouteRequest,
@@ -450,10 +451,29 @@ describe('replies', () => {
       jest.advanceTimersByTime(200);
       h.engine.receiveInputs(trip);
       await h.answer(1, failure);
-      expect(h.toasts).toEqual([NO_TRIP_AVAILABLE_TOAST]);
+      expect(h.toasts).toEqual([ROUTE_FAILED_TOAST]);
       expect(h.engine.getViewState().loadingCover).toBe(false);
       expect(h.counts()).toEqual([2]);
       expect(h.globals).toMatchObject({ TotalDistance: 12.5 });
+    },
+  );
+
+  it.each(['report', 'today'] as const)(
+    'a %s route that could not be had is said once, and asked for again on reconnecting',
+    async (variant) => {
+      const h = harness(variant);
+      h.load({ date: '2024-03-10', type: 'd' });
+      await h.answer(0, { kind: 'noReply', message: 'offline' });
+      expect(h.toasts).toEqual([ROUTE_FAILED_TOAST]);
+      h.engine.reconnected();
+      await h.answer(1, ok(routeReply(route(3))));
+      jest.advanceTimersByTime(2000 + 1000);
+      // The route that came on the second request is drawn.
+      expect(h.counts()).toEqual([3]);
+      // A route that arrived is not asked for again on the next reconnect.
+      h.engine.reconnected();
+      expect(h.requests).toHaveLength(2);
+      expect(h.toasts).toEqual([ROUTE_FAILED_TOAST]);
     },
   );
 

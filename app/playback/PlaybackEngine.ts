@@ -21,6 +21,8 @@ import { Lifecycle } from '../core/lifecycle';
 
 export const NO_TRIPS_TOAST = 'No Trips To Show';
 export const NO_TRIP_AVAILABLE_TOAST = 'No Trip is available to show';
+/** Told once when the route could not be had at all (no reply, an error, a garbled reply). */
+export const ROUTE_FAILED_TOAST = 'Could not load the route, try again';
 /** The direction buttons pause, then play in their direction this much later. */
 export const BUTTON_RESUME_MS = 50;
 
@@ -104,6 +106,9 @@ export class PlaybackEngine {
   private readonly globals: AppGlobalsRecord;
   private readonly buttonTimers = new Lifecycle();
   private lastLoad: LoadInputs = noLoadInputs;
+  /** The inputs of a load whose request failed, to be sent again when the phone reconnects. */
+  private failedInputs: PlaybackInputs | undefined;
+  private loadingInputs: PlaybackInputs | undefined;
   private shown = false;
   private loadGeneration = 0;
   private loadingCover = false;
@@ -150,7 +155,15 @@ export class PlaybackEngine {
     return this.lastLoad;
   }
 
+  /** The phone is back online: a load whose request failed is sent again. */
+  reconnected(): void {
+    if (this.closed || this.failedInputs === undefined) return;
+    this.startLoad(this.failedInputs);
+  }
+
   private startLoad(inputs: PlaybackInputs): void {
+    this.failedInputs = undefined;
+    this.loadingInputs = inputs;
     this.lastLoad = loadInputsOf(inputs);
     const generation = ++this.loadGeneration;
     // The current line stops after its pending step; the previous route stays until the reply.
@@ -179,13 +192,14 @@ export class PlaybackEngine {
     // Closed, or a newer load was started since: this reply changes nothing.
     if (this.closed || generation !== this.loadGeneration) return;
     if (result.kind !== 'reply') {
-      this.failLoad(request, result.kind);
+      this.failedInputs = this.loadingInputs;
+      this.failLoad(request, result.kind, ROUTE_FAILED_TOAST);
       return;
     }
     const reply = result.body;
     const fuel = reply.FuelReadings?.[0];
     if (fuel === undefined) {
-      this.failLoad(request, 'no fuel readings');
+      this.failLoad(request, 'no fuel readings', NO_TRIP_AVAILABLE_TOAST);
       return;
     }
     this.globals.TotalDistance = reply.TotalDistance;
@@ -209,16 +223,18 @@ export class PlaybackEngine {
     this.drawing.initialStartRoute();
   }
 
-  private failLoad(request: RouteRequest, problem: string): void {
+  private failLoad(request: RouteRequest, problem: string, toast: string): void {
     (this.options.debug ?? debugLog)(
       'Trip playback: route request failed',
       request.endpoint,
       problem,
     );
-    if (this.variant !== 'report') return;
+    // A route that could not be had is said in every playback; a reply without fuel readings
+    // only in the report playback, as before.
+    if (this.variant !== 'report' && toast !== ROUTE_FAILED_TOAST) return;
     this.loadingCover = false;
     this.changed();
-    this.options.showToast(NO_TRIP_AVAILABLE_TOAST);
+    this.options.showToast(toast);
   }
 
   // ---- controls ----

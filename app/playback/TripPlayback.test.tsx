@@ -150,7 +150,7 @@ describe('TripPlayback', () => {
     expect(screen.getByTestId('playback-loading-cover')).toBeTruthy();
     await requests.answer(0, { kind: 'failure', status: 500, body: '' });
     expect(screen.queryByTestId('playback-loading-cover')).toBeNull();
-    expect(fakeToast.messages).toEqual(['No Trip is available to show']);
+    expect(fakeToast.messages).toEqual(['Could not load the route, try again']);
     await view.unmount();
   });
 

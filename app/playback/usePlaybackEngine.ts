@@ -6,6 +6,7 @@
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import type { MapHandle } from '../platform/map';
+import { network } from '../platform/network';
 import { toast } from '../platform/toast';
 import { createPictureLink } from './lineFeed';
 import { PlaybackEngine, type PlaybackViewState } from './PlaybackEngine';
@@ -44,6 +45,9 @@ export function usePlaybackEngine(
   useEffect(() => engine.drawing.setDelay(stepMs), [engine, stepMs]);
 
   useEffect(() => () => engine.dispose(), [engine]);
+
+  // A route that could not be had while offline is asked for again once the phone reconnects.
+  useEffect(() => network.onChange((connected) => connected && engine.reconnected()), [engine]);
 
   // A new props object means the embedding screen drew the playback again; the playback's own
   // redraws keep the same one and so never count as one.

@@ -89,6 +89,13 @@ export class HomeController implements HomeContext {
     }
   };
 
+  /** The phone is back online: the cards of the selected vehicle are asked for again. */
+  readonly reconnected = (): void => {
+    if (!this.life.isOpen() || this.current.vehicles.length === 0) return;
+    debugLog('Home: back online; the cards are asked for again');
+    loadPickedVehicleCards(this);
+  };
+
   /** Home's location dialog opened or went. */
   dialogShown(up: boolean): void {
     this.dialogUp = up;

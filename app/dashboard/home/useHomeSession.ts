@@ -9,6 +9,7 @@ import { Lifecycle } from '../../core/lifecycle';
 import type { HomeStackParamList } from '../../core/routes';
 import { backButton } from '../../platform/backButton';
 import { location } from '../../platform/location';
+import { network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import type { FrequentPlace } from '../../service/records';
 import { HomeController } from './homeController';
@@ -59,6 +60,8 @@ export function useHomeSession(
   useEffect(() => {
     const life = new Lifecycle();
     home.start(life, setState);
+    // What could not come while the phone was offline is asked for again when it reconnects.
+    life.own(network.onChange((connected) => connected && home.reconnected()));
     return () => life.close();
   }, [home]);
 

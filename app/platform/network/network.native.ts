@@ -12,4 +12,13 @@ export const network: NetworkPort = {
       return false;
     }
   },
+  onChange(listener) {
+    let last: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const connected = state.isConnected === true;
+      if (connected === last) return;
+      last = connected;
+      listener(connected);
+    });
+  },
 };

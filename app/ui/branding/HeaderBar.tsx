@@ -1,7 +1,7 @@
 /**
  * The header band at the top of most screens: the blue header background, 90 units high, with the
  * white logo (90 x 60) at its right end, 20 units below the top edge. An optional title and any
- * children are drawn at its left.
+ * children are drawn at its left. Under it, while the phone is offline, the offline strip.
  */
 import type { ReactNode } from 'react';
 import {
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colours, space } from '../theme';
+import { OfflineStrip } from './OfflineStrip';
 
 export const HEADER_BAR_HEIGHT = 90;
 
@@ -26,6 +27,17 @@ export interface HeaderBarProps {
 }
 
 export function HeaderBar({ title, children, style, testID = 'header-bar' }: HeaderBarProps) {
+  return (
+    <>
+      <HeaderBand title={title} style={style} testID={testID}>
+        {children}
+      </HeaderBand>
+      <OfflineStrip />
+    </>
+  );
+}
+
+function HeaderBand({ title, children, style, testID }: HeaderBarProps) {
   return (
     <ImageBackground
       source={require('../../assets/img/header-bg.png')}

@@ -1,0 +1,46 @@
+/**
+ * A thin strip under the header while the phone has no connection, so that figures that do not
+ * come are not taken for the vehicle's. It goes as soon as the connection is back.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { network } from '../../platform/network';
+import { colours, space, typeScale } from '../theme';
+
+export const OFFLINE_STRIP_TEXT = 'No internet connection: figures will load when it is back';
+
+export function OfflineStrip() {
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let open = true;
+    network.isConnected().then(
+      (connected) => {
+        if (open) setOffline(!connected);
+      },
+      () => undefined,
+    );
+    const off = network.onChange((connected) => setOffline(!connected));
+    return () => {
+      open = false;
+      off();
+    };
+  }, []);
+  if (!offline) return null;
+  return (
+    <Text style={stripStyles.strip} accessibilityLiveRegion="polite" testID="offline-strip">
+      {OFFLINE_STRIP_TEXT}
+    </Text>
+  );
+}
+
+const stripStyles = StyleSheet.create({
+  strip: {
+    backgroundColor: colours.poweredByRed,
+    color: colours.white,
+    fontSize: typeScale.caption,
+    textAlign: 'center',
+    paddingVertical: space.xs,
+    paddingHorizontal: space.sm,
+  },
+});
