@@ -20,6 +20,7 @@ import {
   FEEDBACK_CARD_MOTION_MS,
   FEEDBACK_QUESTION,
   FEEDBACK_TITLE,
+  NOT_SENT_TEXT,
   RATING_OPTIONS,
   shrinkScale,
   type Rating,
@@ -30,9 +31,19 @@ export interface FeedbackCardProps {
   /** The cross, the back key or the backdrop. */
   onClose(): void;
   onChoose(rating: Rating): void;
+  /** A rating is on its way: the options wait. */
+  sending?: boolean;
+  /** The last rating could not be sent: the card says so. */
+  notSent?: boolean;
 }
 
-export function FeedbackCard({ visible, onClose, onChoose }: FeedbackCardProps) {
+export function FeedbackCard({
+  visible,
+  onClose,
+  onChoose,
+  sending = false,
+  notSent = false,
+}: FeedbackCardProps) {
   return (
     <ModalDialog
       visible={visible}
@@ -62,7 +73,9 @@ export function FeedbackCard({ visible, onClose, onChoose }: FeedbackCardProps) 
           <Pressable
             key={option.rating}
             onPress={() => onChoose(option.rating)}
+            disabled={sending}
             accessibilityRole="button"
+            accessibilityState={{ disabled: sending, busy: sending }}
             accessibilityLabel={option.lines.join(' ')}
             testID={`feedback-option-${option.rating}`}
             style={({ pressed }) => [cardStyles.option, pressed && cardStyles.optionPressed]}
@@ -81,6 +94,15 @@ export function FeedbackCard({ visible, onClose, onChoose }: FeedbackCardProps) 
           </Pressable>
         ))}
       </View>
+      {notSent ? (
+        <Text
+          style={cardStyles.notSent}
+          accessibilityLiveRegion="polite"
+          testID="feedback-not-sent"
+        >
+          {NOT_SENT_TEXT}
+        </Text>
+      ) : null}
     </ModalDialog>
   );
 }
@@ -133,6 +155,12 @@ function ShrinkToFitLine({
 
 const cardStyles = StyleSheet.create({
   box: { paddingHorizontal: space.md, paddingVertical: space.lg },
+  notSent: {
+    marginTop: space.md,
+    color: colours.poweredByRed,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: typeScale.title, fontWeight: '700', color: colours.text },
   close: { width: 24, height: 24 },

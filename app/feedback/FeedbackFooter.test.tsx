@@ -11,7 +11,7 @@ import {
   TEST_SETTINGS,
   screenTestEnvironment,
 } from '../core/testSupport/screenTest';
-import { DISCLAIMER_TEXT, SLOGAN, THANK_YOU_TEXT } from './feedback';
+import { DISCLAIMER_TEXT, NOT_SENT_TEXT, SLOGAN, THANK_YOU_TEXT } from './feedback';
 import { FeedbackFooter } from './FeedbackFooter';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
@@ -51,15 +51,15 @@ describe('FeedbackFooter', () => {
     ['Excellent', 3, ''],
     ['Need Improvement', 4, 'improvement needed'],
   ])(
-    '"%s" thanks the customer at once, then sends ServiceId %d',
+    '"%s" sends ServiceId %d, and thanks the customer once the service has it',
     async (label, rating, comment) => {
       const release = env.service.hold(SAVE);
       await render(<FeedbackFooter />);
       await openRatingCard();
       await fireEvent.press(screen.getByLabelText(label));
       await advance(0);
-      // Thanked before the service has answered.
-      expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
+      // Not thanked before the service has answered.
+      expect(screen.queryByText(THANK_YOU_TEXT)).toBeNull();
       expect(env.service.requestsTo(SAVE)).toHaveLength(1);
       expect(env.service.requestsTo(SAVE)[0]).toMatchObject({
         method: 'POST',
@@ -67,22 +67,29 @@ describe('FeedbackFooter', () => {
       });
       expect(sentBodies()[0]).toMatch(/^ObjectId=7&ServiceId=\d&Comment=/);
       release(text('', 200));
+      await advance();
       await advance(1000);
       expect(shown('feedback-card')).toBe(false);
+      expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
       expect(debugLines(env.log).join('\n')).toContain('Feedback sent, status 200');
     },
   );
 
-  it('thanks the customer when the service cannot be reached, and logs the failure', async () => {
-    (global.fetch as jest.Mock).mockImplementation(async () => {
-      throw new TypeError('Network request failed');
-    });
+  it('a rating the service did not take is said not sent, and goes on a second try', async () => {
+    env.service.answerOnce(SAVE, text('Service unavailable', 503));
+    env.service.answer(SAVE, text('', 200));
     await render(<FeedbackFooter />);
     await openRatingCard();
     await fireEvent.press(screen.getByLabelText('Good'));
     await advance(700);
+    expect(screen.queryByText(THANK_YOU_TEXT)).toBeNull();
+    expect(screen.getByText(NOT_SENT_TEXT)).toBeTruthy();
+    expect(debugLines(env.log).join('\n')).toMatch(/Feedback failed: status 503/);
+
+    await fireEvent.press(screen.getByLabelText('Good'));
+    await advance(700);
     expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
-    expect(debugLines(env.log).join('\n')).toMatch(/Feedback failed: no reply/);
+    expect(env.service.requestsTo(SAVE)).toHaveLength(2);
     await fireEvent.press(screen.getByText('Okay'));
     await advance(700);
     expect(shown('thank-you-card')).toBe(false);

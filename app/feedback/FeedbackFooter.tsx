@@ -106,6 +106,8 @@ export function FeedbackFooter({ testID = 'feedback-footer' }: FeedbackFooterPro
         visible={footer.feedbackShown}
         onClose={() => model.closeFeedback()}
         onChoose={(rating) => model.thankyouBtn(rating)}
+        sending={footer.sending}
+        notSent={footer.notSent}
       />
       <ThankYouCard visible={footer.thankYouShown} onClose={() => model.closeThankYou()} />
       <DisclaimerPopover

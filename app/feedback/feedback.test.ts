@@ -65,20 +65,23 @@ describe('the shrinking "Improvement" line', () => {
 });
 
 describe('FeedbackFooterModel', () => {
-  it('swaps the rating card for the thank-you card, then sends the choice once', async () => {
+  it('sends the choice once, and gives the rating card up for the thank-you card once sent', async () => {
     const { model, sent, debug } = makeModel();
     model.openFeedback();
     model.thankyouBtn(4);
-    expect(model.getState()).toEqual({
-      feedbackShown: false,
-      thankYouShown: true,
-      rating: 4,
-      comment: 'improvement needed',
-    });
-    // A second tap while the card leaves sends nothing more.
+    expect(model.getState()).toMatchObject({ feedbackShown: true, sending: true, rating: 4 });
+    // A second tap while the rating is on its way sends nothing more.
     model.thankyouBtn(2);
     expect(sent).toEqual([{ ObjectId: '12', ServiceId: '4', Comment: 'improvement needed' }]);
     await flush();
+    expect(model.getState()).toEqual({
+      feedbackShown: false,
+      thankYouShown: true,
+      sending: false,
+      notSent: false,
+      rating: 4,
+      comment: 'improvement needed',
+    });
     expect(debug).toHaveBeenCalledWith('Feedback sent, status', 200);
   });
 
@@ -90,14 +93,25 @@ describe('FeedbackFooterModel', () => {
     ],
     ['no reply', () => Promise.resolve({ kind: 'noReply', message: 'offline' }), 'no reply'],
     ['a rejected send', () => Promise.reject(new Error('boom')), 'boom'],
-  ])('keeps the thank-you card after %s and writes a debug line', async (_, reply, logged) => {
-    const { model, debug } = makeModel(reply);
-    model.openFeedback();
-    model.thankyouBtn(1);
-    await flush();
-    expect(model.getState().thankYouShown).toBe(true);
-    expect(debug.mock.calls.map((call) => call.join(' ')).join('\n')).toContain(logged);
-  });
+  ])(
+    'after %s: no thank-you, the card says it was not sent and can be tried again',
+    async (_, reply, logged) => {
+      const { model, debug, sent } = makeModel(reply);
+      model.openFeedback();
+      model.thankyouBtn(1);
+      await flush();
+      expect(model.getState()).toMatchObject({
+        feedbackShown: true,
+        thankYouShown: false,
+        sending: false,
+        notSent: true,
+      });
+      expect(debug.mock.calls.map((call) => call.join(' ')).join('\n')).toContain(logged);
+      model.thankyouBtn(1);
+      expect(model.getState()).toMatchObject({ sending: true, notSent: false });
+      expect(sent).toHaveLength(2);
+    },
+  );
 
   it('closes the rating card 200 ms after the cross, without sending', () => {
     const { model, sent } = makeModel();
@@ -110,7 +124,7 @@ describe('FeedbackFooterModel', () => {
     expect(sent).toEqual([]);
   });
 
-  it('the back key closes whichever card is open, and says when none was', () => {
+  it('the back key closes whichever card is open, and says when none was', async () => {
     const { model } = makeModel();
     expect(model.backPressed()).toBe(false);
     model.openFeedback();
@@ -119,14 +133,16 @@ describe('FeedbackFooterModel', () => {
     expect(model.getState().feedbackShown).toBe(false);
     model.openFeedback();
     model.thankyouBtn(3);
+    await flush();
     expect(model.backPressed()).toBe(true);
     expect(model.getState().thankYouShown).toBe(false);
   });
 
-  it('opens a fresh rating card after a rating and sends each choice', () => {
+  it('opens a fresh rating card after a rating and sends each choice', async () => {
     const { model, sent } = makeModel();
     model.openFeedback();
     model.thankyouBtn(1);
+    await flush();
     model.closeThankYou();
     model.openFeedback();
     expect(model.getState()).toMatchObject({ feedbackShown: true, thankYouShown: false });
@@ -134,21 +150,23 @@ describe('FeedbackFooterModel', () => {
     expect(sent.map((fields) => fields.ServiceId)).toEqual(['1', '3']);
   });
 
-  it('reads the vehicle when the choice is made, and sends nothing without one', () => {
+  it('reads the vehicle when the choice is made; without one nothing is sent and the card says so', async () => {
     const { model, sent, globals, debug } = makeModel();
     globals.objectID = 44;
     model.openFeedback();
     model.thankyouBtn(2);
+    await flush();
     globals.objectID = undefined;
     model.closeThankYou();
     model.openFeedback();
     model.thankyouBtn(2);
+    await flush();
     expect(sent.map((fields) => fields.ObjectId)).toEqual(['44']);
-    expect(model.getState().thankYouShown).toBe(true);
+    expect(model.getState()).toMatchObject({ thankYouShown: false, notSent: true });
     expect(debug).toHaveBeenCalledWith('Feedback not sent: no vehicle is selected');
   });
 
-  it('does nothing after it is disposed, not even a pending close', () => {
+  it('does nothing after it is disposed, not even a pending close or a late reply', async () => {
     const { model, states } = makeModel();
     model.openFeedback();
     model.closeFeedback();
@@ -158,6 +176,14 @@ describe('FeedbackFooterModel', () => {
     model.openFeedback();
     expect(states).toHaveLength(seen);
     expect(jest.getTimerCount()).toBe(0);
+
+    const other = makeModel();
+    other.model.openFeedback();
+    other.model.thankyouBtn(1);
+    other.model.dispose();
+    const before = other.states.length;
+    await flush();
+    expect(other.states).toHaveLength(before);
   });
 });
 

@@ -73,9 +73,16 @@ export function feedbackRequest(objectID: number, rating: Rating): FeedbackParam
   return { ObjectId: String(objectID), ServiceId: String(rating), Comment: commentFor(rating) };
 }
 
+/** Said on the rating card when the rating could not be sent; the card stays for another try. */
+export const NOT_SENT_TEXT = 'Your rating could not be sent. Please try again.';
+
 export interface FooterState {
   feedbackShown: boolean;
   thankYouShown: boolean;
+  /** A rating is on its way: the options wait for its answer. */
+  sending: boolean;
+  /** The last rating could not be sent. */
+  notSent: boolean;
   /** The option chosen last. */
   rating: Rating | undefined;
   comment: string;
@@ -84,6 +91,8 @@ export interface FooterState {
 export const initialFooterState: FooterState = {
   feedbackShown: false,
   thankYouShown: false,
+  sending: false,
+  notSent: false,
   rating: undefined,
   comment: '',
 };
@@ -100,9 +109,10 @@ export interface FeedbackFooterModelOptions {
 
 /**
  * The footer's cards. "Feedback" opens the rating card; the cross, the back key and the backdrop
- * close it 200 ms later without sending anything; an option closes it at once, opens the
- * thank-you card and then sends the rating. `dispose` when the footer closes cancels the pending
- * close; a reply that comes later still only writes its debug line.
+ * close it 200 ms later without sending anything; an option sends the rating, and once the service
+ * has taken it the rating card gives way to the thank-you card. A rating that could not be sent
+ * keeps the rating card, which says so, for another try. `dispose` when the footer closes cancels
+ * the pending close; a reply that comes later still only writes its debug line.
  */
 export class FeedbackFooterModel {
   private state: FooterState = initialFooterState;
@@ -120,7 +130,7 @@ export class FeedbackFooterModel {
 
   openFeedback(): void {
     if (this.disposed || this.state.feedbackShown || this.state.thankYouShown) return;
-    this.update({ feedbackShown: true });
+    this.update({ feedbackShown: true, notSent: false });
   }
 
   /** The cross, the back key or the backdrop of the rating card. */
@@ -133,16 +143,20 @@ export class FeedbackFooterModel {
   }
 
   /**
-   * An option of the rating card: record it, swap the rating card for the thank-you card, then
-   * send it. A choice made while the rating card is not open (a second tap while it leaves)
-   * sends nothing.
+   * An option of the rating card: record it and send it; the thank-you card follows once the
+   * service has taken it. A choice made while the rating card is not open (a second tap while it
+   * leaves), or while a rating is on its way, sends nothing.
    */
   thankyouBtn(rating: Rating): void {
-    if (this.disposed || !this.state.feedbackShown) return;
+    if (this.disposed || !this.state.feedbackShown || this.state.sending) return;
     this.cancelClose();
     const comment = commentFor(rating);
-    this.update({ rating, comment, feedbackShown: false, thankYouShown: true });
-    this.sendRating(rating);
+    this.update({ rating, comment, sending: true, notSent: false });
+    void this.sendRating(rating).then((sent) => {
+      if (this.disposed) return;
+      if (sent) this.update({ sending: false, feedbackShown: false, thankYouShown: true });
+      else this.update({ sending: false, notSent: true });
+    });
   }
 
   /** "Okay", the back key or the backdrop of the thank-you card. */
@@ -169,12 +183,13 @@ export class FeedbackFooterModel {
     this.cancelClose();
   }
 
-  private sendRating(rating: Rating): void {
+  /** Sends the rating; true when the service took it. Never rejects. */
+  private sendRating(rating: Rating): Promise<boolean> {
     const debug = this.options.debug ?? debugLog;
     const objectID = (this.options.globals ?? AppGlobals).objectID;
     if (objectID === undefined) {
       debug('Feedback not sent: no vehicle is selected');
-      return;
+      return Promise.resolve(false);
     }
     const params = feedbackRequest(objectID, rating);
     const send =
@@ -185,12 +200,16 @@ export class FeedbackFooterModel {
     } catch (error) {
       reply = Promise.resolve({ kind: 'noReply', message: String(error) });
     }
-    reply.then(
+    return reply.then(
       (result) => {
         if (result.kind === 'reply') debug('Feedback sent, status', result.status);
         else debug('Feedback failed:', describeFailure(result));
+        return result.kind === 'reply';
       },
-      (error: unknown) => debug('Feedback failed:', String(error)),
+      (error: unknown) => {
+        debug('Feedback failed:', String(error));
+        return false;
+      },
     );
   }
 
