@@ -199,7 +199,8 @@ describe('code view', () => {
     expect(screen.getByText('Verify')).toBeTruthy();
     expect(screen.queryByTestId('verify-loading')).toBeNull();
 
-    env.service.answer('/login/CheckOTP', text('Invalid', 400));
+    // A refusal that echoes the code: the debug line must not carry it.
+    env.service.answer('/login/CheckOTP', text('Invalid code 222222', 400));
     await pressVerify('222222');
     expect(fakeToast.messages).toEqual(['Please Enter Valid Otp', 'Please Enter Valid Otp']);
     expect(screen.getByText('Verify')).toBeTruthy();

@@ -6,7 +6,7 @@
  */
 import type { Lifecycle } from '../../core/lifecycle';
 import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog, describeFailure } from '../../core/debugLog';
+import { addSecretToRedact, debugLog, describeFailure } from '../../core/debugLog';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { callEndpoint } from '../../service/catalogue';
@@ -98,6 +98,8 @@ export class RegistrationFlow {
 
   /** Verify: checks the typed code, then logs the device in and opens the dashboard. */
   async checkCode(otp: string): Promise<void> {
+    // The typed code never reaches the debug log, whatever a reply does with it.
+    addSecretToRedact(otp);
     const step = codeCheckStep(otp);
     if (step.kind === 'refuse') {
       this.raiseErrorNotice();
