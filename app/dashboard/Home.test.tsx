@@ -510,7 +510,7 @@ describe('change of vehicle', () => {
     expect(textOf('vehicle-chip')).toBe('KHI-123');
   });
 
-  it('a late status reply of the previous vehicle still lands on the card', async () => {
+  it('a late status reply of the previous vehicle does not land on the new one', async () => {
     await openDashboard();
     const releaseOld = env.service.hold('/Objects/GetStatus');
     await advance(2010); // the poll tick asks for vehicle 12; its reply is held
@@ -522,7 +522,30 @@ describe('change of vehicle', () => {
 
     releaseOld(json([statusJson({ IgnitionStatus: 0, Speed: 0 })]));
     await advance(2000);
-    expect(textOf('status-state')).toMatch(/^Stopped - Ignition On /);
+    expect(textOf('status-state')).toBe('Idle 30 min ago');
+    expect(textOf('greeting-location')).toContain('Clifton, Karachi on ');
+  });
+
+  it('the new vehicle shows placeholders, not the previous one, until its own status comes', async () => {
+    await openDashboard();
+    await openPicker();
+    const releaseNew = env.service.hold('/Objects/GetStatus');
+    await press('picker-row-1');
+    await advance(400);
+    expect(textOf('greeting-text')).toBe('Hi, Bilal');
+    expect(shown('status-card')).toBe(false);
+    expect(shown('status-placeholder')).toBe(true);
+    expect(shown('greeting-location')).toBe(false);
+    expect(shown('greeting-location-placeholder')).toBe(true);
+
+    releaseNew(text('Server error', 500));
+    await advance(100);
+    expect(shown('status-placeholder')).toBe(true);
+    expect(screen.queryByText(/Saddar/, all)).toBeNull();
+    // The next poll tick brings it.
+    await advance(2000);
+    expect(textOf('status-state')).toBe('Idle 30 min ago');
+    expect(textOf('greeting-location')).toContain('Clifton, Karachi on ');
   });
 });
 
@@ -786,7 +809,7 @@ describe('failures', () => {
     ['has no rows', json([])],
     ['is malformed', json([{ ObjectId: 12 }])],
   ])(
-    'a status reply that %s leaves the card as it was; the next tick asks again',
+    'a status reply that %s leaves placeholders, no sample figures; the next tick asks again',
     async (_c, reply) => {
       answerAll();
       env.service.answerOnce('/Objects/GetStatus', reply);
@@ -794,18 +817,23 @@ describe('failures', () => {
       await openHome();
       await advance(10);
       await advance(8000);
-      expect(textOf('status-state')).toBe('Stopped - Ignition On 2hrs ago');
-      expect(textOf('status-speed')).toBe('Your Speed is 0 km/h at ');
-      expect(textOf('greeting-location')).toBe(
-        'Last reported location of your vehicle is, Shahrah-e-Faisal, Karachi on Thursday, 8 August 2019 at 4:37 PM',
-      );
-      expect(textOf('average-slide-0')).toBe('Do you know that you drive around 0  km/day');
+      expect(shown('status-card')).toBe(false);
+      expect(shown('status-placeholder')).toBe(true);
+      expect(shown('greeting-location')).toBe(false);
+      expect(shown('greeting-location-placeholder')).toBe(true);
+      expect(textOf('greeting-text')).toBe('Hi, Asad');
+      for (const sample of [/Shahrah-e-Faisal/, /2019/, /2hrs ago/, /km driven/]) {
+        expect(screen.queryByText(sample, all)).toBeNull();
+      }
       expect(logged('vehicle status failed')).toBe(true);
       expect(logged('four-week averages failed')).toBe(true);
 
       await advance(2000);
       await advance(2000);
       expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
+      expect(textOf('greeting-location')).toContain('Saddar, Karachi on ');
+      // The averages never came: the card leaves its tips out rather than show zeros.
+      expect(shown('average-slide-0')).toBe(false);
     },
   );
 });

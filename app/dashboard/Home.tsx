@@ -22,7 +22,7 @@ import { homePhase } from './home/homeFrame';
 import { BrandVideoFrame } from './home/BrandVideoFrame';
 import { GreetingCard } from './greeting/GreetingCard';
 import { StatusCard } from './status/StatusCard';
-import { lastDriverScore, type HomeState } from './home/homeState';
+import { lastDriverScore, shownAverages, shownStatus, type HomeState } from './home/homeState';
 import { useHomeSession, type HomeSession } from './home/useHomeSession';
 import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
 import { quickSummaryDay } from './pastDays/pastDaysFigures';
@@ -32,22 +32,27 @@ type Props = StackScreenProps<HomeStackParamList, 'Home'>;
 const PLACEHOLDERS = [0, 1, 2, 3, 4] as const;
 
 function HomeCards({ state, session }: { state: HomeState; session: HomeSession }) {
+  const status = shownStatus(state);
   return (
     <>
       <GreetingCard
         username={state.username}
         selectedValue={state.selectedValue}
         vehicleState={state.curentVehicleStatus}
-        currentLocation={state.currentLocation}
+        currentLocation={status?.currentLocation}
         onOpenLive={() => session.open('greeting')}
         onOpenPicker={session.showModal}
       />
-      <StatusCard
-        fields={state}
-        averages={state}
-        onTrackHere={() => session.open('trackHere')}
-        onTrackToday={() => session.open('trackToday')}
-      />
+      {status ? (
+        <StatusCard
+          fields={status}
+          averages={shownAverages(state)}
+          onTrackHere={() => session.open('trackHere')}
+          onTrackToday={() => session.open('trackToday')}
+        />
+      ) : (
+        <PlaceholderCard testID="status-placeholder" />
+      )}
       <PastDaysCards
         monthly={state.montlyDt}
         weekly={state.weeklyDt}

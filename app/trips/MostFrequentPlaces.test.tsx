@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { PlaceVisit } from '../service/records';
-import { MostFrequentPlaces } from './MostFrequentPlaces';
+import { MostFrequentPlaces, PLACE_NAME_LINES } from './MostFrequentPlaces';
 
 // 2019-07-29 and 2019-08-05 are Mondays, 2019-08-07 a Wednesday.
 const VISITS: PlaceVisit[] = [
@@ -50,6 +50,16 @@ describe('MostFrequentPlaces', () => {
       fontWeight: '700',
       color: 'rgb(0, 103, 180)',
     });
+  });
+
+  it('cuts a long place name to a few lines ending in an ellipsis', async () => {
+    const name = 'Clifton Block 5, '.repeat(600).slice(0, 10000);
+    await open({ param: VISITS, name });
+    const title = screen.getByTestId('place-name');
+    expect(PLACE_NAME_LINES).toBeLessThanOrEqual(3);
+    expect(title.props.numberOfLines).toBe(PLACE_NAME_LINES);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(title.props.children).toBe(name);
   });
 
   it('puts two Mondays in two day blocks, in the order of the visits, and opens their stays', async () => {

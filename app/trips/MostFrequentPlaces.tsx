@@ -24,6 +24,9 @@ import { WeekdaySection } from './WeekdaySection';
 
 type Props = StackScreenProps<HomeStackParamList, 'MostFrequentPlaces'>;
 
+/** The place's name never takes more than this many lines; a longer one ends in "…". */
+export const PLACE_NAME_LINES = 3;
+
 /** What the screen shows when it is opened without a place. */
 const NO_ID = 'NO-ID';
 
@@ -64,7 +67,12 @@ export function MostFrequentPlaces({ route }: Props) {
       <HeaderBar />
       <View style={cardStyle.card}>
         <Heading title="Frequent location" />
-        <Text style={pageStyles.name} testID="place-name">
+        <Text
+          style={pageStyles.name}
+          numberOfLines={PLACE_NAME_LINES}
+          ellipsizeMode="tail"
+          testID="place-name"
+        >
           {page.name}
         </Text>
       </View>

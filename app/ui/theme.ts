@@ -114,8 +114,13 @@ export const colours = {
     chip: { moving: '#A3CB38', idle: '#f9bd3b', stopped: '#b80000' },
     dot: { moving: '#2ecc40', idle: '#ff9800', stopped: '#e02020' },
   },
-  /** The driver score's verdict: good, poor, bad. */
-  verdict: { good: 'rgba(0, 184, 148, 0.85)', poor: '#ffd300', bad: 'rgba(194, 54, 22, 0.85)' },
+  /** The driver score's verdict: good, poor, bad, and none (nothing to score). */
+  verdict: {
+    good: 'rgba(0, 184, 148, 0.85)',
+    poor: '#ffd300',
+    bad: 'rgba(194, 54, 22, 0.85)',
+    none: '#cbd2d9',
+  },
   /** The playback's fuel gauge by the level left: high, middle, low. */
   fuelLevel: {
     high: 'rgba(69, 139, 116, 0.5)',

@@ -99,9 +99,31 @@ describe('buildUserView', () => {
     expect(buildUserView(reply(block([], 5)), 'mileage').distanceArr).toEqual([]);
   });
 
-  it('rounds bounds halves up', () => {
-    const card = buildUserView(reply(block(ranges([2.5, 3.5, 1], [-2.5, -0.4, 1]), 0)), 'mileage');
-    expect(card.distanceArr.map((b) => b.label)).toEqual(['3-4', '-2-0']);
+  // Negative bounds were written as they came ("-2-0") before; no day has negative kilometres.
+  it('rounds bounds halves up, and writes "--" for a range with a bound out of range', () => {
+    const card = buildUserView(
+      reply(
+        block(
+          ranges([2.5, 3.5, 1], [-2.5, -0.4, 1], [0.5, 1e300, 1], [4999.5, 5000, 1], [-1e-9, 1, 1]),
+          0,
+        ),
+      ),
+      'mileage',
+    );
+    expect(card.distanceArr.map((b) => b.label)).toEqual(['3-4', '--', '--', '5000-5000', '0-1']);
+  });
+
+  it.each([
+    ['fuel', [0, 5000.5], '--'],
+    ['fuel', [10, 5000], '10-5000'],
+    ['fuelCost', [0, 1e9 + 1], '--'],
+    ['fuelCost', [-4390.629999999999, 0], '--'],
+    ['fuelCost', [999.5, 1e9], '1000-1000000000'],
+  ] as const)('a %s range of %p is labelled %p', (view, [min, max], label) => {
+    const one = block(ranges([min, max, 1]), 0);
+    const card = buildUserView({ Distance: one, FuelBurned: one, FuelCost: one }, view);
+    expect(card.distanceArr.map((b) => b.label)).toEqual([label]);
+    expect(card.labelsArr.map((l) => l.label)).toEqual([label]);
   });
 });
 
@@ -122,7 +144,11 @@ describe('hoursText', () => {
   it.each([
     [12.5, '13 hrs'],
     [0, '0 hrs'],
-    [Number.NaN, '- hrs'],
+    // Unknown hours read "- hrs" before; out-of-range ones (more than 24 a day) were written out.
+    [Number.NaN, '-- hrs'],
+    [672, '672 hrs'],
+    [672.5, '-- hrs'],
+    [-1, '-- hrs'],
   ])('%p hours reads %p', (hours, expected) => {
     expect(hoursText(hours)).toBe(expected);
   });

@@ -5,6 +5,12 @@ import type {
   UserDistributions,
 } from '../../service/records';
 import { colours } from '../../ui/theme';
+import {
+  believableFigure,
+  boundedText,
+  UNSHOWN_FIGURE,
+  type CardFigure,
+} from '../cards/figureBounds';
 
 export type DistributionRange = UserDistributionRange;
 export type DistributionBlock = UserDistributionBlock;
@@ -18,6 +24,8 @@ export interface UserViewLook {
   markedColour: string;
   otherColour: string;
   caption: string;
+  /** What the ranges' bounds count: a day's kilometres, litres or rupees. */
+  bounds: CardFigure;
 }
 
 /** The three views of the "Avg. User" card, in the order of their buttons. */
@@ -28,6 +36,7 @@ export const USER_VIEWS: Readonly<Record<UserView, UserViewLook>> = {
     markedColour: colours.comparison.mileage.marked,
     otherColour: colours.comparison.mileage.other,
     caption: 'Distance (km/day)',
+    bounds: { kind: 'km', label: 'Home comparison: km a day' },
   },
   fuel: {
     button: 'Fuel',
@@ -35,6 +44,7 @@ export const USER_VIEWS: Readonly<Record<UserView, UserViewLook>> = {
     markedColour: colours.comparison.fuel.marked,
     otherColour: colours.comparison.fuel.other,
     caption: 'Fuel (ltr.)',
+    bounds: { kind: 'litres', label: 'Home comparison: litres a day' },
   },
   fuelCost: {
     button: 'Fuel Cost',
@@ -42,6 +52,7 @@ export const USER_VIEWS: Readonly<Record<UserView, UserViewLook>> = {
     markedColour: colours.comparison.fuelCost.marked,
     otherColour: colours.comparison.fuelCost.other,
     caption: 'Fuel Cost (pkr)',
+    bounds: { kind: 'money', label: 'Home comparison: fuel cost a day' },
   },
 };
 
@@ -76,9 +87,15 @@ function count(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-/** A bound rounded to a whole number, halves up. */
-function boundText(value: number): string {
-  return Number.isFinite(value) ? toFixedText(Math.round(value), 0) : '-';
+/**
+ * A range's label: its bounds rounded to whole numbers, halves up, as "min-max"; "--" when either
+ * bound is out of its figure's range (negative, not a number, beyond the limit of its kind).
+ */
+function rangeLabel(min: number, max: number, bounds: CardFigure): string {
+  const low = believableFigure(min, bounds);
+  const high = believableFigure(max, bounds);
+  if (low === undefined || high === undefined) return UNSHOWN_FIGURE;
+  return toFixedText(Math.round(low), 0) + '-' + toFixedText(Math.round(high), 0);
 }
 
 /** 100 × users ÷ total with 1 decimal, halves up, ".0" dropped; "0%" when nobody is counted. */
@@ -126,7 +143,7 @@ export function buildUserView(reply: UserDistributions, view: UserView): UserVie
   const labelsArr: UserBucketLabel[] = [];
   for (const b of buckets) {
     const color = b.marked ? look.markedColour : look.otherColour;
-    const label = boundText(b.min) + '-' + boundText(b.max);
+    const label = rangeLabel(b.min, b.max, look.bounds);
     distanceArr.push({ value: b.users, label, color });
     labelsArr.push({ value: shareText(b.users, total), label, color, marked: b.marked });
   }
@@ -138,7 +155,10 @@ export function bucketLabelLines(label: UserBucketLabel): string[] {
   return label.marked ? ['you belong here', label.value] : [label.value];
 }
 
-/** The hours of a tile: no decimals and " hrs"; "-" when unknown. */
-export function hoursText(hours: number): string {
-  return (Number.isFinite(hours) ? toTrimmedText(hours, 0) : '-') + ' hrs';
+/** Four weeks of hours: no more than 24 a day. */
+const FOUR_WEEK_HOURS: CardFigure = { kind: 'hours', days: 28, label: 'Home: hours' };
+
+/** The hours of a tile: no decimals and " hrs"; "--" when unknown or out of range. */
+export function hoursText(hours: number, figure: CardFigure = FOUR_WEEK_HOURS): string {
+  return boundedText(hours, figure, (shown) => toTrimmedText(shown, 0)) + ' hrs';
 }

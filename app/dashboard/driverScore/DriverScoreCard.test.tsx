@@ -6,7 +6,7 @@ import { DRIVER_SCORE } from '../cards/cardFixtures';
 import { timersSetAfterClose } from '../../core/testSupport/quietAfterClose';
 import { DriverScoreCard } from './DriverScoreCard';
 import { summaryOf } from './driverScoreFixtures';
-import { VERDICT_GREEN, VERDICT_RED, VERDICT_YELLOW } from './driverScoreCardFields';
+import { VERDICT_GREEN, VERDICT_NONE, VERDICT_RED, VERDICT_YELLOW } from './driverScoreCardFields';
 
 type ScreenProps = Parameters<typeof DriverScoreCard>[0];
 
@@ -69,12 +69,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('DriverScoreCard', () => {
-  it('shows score 0 and the "Bad" verdict until its figures are worked out 10 ms after opening', async () => {
+  // Before, these first 10 ms read 0 % and "Bad Driving", the worst score, as if it were the vehicle's.
+  it('gives no score ("--", no verdict) until its figures are worked out 10 ms after opening', async () => {
     await open(DRIVER_SCORE);
     expect(screen.getByTestId('header-bar')).toBeTruthy();
-    expect(textOf('driver-score-total')).toBe('0%');
-    expect(screen.getByText('Bad')).toBeTruthy();
-    expect(screen.getByText('Bad Driving')).toBeTruthy();
+    expect(textOf('driver-score-total')).toBe('--');
+    expect(screen.queryByText('Bad')).toBeNull();
+    expect(screen.queryByText('Bad Driving')).toBeNull();
     await pass(10);
     expect(textOf('driver-score-total')).toBe('73%');
     expect(screen.getByText('Good')).toBeTruthy();
@@ -161,17 +162,31 @@ describe('DriverScoreCard', () => {
     expect(textOf('excessive-idling-mean')).toBe('29%');
   });
 
+  // Before, these read 0 % "Bad" with 0 % weeks: the worst score, or zeros, for nothing to score.
   it.each([
     ['without a summary', undefined],
     ['with the empty list Home holds before its first summary', []],
-  ])('shows zeros and empty dates %s', async (_case, summary) => {
+    [
+      'for four weeks without driving',
+      summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+    ],
+  ])('gives no score, "--" in grey everywhere and empty dates, %s', async (_case, summary) => {
     await open(summary);
     await pass(10);
     await layOutCharts();
-    expect(textOf('driver-score-total')).toBe('0%');
-    expect(screen.getByText('Bad')).toBeTruthy();
-    expect(weekLabels('over-speeding')).toEqual(['0%', '0%', '0%', '0%']);
-    expect(textOf('excessive-idling-mean')).toBe('0%');
+    expect(textOf('driver-score-total')).toBe('--');
+    for (const verdict of ['Good', 'Poor', 'Bad', 'Looking Good', 'Poor Driving', 'Bad Driving']) {
+      expect(screen.queryByText(verdict)).toBeNull();
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('driver-score-pill').props.style)).toMatchObject({
+      backgroundColor: VERDICT_NONE,
+    });
+    for (const measure of ['over-speeding', 'excessive-idling']) {
+      expect(weekLabels(measure)).toEqual(['--', '--', '--', '--']);
+      expect(weekColours(measure)).toEqual(Array(4).fill(VERDICT_NONE));
+      expect(textOf(`${measure}-mean`)).toBe('--');
+      expect(meanBarColour(measure)).toBe(VERDICT_NONE);
+    }
     expect(textOf('over-speeding-weeks-label-0')).toBe('Week 1\n ');
   });
 

@@ -2,8 +2,9 @@
  * The driver score card (route `DriverScoreCard`), opened from Home's "Driver Score" tile with the
  * summary Home holds (`driverScoreDt`). It asks the service for nothing: 10 ms after it opens it
  * works the score, the verdict and each week's violation shares out of that summary, and keeps
- * them for as long as it is open. Without a usable summary (none, or the empty list Home holds
- * before its first one) it shows zeros and empty dates.
+ * them for as long as it is open. Until then, and without a usable summary (none, or the empty
+ * list Home holds before its first one) or with four weeks without driving, it gives no score:
+ * "--" in grey, and empty dates.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';

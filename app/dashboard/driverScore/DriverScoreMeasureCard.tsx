@@ -8,10 +8,9 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
 import { BarChart, barLayout, ProgressBar } from '../../ui';
 import {
-  meanBarColour,
-  meanBarFill,
-  meanPercentText,
+  measureMean,
   measureWeeks,
+  VERDICT_NONE,
   VERDICT_YELLOW,
   type DriverScoreCardFields,
 } from './driverScoreCardFields';
@@ -39,7 +38,7 @@ export interface DriverScoreMeasureCardProps {
 
 export function DriverScoreMeasureCard({ fields, measure }: DriverScoreMeasureCardProps) {
   const look = MEASURES[measure];
-  const mean = fields[measure];
+  const mean = measureMean(fields, measure);
   const weeks = measureWeeks(fields, measure);
   const [width, setWidth] = useState(0);
   const layout = barLayout(
@@ -60,13 +59,13 @@ export function DriverScoreMeasureCard({ fields, measure }: DriverScoreMeasureCa
         <View style={measureStyles.meanLine}>
           <Text style={measureStyles.meanTitle}>{look.title}</Text>
           <Text style={measureStyles.meanValue} testID={`${look.testID}-mean`}>
-            {meanPercentText(mean)}
+            {mean.text}
           </Text>
         </View>
         <ProgressBar
           testID={`${look.testID}-bar`}
-          progress={meanBarFill(mean)}
-          color={meanBarColour(mean)}
+          progress={mean.fill}
+          color={mean.colour}
           height={10}
         />
         <View onLayout={onLayout} style={measureStyles.chart} testID={`${look.testID}-chart`}>
@@ -84,8 +83,12 @@ export function DriverScoreMeasureCard({ fields, measure }: DriverScoreMeasureCa
                         {
                           width: layout.barWidth,
                           backgroundColor: week.colour,
-                          // White on the green and the red; dark ink stays legible on the yellow.
-                          color: week.colour === VERDICT_YELLOW ? colours.text : colours.white,
+                          // White on the green and the red; dark ink stays legible on the yellow
+                          // and on the grey of a week with nothing to score.
+                          color:
+                            week.colour === VERDICT_YELLOW || week.colour === VERDICT_NONE
+                              ? colours.text
+                              : colours.white,
                         },
                       ]}
                       testID={`${look.testID}-week-${i + 1}`}

@@ -60,13 +60,32 @@ describe('DriverScoreTile', () => {
     expect(starKinds().map((s) => s.kind)).toEqual(kinds);
   });
 
-  it('shows 0 % and five empty stars before the first summary, and follows the next one', async () => {
-    const view = await render(<DriverScoreTile summary={undefined} onOpen={jest.fn()} />);
-    expect(shownScore()).toBe('0%');
-    expect(starKinds().map((s) => s.kind)).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
-    await view.rerender(<DriverScoreTile summary={DRIVER_SCORE} onOpen={jest.fn()} />);
+  // Before, the tile read 0 % over five empty stars here: the worst score, for no summary at all.
+  it('is a placeholder that opens nothing until a summary is there, then follows it', async () => {
+    const onOpen = jest.fn();
+    const view = await render(<DriverScoreTile summary={undefined} onOpen={onOpen} />);
+    expect(screen.getByTestId('driver-score-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('driver-score-tile')).toBeNull();
+    expect(screen.queryByTestId('driver-score-value')).toBeNull();
+    expect(screen.queryByText(/%/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('driver-score-placeholder'));
+    expect(onOpen).not.toHaveBeenCalled();
+
+    await view.rerender(<DriverScoreTile summary={DRIVER_SCORE} onOpen={onOpen} />);
     await countOut();
+    expect(screen.queryByTestId('driver-score-placeholder')).toBeNull();
     expect(shownScore()).toBe('73%');
+  });
+
+  it('reads "--" without stars for four weeks without driving, and still opens', async () => {
+    const onOpen = jest.fn();
+    const idle = summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    await render(<DriverScoreTile summary={idle} onOpen={onOpen} />);
+    await countOut();
+    expect(shownScore()).toBe('--');
+    expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('driver-score-tile'));
+    expect(onOpen).toHaveBeenCalledWith(idle);
   });
 
   it('opens the driver score card with the summary it shows', async () => {

@@ -3,12 +3,12 @@
  * Touching it opens the driver score card with the summary the score comes from.
  *
  * Props, as Home hands them:
- * - `summary`: the last driver-score summary; before the first one the tile shows 0 % and the
- *   stars of a score of 0.
- * - `onOpen(summary)`: touching the tile; called with the summary it shows (undefined before the
- *   first one arrived).
+ * - `summary`: the last driver-score summary; while there is none (not yet, or its request
+ *   failed) the tile is a placeholder card that opens nothing. A summary without any driving in
+ *   its four weeks has no score: the tile reads "--", without stars.
+ * - `onOpen(summary)`: touching the tile; called with the summary it shows.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverScoreSummary } from '../../service/records';
 import { cardStyle, colours, space } from '../../ui/theme';
@@ -16,10 +16,12 @@ import { AnimatedNumber, StarRow } from '../../ui';
 import { driverScore } from './driverScore';
 import { starRow } from './starRow';
 import { CardHeading } from '../cards/CardHeading';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
+import { PlaceholderCard } from '../cards/PlaceholderCard';
 
 export interface DriverScoreTileProps {
   summary: DriverScoreSummary | undefined;
-  onOpen: (summary: DriverScoreSummary | undefined) => void;
+  onOpen: (summary: DriverScoreSummary) => void;
 }
 
 /** How long the score takes to count to a new value. */
@@ -27,8 +29,8 @@ const SCORE_RUN_MS = 2000;
 export const STAR_COLOUR = colours.star;
 
 export function DriverScoreTile({ summary, onOpen }: DriverScoreTileProps) {
+  if (!summary) return <PlaceholderCard testID="driver-score-placeholder" />;
   const totalDriver = driverScore(summary);
-  const stars = starRow(totalDriver);
   return (
     <Pressable
       onPress={() => onOpen(summary)}
@@ -38,24 +40,33 @@ export function DriverScoreTile({ summary, onOpen }: DriverScoreTileProps) {
       testID="driver-score-tile"
     >
       <CardHeading icon="driverScore" title="Driver Score" />
-      <View style={tileStyles.row}>
-        <StarRow
-          stars={stars.map((star) => star.kind)}
-          size={24}
-          emptySize={20}
-          color={STAR_COLOUR}
-          gap={space.xs}
-        />
-        <AnimatedNumber
-          testID="driver-score-value"
-          style={tileStyles.score}
-          value={totalDriver}
-          initialValue={0}
-          decimals={0}
-          duration={SCORE_RUN_MS}
-          suffix="%"
-        />
-      </View>
+      {totalDriver === undefined ? (
+        <View style={tileStyles.row}>
+          <View />
+          <Text style={tileStyles.score} testID="driver-score-value">
+            {UNSHOWN_FIGURE}
+          </Text>
+        </View>
+      ) : (
+        <View style={tileStyles.row}>
+          <StarRow
+            stars={starRow(totalDriver).map((star) => star.kind)}
+            size={24}
+            emptySize={20}
+            color={STAR_COLOUR}
+            gap={space.xs}
+          />
+          <AnimatedNumber
+            testID="driver-score-value"
+            style={tileStyles.score}
+            value={totalDriver}
+            initialValue={0}
+            decimals={0}
+            duration={SCORE_RUN_MS}
+            suffix="%"
+          />
+        </View>
+      )}
     </Pressable>
   );
 }

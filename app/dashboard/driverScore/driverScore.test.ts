@@ -33,14 +33,33 @@ describe('driverScore', () => {
     expect(driverScore(summary)).toBe(92);
   });
 
-  it('weeks not driven score 0', () => {
-    expect(driverScore(summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]))).toBe(0);
+  it.each([
+    // A week not driven scores 0 among weeks that were.
+    [
+      'driven in week 1 only',
+      summaryOf([0, 0, 0, 0], [10, 0, 0, 0], [0, 0, 0, 0], [5, 0, 0, 0]),
+      25,
+    ],
+    ['only idling in week 4', summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 4], [0, 0, 0, 0]), 0],
+    [
+      'one over-speeding count in 0 hours',
+      summaryOf([0, 1, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      0,
+    ],
+    // No driving at all in four weeks has no score (it scored the worst, 0, before).
+    [
+      'not driven at all',
+      summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      undefined,
+    ],
+  ])('a summary %s scores %p', (_case, summary, expected) => {
+    expect(driverScore(summary)).toBe(expected);
   });
 
   it.each([['NO-ID'], [[]], [undefined], [null], [{ Overspeed: {}, ExcessiveIdling: {} }]])(
-    'an unusable summary %p scores 0',
+    'an unusable summary %p has no score (it scored 0 before)',
     (value) => {
-      expect(driverScore(value)).toBe(0);
+      expect(driverScore(value)).toBeUndefined();
     },
   );
 });

@@ -66,11 +66,30 @@ export function mean(values: readonly number[]): number {
 }
 
 /**
- * The driver score 0..100: the mean of the over-speeding mean and the idling mean, with its
- * fraction cut off. A value that is not a usable summary scores 0.
+ * Whether the four weeks hold no driving at all: every week of both measures is 0 of 0 (no
+ * over-speeding in 0 hours, no idling in 0 running time).
  */
-export function driverScore(summary: unknown): number {
-  if (!isDriverScoreFigures(summary)) return 0;
-  const { overspeed, idling } = weekScores(summary);
+export function noDriving(d: DriverScoreFigures): boolean {
+  return WEEK_KEYS.every((k) => {
+    const o = d.Overspeed[k];
+    const i = d.ExcessiveIdling[k];
+    return o.Count === 0 && o.Hours === 0 && i.Idle === 0 && i.Running === 0;
+  });
+}
+
+/** The summary when there is a score to work out of it: usable, and with some driving in it. */
+export function scoredFigures(summary: unknown): DriverScoreFigures | undefined {
+  return isDriverScoreFigures(summary) && !noDriving(summary) ? summary : undefined;
+}
+
+/**
+ * The driver score 0..100: the mean of the over-speeding mean and the idling mean, with its
+ * fraction cut off. Undefined when there is nothing to score: a value that is not a usable
+ * summary, or four weeks without any driving (which would otherwise score the worst, 0).
+ */
+export function driverScore(summary: unknown): number | undefined {
+  const figures = scoredFigures(summary);
+  if (!figures) return undefined;
+  const { overspeed, idling } = weekScores(figures);
   return Math.trunc((mean(overspeed) + mean(idling)) / 2);
 }

@@ -5,9 +5,11 @@ import {
   meanBarColour,
   meanBarFill,
   meanPercentText,
+  measureMean,
   measureWeeks,
   scoreVerdict,
   VERDICT_GREEN,
+  VERDICT_NONE,
   VERDICT_RED,
   VERDICT_YELLOW,
   weekBandColour,
@@ -39,7 +41,12 @@ describe('driverScoreCardFields', () => {
     expect(meanBarColour(f.overSpeed)).toBe(VERDICT_GREEN);
     expect(meanPercentText(f.ExcessiveIdling)).toBe('25%');
     expect(f.totalDriverScore).toBe(73);
-    expect(scoreVerdict(f.totalDriverScore)).toMatchObject({
+    expect(measureMean(f, 'overSpeed')).toEqual({
+      text: '29%',
+      fill: 0.2875,
+      colour: VERDICT_GREEN,
+    });
+    expect(scoreVerdict(f.totalDriverScore as number)).toMatchObject({
       pill: 'Good',
       heading: 'Looking Good',
     });
@@ -58,13 +65,32 @@ describe('driverScoreCardFields', () => {
     ]);
   });
 
-  it.each([['NO-ID'], [[]], [undefined], [{ Overspeed: { Week1: {} } }]])(
-    'an unusable summary %p leaves the zeros and empty dates',
-    (value) => {
-      expect(driverScoreCardFields(value)).toEqual(initialDriverScoreCard);
-      expect(scoreVerdict(initialDriverScoreCard.totalDriverScore).pill).toBe('Bad');
-    },
-  );
+  it.each([
+    ['NO-ID'],
+    [[]],
+    [undefined],
+    [{ Overspeed: { Week1: {} } }],
+    [summaryOf([0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0])],
+  ])('%p gives no score: "--" in grey everywhere and empty dates', (value) => {
+    const f = driverScoreCardFields(value);
+    expect(f).toEqual(initialDriverScoreCard);
+    expect(f.totalDriverScore).toBeUndefined();
+    for (const measure of ['overSpeed', 'ExcessiveIdling'] as const) {
+      expect(measureMean(f, measure)).toEqual({ text: '--', fill: 0, colour: VERDICT_NONE });
+      expect(measureWeeks(f, measure).map((w) => [w.text, w.value, w.colour, w.date])).toEqual(
+        Array(4).fill(['--', 0, VERDICT_NONE, ' ']),
+      );
+    }
+  });
+
+  it('a vehicle that drove in one week only is scored, the weeks without driving as 0', () => {
+    const f = driverScoreCardFields(
+      summaryOf([0, 0, 0, 0], [10, 0, 0, 0], [0, 0, 0, 0], [5, 0, 0, 0]),
+    );
+    // Week 1 scores 100 on both measures, the three weeks not driven 0: means of 25 either way.
+    expect(f.totalDriverScore).toBe(25);
+    expect(measureWeeks(f, 'overSpeed').map((w) => w.text)).toEqual(['0%', '100%', '100%', '100%']);
+  });
 });
 
 describe('scoreVerdict', () => {

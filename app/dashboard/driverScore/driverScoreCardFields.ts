@@ -1,11 +1,14 @@
 import { toFixedText } from '../../format/fixed';
 import { colours } from '../../ui/theme';
 import { _dateConverter } from './_dateConverter';
-import { isDriverScoreFigures, mean, WEEK_KEYS, weekScores } from './driverScore';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
+import { mean, scoredFigures, WEEK_KEYS, weekScores } from './driverScore';
 
 export const VERDICT_GREEN = colours.verdict.good;
 export const VERDICT_YELLOW = colours.verdict.poor;
 export const VERDICT_RED = colours.verdict.bad;
+/** The colour of a card with no score to give. */
+export const VERDICT_NONE = colours.verdict.none;
 
 export interface ScoreVerdict {
   colour: string;
@@ -63,7 +66,8 @@ export interface DriverScoreCardFields {
   ExcessiveIdlingWeek3: number;
   ExcessiveIdlingWeek4: number;
   ExcessiveIdling: number;
-  totalDriverScore: number;
+  /** Undefined while there is no score: no usable summary, or no driving in the four weeks. */
+  totalDriverScore: number | undefined;
   dateWeek1: string;
   dateWeek2: string;
   dateWeek3: string;
@@ -81,7 +85,7 @@ export const initialDriverScoreCard: DriverScoreCardFields = {
   ExcessiveIdlingWeek3: 0,
   ExcessiveIdlingWeek4: 0,
   ExcessiveIdling: 0,
-  totalDriverScore: 0,
+  totalDriverScore: undefined,
   dateWeek1: '',
   dateWeek2: '',
   dateWeek3: '',
@@ -91,10 +95,12 @@ export const initialDriverScoreCard: DriverScoreCardFields = {
 /**
  * The card's figures from the summary handed over by Home: each week's violation percentage
  * (100 − its score), the four-week means, the score and the week labels. A missing or unusable
- * summary ("NO-ID", the empty list) gives the initial zeros and empty dates.
+ * summary ("NO-ID", the empty list), or one without any driving, gives the initial fields: no
+ * score, and empty dates.
  */
-export function driverScoreCardFields(summary: unknown): DriverScoreCardFields {
-  if (!isDriverScoreFigures(summary)) return { ...initialDriverScoreCard };
+export function driverScoreCardFields(input: unknown): DriverScoreCardFields {
+  const summary = scoredFigures(input);
+  if (!summary) return { ...initialDriverScoreCard };
   const { overspeed, idling } = weekScores(summary);
   const u = mean(overspeed);
   const m = mean(idling);
@@ -148,7 +154,25 @@ export function weekPercentText(value: number): string {
   return (Number.isFinite(value) ? toFixedText(Math.trunc(value), 0) : '0') + '%';
 }
 
-/** The four weeks of one measure, for the labels and the bar chart. */
+/** Whether the fields hold a score, or are those of a card with nothing to score. */
+export function isScored(fields: Pick<DriverScoreCardFields, 'totalDriverScore'>): boolean {
+  return fields.totalDriverScore !== undefined;
+}
+
+/** The four-week mean of one measure as drawn: its text, the bar's fill and colour. */
+export function measureMean(
+  fields: DriverScoreCardFields,
+  measure: 'overSpeed' | 'ExcessiveIdling',
+): { text: string; fill: number; colour: string } {
+  if (!isScored(fields)) return { text: UNSHOWN_FIGURE, fill: 0, colour: VERDICT_NONE };
+  const value = fields[measure];
+  return { text: meanPercentText(value), fill: meanBarFill(value), colour: meanBarColour(value) };
+}
+
+/**
+ * The four weeks of one measure, for the labels and the bar chart; with nothing to score every
+ * week reads "--" over an empty bar.
+ */
 export function measureWeeks(
   fields: DriverScoreCardFields,
   measure: 'overSpeed' | 'ExcessiveIdling',
@@ -163,11 +187,12 @@ export function measureWeeks(
           fields.ExcessiveIdlingWeek4,
         ];
   const dates = [fields.dateWeek1, fields.dateWeek2, fields.dateWeek3, fields.dateWeek4];
+  const scored = isScored(fields);
   return values.map((value, i) => ({
     title: 'Week ' + String(i + 1),
-    value,
-    text: weekPercentText(value),
-    colour: weekBandColour(value),
+    value: scored ? value : 0,
+    text: scored ? weekPercentText(value) : UNSHOWN_FIGURE,
+    colour: scored ? weekBandColour(value) : VERDICT_NONE,
     date: (dates[i] ?? '') + ' ',
   }));
 }

@@ -1,7 +1,9 @@
 /**
  * The first card of Home: the greeting with the owner's name, the vehicle chip (once a vehicle is
- * shown) and the vehicle's last reported location. Touching the card anywhere outside the chip
- * opens the live location screen; touching the chip opens the vehicle picker.
+ * shown) and the vehicle's last reported location, cut to a few lines. Until the status of the
+ * selected vehicle has arrived (`currentLocation` undefined) a grey bar stands where the location
+ * goes. Touching the card anywhere outside the chip opens the live location screen; touching the
+ * chip opens the vehicle picker.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,10 +16,14 @@ export interface GreetingCardProps {
   username: string;
   selectedValue: string;
   vehicleState: VehicleState;
-  currentLocation: string;
+  /** The location line of the selected vehicle's last status; undefined until it has arrived. */
+  currentLocation: string | undefined;
   onOpenLive: () => void;
   onOpenPicker: () => void;
 }
+
+/** The location line never takes more than this many lines; a longer one ends in "…". */
+export const LOCATION_LINES = 3;
 
 export function GreetingCard({
   username,
@@ -27,12 +33,15 @@ export function GreetingCard({
   onOpenLive,
   onOpenPicker,
 }: GreetingCardProps) {
+  const location = currentLocation === undefined ? undefined : lastLocationText(currentLocation);
   return (
     // No button role here: the card holds the vehicle chip's button, and the browser build would
     // otherwise nest one <button> in another.
     <Pressable
       onPress={onOpenLive}
-      accessibilityLabel={`${greetingText(username)}. ${lastLocationText(currentLocation)}`}
+      accessibilityLabel={
+        location === undefined ? greetingText(username) : `${greetingText(username)}. ${location}`
+      }
       accessibilityHint="Opens the live location of your vehicle"
       style={cardStyle.card}
       testID="greeting-card"
@@ -64,9 +73,18 @@ export function GreetingCard({
           </Pressable>
         </View>
       ) : null}
-      <Text style={greetingStyles.location} testID="greeting-location">
-        {lastLocationText(currentLocation)}
-      </Text>
+      {location === undefined ? (
+        <View style={greetingStyles.locationPlaceholder} testID="greeting-location-placeholder" />
+      ) : (
+        <Text
+          style={greetingStyles.location}
+          numberOfLines={LOCATION_LINES}
+          ellipsizeMode="tail"
+          testID="greeting-location"
+        >
+          {location}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -97,5 +115,12 @@ const greetingStyles = StyleSheet.create({
     fontSize: typeScale.body,
     lineHeight: 20,
     color: colours.textBody,
+  },
+  locationPlaceholder: {
+    marginTop: space.sm + 3,
+    width: '70%',
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colours.skeleton,
   },
 });

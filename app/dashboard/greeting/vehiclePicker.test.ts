@@ -5,6 +5,8 @@ import {
   nextSelectedValue,
   pickerRowColour,
   selectedVehicle,
+  STATUS_QUERY_MAX_CHARS,
+  statusQueryChunks,
   statusQueryIds,
   vehicleChoices,
 } from './vehiclePicker';
@@ -63,5 +65,36 @@ describe('vehicle picker', () => {
       username: 'Sana',
     });
     expect(selectedVehicle(choices, 3)).toBeUndefined();
+  });
+});
+
+describe('statusQueryChunks', () => {
+  const withIds = (ids: number[]) => ids.map((value) => ({ value }));
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  // 299 four-digit ids and one five-digit id: 299 × 5 − 1 + 1 + 5 = 1500 characters exactly.
+  const atTheBound = [...range(1000, 299), 10000];
+
+  it.each<[string, number[], number | undefined, string[]]>([
+    ['no vehicles', [], undefined, []],
+    ['one vehicle', [12], undefined, ['12']],
+    ['a list that fits exactly', [12, 7, 30], 7, ['12,7,30']],
+    ['a list one character too long', [12, 7, 30], 6, ['12,7', '30']],
+    ['an id longer than the bound, alone', [7, 123456789, 8], 4, ['7', '123456789', '8']],
+    ['ids exactly at the bound', atTheBound, undefined, [atTheBound.join(',')]],
+    ['one id past the bound', [...atTheBound, 1], undefined, [atTheBound.join(','), '1']],
+  ])('%s', (_case, ids, maxChars, expected) => {
+    const chunks = statusQueryChunks(withIds(ids), maxChars);
+    expect(chunks).toEqual(expected);
+  });
+
+  it('50,000 vehicles go in requests of at most 1,500 characters, each filled, in order', () => {
+    const ids = range(100000, 50000);
+    const chunks = statusQueryChunks(withIds(ids));
+    // Six digits and a comma a vehicle: 214 fit in 1,500 characters (1,497), 215 do not.
+    expect(chunks).toHaveLength(Math.ceil(50000 / 214));
+    expect(chunks.join(',')).toBe(ids.join(','));
+    for (const chunk of chunks) expect(chunk.length).toBeLessThanOrEqual(STATUS_QUERY_MAX_CHARS);
+    for (const chunk of chunks.slice(0, -1)) expect(chunk.split(',')).toHaveLength(214);
+    expect(chunks.at(-1)?.split(',')).toHaveLength(50000 - 233 * 214);
   });
 });

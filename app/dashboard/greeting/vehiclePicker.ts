@@ -32,6 +32,34 @@ export function statusQueryIds(choices: readonly VehicleChoice[]): string {
   return choices.map((c) => String(c.value)).join(',');
 }
 
+/** The longest `objectId` value (ids and the commas between them) one status request carries. */
+export const STATUS_QUERY_MAX_CHARS = 1500;
+
+/**
+ * The `objectId` values of the status requests that together ask for every vehicle's state: the
+ * ids in the order of the list, joined by "," in runs as long as fit in `maxChars` characters, so
+ * no request grows beyond what servers take however many vehicles there are. An id longer than
+ * `maxChars` on its own still goes, alone. No choices give no requests.
+ */
+export function statusQueryChunks(
+  choices: readonly Pick<VehicleChoice, 'value'>[],
+  maxChars: number = STATUS_QUERY_MAX_CHARS,
+): string[] {
+  const chunks: string[] = [];
+  let current = '';
+  for (const choice of choices) {
+    const id = String(choice.value);
+    if (current === '') current = id;
+    else if (current.length + 1 + id.length <= maxChars) current += ',' + id;
+    else {
+      chunks.push(current);
+      current = id;
+    }
+  }
+  if (current !== '') chunks.push(current);
+  return chunks;
+}
+
 /**
  * The choices with each state taken from the status row of the same `ObjectId`; vehicles without
  * a row keep their state and rows of vehicles not in the list are ignored.

@@ -1,5 +1,12 @@
 import type { VehicleStatus } from '../../service/records';
-import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import {
+  homeReducer,
+  initialHomeState,
+  shownAverages,
+  shownStatus,
+  type HomeAction,
+  type HomeState,
+} from './homeState';
 import {
   DRIVER_SCORE,
   FOUR_WEEKS_AVERAGE,
@@ -132,7 +139,7 @@ describe('homeReducer', () => {
       'the four-week averages are kept as received',
       onDashboard,
       { type: 'fourWeeksAverage', reply: FOUR_WEEKS_AVERAGE },
-      { AvgDistance: 23.456, AvgFuelBurned: 2.5, AvgFuelCost: 612 },
+      { AvgDistance: 23.456, AvgFuelBurned: 2.5, AvgFuelCost: 612, averagesLoaded: true },
     ],
     [
       'the monthly summary ends the four-week placeholder',
@@ -239,5 +246,57 @@ describe('homeReducer', () => {
     expect(changed.montlyDt).toBe(MONTHLY_QUICK);
     expect(changed.currentDistance).toBe('12.96');
     expect(changed.statusLast).toBe(false);
+    // ...but the status card does not draw the previous vehicle's status as the new one's.
+    expect(shownStatus(changed)).toBeUndefined();
+  });
+
+  describe('what the status card may draw', () => {
+    const at = new Date(2024, 2, 1, 17, 0, 0);
+    const statusOf = (id: number): HomeAction => ({
+      type: 'status',
+      row: status({ ObjectId: id }),
+      now: at,
+    });
+    const averaged = homeReducer(onDashboard, {
+      type: 'fourWeeksAverage',
+      reply: FOUR_WEEKS_AVERAGE,
+    });
+    const reported = homeReducer(averaged, statusOf(12));
+
+    it('nothing before the status and the averages of the selected vehicle have arrived', () => {
+      expect(shownStatus(initialHomeState)).toBeUndefined();
+      expect(shownAverages(initialHomeState)).toBeUndefined();
+      expect(shownStatus(onDashboard)).toBeUndefined();
+      expect(shownStatus(reported)).toMatchObject({ getStatus: 1, currentDistance: '12.96' });
+      expect(shownAverages(reported)).toMatchObject(FOUR_WEEKS_AVERAGE);
+    });
+
+    it.each<[string, HomeState, HomeAction, boolean, boolean]>([
+      ['a change to another vehicle', reported, { type: 'vehiclePicked', index: 1 }, false, false],
+      [
+        'the selected vehicle picked again',
+        reported,
+        { type: 'vehiclePicked', index: 0 },
+        true,
+        true,
+      ],
+      ['a picker row that is not there', reported, { type: 'vehiclePicked', index: 5 }, true, true],
+      ['a status row of another vehicle', averaged, statusOf(34), false, true],
+    ])('%s: status %p, averages %p', (_case, before, action, status, averages) => {
+      const after = homeReducer(before, action);
+      expect(shownStatus(after) !== undefined).toBe(status);
+      expect(shownAverages(after) !== undefined).toBe(averages);
+    });
+
+    it('a late row of the previous vehicle is ignored; the new one lands', () => {
+      const changed = homeReducer(reported, { type: 'vehiclePicked', index: 1 });
+      expect(homeReducer(changed, statusOf(12))).toBe(changed);
+      const landed = homeReducer(changed, {
+        type: 'status',
+        row: status({ ObjectId: 34, Location: 'Clifton' }),
+        now: at,
+      });
+      expect(shownStatus(landed)?.currentLocation).toMatch(/^Clifton on /);
+    });
   });
 });

@@ -52,6 +52,8 @@ export interface HomeState extends StatusCardFields {
   AvgDistance: number;
   AvgFuelBurned: number;
   AvgFuelCost: number;
+  /** The averages above are the selected vehicle's (its reply has come since it was selected). */
+  averagesLoaded: boolean;
 
   /** The last monthly quick summary. */
   montlyDt: MonthlyQuickSummary | undefined;
@@ -86,6 +88,7 @@ export const initialHomeState: HomeState = {
   AvgDistance: 0,
   AvgFuelBurned: 0,
   AvgFuelCost: 0,
+  averagesLoaded: false,
   montlyDt: undefined,
   weeklyDt: undefined,
   weeklyStartTime: undefined,
@@ -114,7 +117,10 @@ export type HomeAction =
    * neither come nor failed (a request left without an answer), so the screen is given back.
    */
   | { type: 'overlayTimedOut'; change: number }
-  /** The first row of a status reply, applied at the phone's time `now`. */
+  /**
+   * The first row of a status reply, applied at the phone's time `now`; a row of another vehicle
+   * than the selected one (a late reply from before a change of vehicle) is ignored.
+   */
   | { type: 'status'; row: VehicleStatus; now: Date; utcOffsetMinutes?: number }
   | { type: 'fourWeeksAverage'; reply: FourWeeksAverage }
   | { type: 'monthlyQuickSummary'; reply: MonthlyQuickSummary }
@@ -125,6 +131,27 @@ export type HomeAction =
   | { type: 'hours'; reply: HoursSummary }
   | { type: 'driverScore'; reply: DriverScoreSummary }
   | { type: 'mflLoaded'; loaded: boolean };
+
+/** A picker row was touched: that vehicle is selected and its cards reload under the overlay. */
+function picked(state: HomeState, index: number): HomeState {
+  const choice = state.vehicles[index];
+  if (!choice) return { ...state, modal: false };
+  // The status and the averages held are another vehicle's: the status card waits for the new
+  // vehicle's own. The other cards keep their figures until their replies replace them.
+  const another = choice.value !== state.objectID;
+  return {
+    ...state,
+    getStatus: another ? 0 : state.getStatus,
+    averagesLoaded: another ? false : state.averagesLoaded,
+    selectedValue: choice.label,
+    modal: false,
+    username: choice.name,
+    objectID: choice.value,
+    overlayShow: true,
+    vehicleChange: state.vehicleChange + 1,
+    ismfpLoaded: false,
+  };
+}
 
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
@@ -148,25 +175,14 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return { ...state, vehicles: applyPickerStatuses(state.vehicles, action.rows), modal: true };
     case 'pickerClosed':
       return state.modal ? { ...state, modal: false } : state;
-    case 'vehiclePicked': {
-      const choice = state.vehicles[action.index];
-      if (!choice) return { ...state, modal: false };
-      return {
-        ...state,
-        selectedValue: choice.label,
-        modal: false,
-        username: choice.name,
-        objectID: choice.value,
-        overlayShow: true,
-        vehicleChange: state.vehicleChange + 1,
-        ismfpLoaded: false,
-      };
-    }
+    case 'vehiclePicked':
+      return picked(state, action.index);
     case 'overlayTimedOut':
       return state.overlayShow && state.vehicleChange === action.change
         ? { ...state, overlayShow: false }
         : state;
     case 'status':
+      if (action.row.ObjectId !== state.objectID) return state;
       return { ...state, ...statusCardFromRow(action.row, action.now, action.utcOffsetMinutes) };
     case 'fourWeeksAverage':
       return {
@@ -174,6 +190,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         AvgDistance: action.reply.AvgDistance,
         AvgFuelBurned: action.reply.AvgFuelBurned,
         AvgFuelCost: action.reply.AvgFuelCost,
+        averagesLoaded: true,
       };
     case 'monthlyQuickSummary':
       return { ...state, montlyDt: action.reply, statusLast: false };
@@ -213,4 +230,14 @@ export function lastDriverScore(
 ): DriverScoreSummary | undefined {
   const dt = state.driverScoreDt;
   return 'Overspeed' in dt ? dt : undefined;
+}
+
+/** The status fields to draw: undefined until the selected vehicle's status has arrived. */
+export function shownStatus(state: HomeState): StatusCardFields | undefined {
+  return state.getStatus === 1 ? state : undefined;
+}
+
+/** The four-week daily averages to draw: undefined until the selected vehicle's have arrived. */
+export function shownAverages(state: HomeState): FourWeeksAverage | undefined {
+  return state.averagesLoaded ? state : undefined;
 }

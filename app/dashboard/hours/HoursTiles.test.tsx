@@ -49,6 +49,18 @@ describe('HoursTiles', () => {
     expect(await timersSetAfterClose(view)).toBe(0);
   });
 
+  it.each([
+    [{ PersonalHours: -3, BusinessHours: 672 }, ['-- hrs', '672 hrs']],
+    [{ PersonalHours: 1e300, BusinessHours: 672.5 }, ['-- hrs', '-- hrs']],
+    [{ PersonalHours: -0.001, BusinessHours: 0.4 }, ['0 hrs', '0 hrs']],
+  ])('hours %p read %p: no more than the 672 hours of four weeks', async (hours, texts) => {
+    await render(
+      <HoursTiles hours={hours} onOpenPersonal={jest.fn()} onOpenBusiness={jest.fn()} />,
+    );
+    await countOut();
+    expect([value('personal-hrs'), value('bussiness-hrs')]).toEqual(texts);
+  });
+
   it('opens the personal trips from the left tile and the business trips from the right', async () => {
     const onOpenPersonal = jest.fn();
     const onOpenBusiness = jest.fn();

@@ -3,15 +3,17 @@
  * inside business hours. Touching a tile opens its trip list.
  *
  * Props, as Home hands them:
- * - `hours`: the last hours reply; both tiles show 0 until it arrives.
+ * - `hours`: the last hours reply; both tiles show 0 until it arrives. Hours that cannot be (more
+ *   than the 672 hours of four weeks, negative) read "--".
  * - `onOpenPersonal`, `onOpenBusiness`: touching the left or the right tile.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HoursSummary } from '../../service/records';
 import { cardStyle, colours, space, typeScale } from '../../ui/theme';
-import { AnimatedNumber } from '../../ui';
+import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons, type CardIconName } from '../cards/cardIcons';
+import type { CardFigure } from '../cards/figureBounds';
 
 export interface HoursTilesProps {
   hours: HoursSummary | undefined;
@@ -22,6 +24,12 @@ export interface HoursTilesProps {
 /** How long the hours take to count to a new value. */
 const HOURS_RUN_MS = 2000;
 
+/** The hours of the two tiles: both cover the past four weeks. */
+export const HOURS_FIGURES = {
+  personal: { kind: 'hours', days: 28, label: 'Home: personal hours' },
+  business: { kind: 'hours', days: 28, label: 'Home: business hours' },
+} as const satisfies Record<string, CardFigure>;
+
 export function HoursTiles({ hours, onOpenPersonal, onOpenBusiness }: HoursTilesProps) {
   return (
     <View style={cardStyle.tileRow} testID="hours-tiles">
@@ -29,6 +37,7 @@ export function HoursTiles({ hours, onOpenPersonal, onOpenBusiness }: HoursTiles
         icon="personalHrs"
         heading="Personal Hrs"
         hours={hours?.PersonalHours ?? 0}
+        figure={HOURS_FIGURES.personal}
         onPress={onOpenPersonal}
         testID="personal-hrs"
       />
@@ -36,6 +45,7 @@ export function HoursTiles({ hours, onOpenPersonal, onOpenBusiness }: HoursTiles
         icon="businessHrs"
         heading="Bussiness Hrs"
         hours={hours?.BusinessHours ?? 0}
+        figure={HOURS_FIGURES.business}
         onPress={onOpenBusiness}
         testID="bussiness-hrs"
       />
@@ -47,12 +57,14 @@ function HoursTile({
   icon,
   heading,
   hours,
+  figure,
   onPress,
   testID,
 }: {
   icon: CardIconName;
   heading: string;
   hours: number;
+  figure: CardFigure;
   onPress: () => void;
   testID: string;
 }) {
@@ -71,10 +83,11 @@ function HoursTile({
           <Text style={tileStyles.note}>{' (Past 4 Weeks)'}</Text>
         </View>
       </View>
-      <AnimatedNumber
+      <BoundedNumber
         testID={`${testID}-value`}
         style={tileStyles.value}
         value={hours}
+        figure={figure}
         initialValue={0}
         decimals={0}
         duration={HOURS_RUN_MS}

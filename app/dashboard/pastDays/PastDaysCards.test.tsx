@@ -77,6 +77,32 @@ describe('PastDaysCards', () => {
     expect(ringShare('past-week-cost-ring')).toBeCloseTo(0.38, 5);
   });
 
+  it('writes "--" for figures out of range and leaves their rings empty', async () => {
+    const odd: WeeklyQuickSummary = {
+      Mileage: { ...WEEKLY.Mileage, Sunday: 1e300 },
+      Fuel: {
+        Amount: { ...WEEKLY.Fuel.Amount, Sunday: -2 },
+        Cost: { ...WEEKLY.Fuel.Cost, Monday: -4390.629999999999 },
+      },
+    };
+    const monthly = { ...MONTHLY, Week2: { ...MONTHLY.Week2, FuelCost: 1e300 } };
+    await render(<PastDaysCards {...props({ weekly: odd, monthly })} />);
+    await waitOutAnimations();
+    await layOutChart();
+    expect(text('yesterday-mileage')).toBe('-- km');
+    expect(text('yesterday-fuel')).toBe('-- ltr.');
+    expect(ringShare('yesterday-mileage-ring')).toBe(0);
+    expect(ringShare('yesterday-fuel-ring')).toBe(0);
+    expect(text('past-week-cost')).toBe('-- Pkr');
+    expect(text('past-week-mileage')).toBe('-- km');
+    expect(ringShare('past-week-cost-ring')).toBe(0);
+    // Week 2's money box, and the four weeks' total beside the seven days' cost.
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText('12,346')).toBeTruthy();
+    expect(screen.getAllByText('-- Pkr')).toHaveLength(2);
+    expect(screen.queryByText(/4390|e\+300|0{20}/)).toBeNull();
+  });
+
   it('reads a Monday yesterday under "Monday"', async () => {
     await render(<PastDaysCards {...props({ yesterdayDate: '2024-12-02' })} />);
     await waitOutAnimations();

@@ -2,9 +2,9 @@
 import { Text, View } from 'react-native';
 
 import { cardStyle } from '../../ui/theme';
-import { AnimatedNumber } from '../../ui';
+import { BoundedNumber } from '../cards/BoundedNumber';
 import { ringFill } from './getAvgPer';
-import { sevenDayTexts, type SevenDayFigures } from './pastDaysFigures';
+import { SEVEN_DAY_FIGURES, sevenDayTexts, type SevenDayFigures } from './pastDaysFigures';
 import { BarIndicator } from './BarIndicator';
 import { CardHeading } from '../cards/CardHeading';
 import { figureStyles, NUMBER_RUN_MS } from './figureStyles';
@@ -39,10 +39,11 @@ export function PastWeekCard({ figures }: { figures: SevenDayFigures }) {
           fill={ringFill(figures.totalMileagePercentage)}
           testID="past-week-mileage-ring"
         >
-          <AnimatedNumber
+          <BoundedNumber
             testID="past-week-mileage"
             style={figureStyles.text}
             value={figures.totalMileage}
+            figure={SEVEN_DAY_FIGURES.mileage}
             initialValue={0}
             decimals={0}
             duration={NUMBER_RUN_MS}

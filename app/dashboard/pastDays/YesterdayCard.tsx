@@ -2,9 +2,9 @@
 import { View } from 'react-native';
 
 import { cardStyle } from '../../ui/theme';
-import { AnimatedNumber } from '../../ui';
+import { BoundedNumber } from '../cards/BoundedNumber';
 import { ringFill } from './getAvgPer';
-import type { YesterdayFigures } from './pastDaysFigures';
+import { YESTERDAY_FIGURES, type YesterdayFigures } from './pastDaysFigures';
 import { BarIndicator } from './BarIndicator';
 import { CardHeading } from '../cards/CardHeading';
 import { figureStyles, NUMBER_RUN_MS } from './figureStyles';
@@ -16,10 +16,11 @@ export function YesterdayCard({ figures }: { figures: YesterdayFigures }) {
       <CardHeading icon="calendar" title="Yesterday" right={<BarIndicator />} />
       <View style={figureStyles.rings}>
         <SummaryRing figure="fuel" fill={ringFill(figures.fuelPerc)} testID="yesterday-fuel-ring">
-          <AnimatedNumber
+          <BoundedNumber
             testID="yesterday-fuel"
             style={figureStyles.text}
-            value={Number(figures.fuel)}
+            value={figures.fuel}
+            figure={YESTERDAY_FIGURES.fuel}
             initialValue={0}
             decimals={1}
             duration={NUMBER_RUN_MS}
@@ -27,10 +28,11 @@ export function YesterdayCard({ figures }: { figures: YesterdayFigures }) {
           />
         </SummaryRing>
         <SummaryRing figure="cost" fill={ringFill(figures.costPerc)} testID="yesterday-cost-ring">
-          <AnimatedNumber
+          <BoundedNumber
             testID="yesterday-cost"
             style={figureStyles.text}
-            value={Number(figures.cost)}
+            value={figures.cost}
+            figure={YESTERDAY_FIGURES.cost}
             initialValue={0}
             decimals={0}
             duration={NUMBER_RUN_MS}
@@ -42,10 +44,11 @@ export function YesterdayCard({ figures }: { figures: YesterdayFigures }) {
           fill={ringFill(figures.mileagePerc)}
           testID="yesterday-mileage-ring"
         >
-          <AnimatedNumber
+          <BoundedNumber
             testID="yesterday-mileage"
             style={figureStyles.text}
-            value={Number(figures.mileage)}
+            value={figures.mileage}
+            figure={YESTERDAY_FIGURES.mileage}
             initialValue={0}
             decimals={2}
             duration={NUMBER_RUN_MS}

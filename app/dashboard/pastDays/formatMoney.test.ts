@@ -9,14 +9,19 @@ describe('formatMoney', () => {
     [0, '0'],
     [1234.56, '1,234'],
     [999.996, '1,000'],
-    [-1234, '-1,234'],
     [-0.001, '0'],
     ['2500', '2,500'],
-    [Number.NaN, '0'],
-    [Number.POSITIVE_INFINITY, '0'],
-    [undefined, '0'],
-    ['abc', '0'],
-    [123456789012, '123,456,789,012'],
+    [1e9, '1,000,000,000'],
+    // Out of range or not a number: these were written "-1,234", "0" and "123,456,789,012" before.
+    [-1234, '--'],
+    [-4390.629999999999, '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
+    [undefined, '--'],
+    [null, '--'],
+    ['abc', '--'],
+    [123456789012, '--'],
+    [1e300, '--'],
   ])('%p is written %p', (amount, expected) => {
     expect(formatMoney(amount)).toBe(expected);
   });

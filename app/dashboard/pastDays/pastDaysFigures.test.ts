@@ -145,6 +145,79 @@ describe('sevenDayFigures', () => {
   });
 });
 
+describe('figures out of range', () => {
+  const totals = monthlyTotals(monthly);
+
+  it.each<[string, WeeklyQuick, { fuel: string; cost: string; mileage: string }]>([
+    [
+      'negative',
+      weekly({ Sunday: -12.5 }, { Sunday: -1 }, { Sunday: -4390.629999999999 }),
+      { fuel: '-- ltr.', cost: '-- Pkr', mileage: '-- km' },
+    ],
+    [
+      'beyond a day',
+      weekly({ Sunday: 5000.5 }, { Sunday: 5001 }, { Sunday: 1e300 }),
+      { fuel: '-- ltr.', cost: '-- Pkr', mileage: '-- km' },
+    ],
+    [
+      'at the limits',
+      weekly({ Sunday: 5000 }, { Sunday: 5000 }, { Sunday: 1e9 }),
+      { fuel: '5000 ltr.', cost: '1000000000 Pkr', mileage: '5000 km' },
+    ],
+  ])('yesterday %s reads %p, with empty rings for what is left out', (_case, w, texts) => {
+    const f = yesterdayFigures(w, 'Sunday', totals);
+    expect(yesterdayTexts(f)).toEqual(texts);
+    if (texts.cost === '-- Pkr') expect([f.fuelPerc, f.costPerc, f.mileagePerc]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, WeeklyQuick, { fuel: string; cost: string; mileage: string }]>([
+    [
+      'negative',
+      weekly({ Monday: -3 }, { Monday: -0.5 }, { Monday: -4000, Friday: -390.629999999999 }),
+      { fuel: '-- ltr.', cost: '-- Pkr', mileage: '-- km' },
+    ],
+    [
+      'beyond seven days',
+      weekly({ Monday: 35000.5 }, { Monday: 35001 }, { Monday: 1e9 + 1 }),
+      { fuel: '-- ltr.', cost: '-- Pkr', mileage: '-- km' },
+    ],
+    [
+      'large but possible in seven days',
+      weekly({ Monday: 5000, Tuesday: 5000 }, { Monday: 6000 }, { Monday: 2500.5 }),
+      { fuel: '6000.00 ltr.', cost: '2501 Pkr', mileage: '10000 km' },
+    ],
+  ])('seven days %s read %p', (_case, w, texts) => {
+    const f = sevenDayFigures(w, totals);
+    expect(sevenDayTexts(f)).toEqual(texts);
+  });
+
+  const unshown = { fuel: '-- ltr.', cost: '-- Pkr', mileage: '-- km' };
+  it.each([
+    [{ totalActive: 20, totalmMileage: -1, totalmFuel: -1, totalmCost: -1 }, unshown],
+    [{ totalActive: 20, totalmMileage: 140001, totalmFuel: 1e300, totalmCost: 1e10 }, unshown],
+    [
+      { totalActive: 20, totalmMileage: 140000, totalmFuel: 140000, totalmCost: 1e9 },
+      { fuel: '140000 ltr.', cost: '1000000000 Pkr', mileage: '140000 km' },
+    ],
+  ])('four-week totals %p read %p', (t, texts) => {
+    expect(fourWeekTotalTexts(t)).toEqual(texts);
+  });
+
+  it('a week cost out of range is "--" over an empty bar; the other weeks keep theirs', () => {
+    const odd = {
+      ...monthly,
+      Week2: week({ FuelCost: -4390.629999999999 }),
+      Week3: week({ FuelCost: 1e300 }),
+    };
+    expect(weekBars(odd).map((b) => [b.value, b.money])).toEqual([
+      [12346, '12,346'],
+      [0, '--'],
+      [0, '--'],
+      [9654, '9,654'],
+    ]);
+  });
+});
+
 describe('weekBars', () => {
   it('rounds each week cost, writes it with separators and labels its period', () => {
     expect(weekBars(monthly)).toEqual([

@@ -4,6 +4,7 @@ import { dateConverter } from './dateConverter';
 import { formatMoney } from './formatMoney';
 import { getAvgPer } from './getAvgPer';
 import { shownFigure } from '../cards/shownFigure';
+import { believableStored, UNSHOWN_FIGURE, type CardFigure } from '../cards/figureBounds';
 import type {
   MonthlyQuickSummary,
   QuickSummaryWeek,
@@ -61,6 +62,37 @@ export function monthlyTotals(m: MonthlyQuickSummary): MonthlyTotals {
   return totals;
 }
 
+/** The figures of the "Yesterday" card: one day's litres, rupees and kilometres. */
+export const YESTERDAY_FIGURES = {
+  fuel: { kind: 'litres', label: 'Home yesterday: litres' },
+  cost: { kind: 'money', label: 'Home yesterday: fuel cost' },
+  mileage: { kind: 'km', label: 'Home yesterday: km' },
+} as const satisfies Record<string, CardFigure>;
+
+/** The figures of the "Past 7 days" card. */
+export const SEVEN_DAY_FIGURES = {
+  fuel: { kind: 'litres', days: 7, label: 'Home past 7 days: litres' },
+  cost: { kind: 'money', days: 7, label: 'Home past 7 days: fuel cost' },
+  mileage: { kind: 'km', days: 7, label: 'Home past 7 days: km' },
+} as const satisfies Record<string, CardFigure>;
+
+/** The "Total" column of the "Past 4 Weeks Money Spent (Pkr)" card. */
+export const FOUR_WEEK_FIGURES = {
+  fuel: { kind: 'litres', days: 28, label: 'Home past 4 weeks: litres' },
+  cost: { kind: 'money', days: 28, label: 'Home past 4 weeks: fuel cost' },
+  mileage: { kind: 'km', days: 28, label: 'Home past 4 weeks: km' },
+} as const satisfies Record<string, CardFigure>;
+
+/** A ring's fill: `getAvgPer`, or an empty ring for a figure that is not shown. */
+function fillOf(
+  value: number | string,
+  figure: CardFigure,
+  total: number,
+  divisor: number,
+): number {
+  return believableStored(value, figure) === undefined ? 0 : getAvgPer(value, total, divisor);
+}
+
 export interface YesterdayFigures {
   /** Kilometres; text with 2 decimals when above 0. */
   mileage: number | string;
@@ -88,9 +120,14 @@ export function yesterdayFigures(
     mileage,
     fuel,
     cost,
-    mileagePerc: getAvgPer(mileage, totals.totalmMileage, totals.totalActive),
-    fuelPerc: getAvgPer(fuel, totals.totalmFuel, totals.totalActive),
-    costPerc: getAvgPer(cost, totals.totalmCost, totals.totalActive),
+    mileagePerc: fillOf(
+      mileage,
+      YESTERDAY_FIGURES.mileage,
+      totals.totalmMileage,
+      totals.totalActive,
+    ),
+    fuelPerc: fillOf(fuel, YESTERDAY_FIGURES.fuel, totals.totalmFuel, totals.totalActive),
+    costPerc: fillOf(cost, YESTERDAY_FIGURES.cost, totals.totalmCost, totals.totalActive),
   };
 }
 
@@ -119,17 +156,20 @@ export function sevenDayFigures(w: WeeklyQuick, totals: MonthlyTotals): SevenDay
     totalMileage: sm,
     totalFuel: sf > 0 ? toFixedText(sf, 2) : sf,
     totalCost: sc > 0 ? toFixedText(sc, 0) : sc,
-    totalMileagePercentage: getAvgPer(sm, totals.totalmMileage, 4),
-    totalFuelPercentage: getAvgPer(sf, totals.totalmFuel, 4),
-    totalCostPercentage: getAvgPer(sc, totals.totalmCost, 4),
+    totalMileagePercentage: fillOf(sm, SEVEN_DAY_FIGURES.mileage, totals.totalmMileage, 4),
+    totalFuelPercentage: fillOf(sf, SEVEN_DAY_FIGURES.fuel, totals.totalmFuel, 4),
+    totalCostPercentage: fillOf(sc, SEVEN_DAY_FIGURES.cost, totals.totalmCost, 4),
   };
 }
 
 /** One bar of the "Past 4 Weeks Money Spent (Pkr)" chart. */
 export interface WeekBar {
-  /** The week's fuel cost rounded to a whole number (halves up); 0 when the week is missing. */
+  /**
+   * The week's fuel cost rounded to a whole number (halves up); 0 when the week is missing or its
+   * cost is out of range.
+   */
   value: number;
-  /** `formatMoney` of the value, shown in the week's box above "pkr". */
+  /** `formatMoney` of the value, shown in the week's box above "pkr"; "--" out of range. */
   money: string;
   /** The week's period label; empty when the week is missing. */
   period: string;
@@ -140,21 +180,26 @@ export interface WeekBar {
 export function weekBars(m: Partial<MonthlyQuickSummary> | undefined): WeekBar[] {
   return WEEK_KEYS.map((key, i) => {
     const week = m?.[key];
-    const value = week ? Math.round(num(week.FuelCost)) : 0;
+    const figure = { kind: 'money', label: `Home past 4 weeks: ${key} fuel cost` } as const;
+    const cost = week ? believableStored(num(week.FuelCost), figure) : 0;
+    const value = cost === undefined ? 0 : Math.round(cost);
     return {
       value,
-      money: formatMoney(value),
+      money: cost === undefined ? UNSHOWN_FIGURE : formatMoney(value),
       period: week ? dateConverter(week.Period?.To, week.Period?.From) : '',
       title: 'Week ' + String(i + 1),
     };
   });
 }
 
-/** A figure stored as received or as text, written as it stands; "-" when it is not a number. */
-function plainText(value: number | string): string {
-  if (typeof value === 'string')
-    return value.trim() !== '' && Number.isFinite(Number(value)) ? value : '-';
-  return Number.isFinite(value) ? String(value) : '-';
+/**
+ * A figure stored as received or as text, written as it stands; "--" when it is not a number or
+ * out of its range.
+ */
+function plainText(value: number | string, figure: CardFigure): string {
+  const shown = believableStored(value, figure);
+  if (shown === undefined) return UNSHOWN_FIGURE;
+  return typeof value === 'string' ? value : String(shown);
 }
 
 /** The three texts under the "Yesterday" rings. */
@@ -164,18 +209,18 @@ export function yesterdayTexts(f: YesterdayFigures): {
   mileage: string;
 } {
   return {
-    fuel: shownFigure(f.fuel, 1) + ' ltr.',
-    cost: shownFigure(f.cost, 0) + ' Pkr',
-    mileage: shownFigure(f.mileage, 2) + ' km',
+    fuel: shownFigure(f.fuel, 1, YESTERDAY_FIGURES.fuel) + ' ltr.',
+    cost: shownFigure(f.cost, 0, YESTERDAY_FIGURES.cost) + ' Pkr',
+    mileage: shownFigure(f.mileage, 2, YESTERDAY_FIGURES.mileage) + ' km',
   };
 }
 
 /** The three texts under the "Past 7 days" rings: fuel and cost as stored, km with no decimals. */
 export function sevenDayTexts(f: SevenDayFigures): { fuel: string; cost: string; mileage: string } {
   return {
-    fuel: plainText(f.totalFuel) + ' ' + 'ltr.',
-    cost: plainText(f.totalCost) + ' Pkr',
-    mileage: shownFigure(f.totalMileage, 0) + ' km',
+    fuel: plainText(f.totalFuel, SEVEN_DAY_FIGURES.fuel) + ' ' + 'ltr.',
+    cost: plainText(f.totalCost, SEVEN_DAY_FIGURES.cost) + ' Pkr',
+    mileage: shownFigure(f.totalMileage, 0, SEVEN_DAY_FIGURES.mileage) + ' km',
   };
 }
 
@@ -186,8 +231,8 @@ export function fourWeekTotalTexts(t: MonthlyTotals): {
   mileage: string;
 } {
   return {
-    fuel: shownFigure(t.totalmFuel, 1) + ' ltr.',
-    cost: shownFigure(t.totalmCost, 0) + ' Pkr',
-    mileage: shownFigure(t.totalmMileage, 2) + ' km',
+    fuel: shownFigure(t.totalmFuel, 1, FOUR_WEEK_FIGURES.fuel) + ' ltr.',
+    cost: shownFigure(t.totalmCost, 0, FOUR_WEEK_FIGURES.cost) + ' Pkr',
+    mileage: shownFigure(t.totalmMileage, 2, FOUR_WEEK_FIGURES.mileage) + ' km',
   };
 }

@@ -1,13 +1,15 @@
 /**
  * The vehicle status card: what the selected vehicle is doing and since when, its speed, today's
  * kilometres, fuel cost and litres (counting up to each new value), the "Track Here" and
- * "Track Today" buttons, and a carousel of the four-week daily averages.
+ * "Track Today" buttons, and a carousel of the four-week daily averages once they have arrived.
+ * Home draws it only once the selected vehicle's status is in, and a placeholder card before.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle, colours, radius, space, styles, typeScale } from '../../ui/theme';
 import { AnimatedNumber, PulsingDot } from '../../ui';
 import { shownFigure } from '../cards/shownFigure';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { speedLineTime, type StatusCardFields } from './statusCardFields';
 import type { FourWeeksAverage } from '../../service/records';
 import { statusCardWord, stateDotColour } from './vehicleStateLook';
@@ -18,12 +20,13 @@ export const FIGURE_RUN_MS = 1500;
 
 export interface StatusCardProps {
   fields: StatusCardFields;
-  averages: FourWeeksAverage;
+  /** The four-week daily averages; the carousel is left out while they are undefined. */
+  averages: FourWeeksAverage | undefined;
   onTrackHere: () => void;
   onTrackToday: () => void;
 }
 
-/** A stored figure that counts to each new value; a dash when it is not a number. */
+/** A stored figure that counts to each new value; "--" when it is not a number. */
 function Figure({
   value,
   decimals,
@@ -34,10 +37,10 @@ function Figure({
   testID: string;
 }) {
   const n = typeof value === 'number' ? value : Number(value);
-  if (shownFigure(value, decimals) === '-' || !Number.isFinite(n)) {
+  if (shownFigure(value, decimals) === UNSHOWN_FIGURE || !Number.isFinite(n)) {
     return (
       <Text style={cardStyles.figure} testID={testID}>
-        -
+        {UNSHOWN_FIGURE}
       </Text>
     );
   }
@@ -126,8 +129,12 @@ export function StatusCard({ fields, averages, onTrackHere, onTrackToday }: Stat
         {' ltr.'}
       </Text>
 
-      <View style={[styles.divider, cardStyles.divider]} />
-      <AveragesCarousel averages={averages} />
+      {averages ? (
+        <>
+          <View style={[styles.divider, cardStyles.divider]} />
+          <AveragesCarousel averages={averages} />
+        </>
+      ) : null}
     </View>
   );
 }

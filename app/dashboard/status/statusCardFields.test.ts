@@ -94,7 +94,7 @@ describe('statusCardFromRow', () => {
     });
   });
 
-  it('missing figures show a dash, never NaN', () => {
+  it('missing figures show "--", never NaN (a missing speed read 0 before)', () => {
     const card = statusCardFromRow(
       row({
         Distance: Number.NaN,
@@ -106,12 +106,39 @@ describe('statusCardFromRow', () => {
       300,
     );
     expect(statusCardFigures(card)).toEqual({
-      speed: '0',
-      distance: '-',
-      fuelCost: '-',
+      speed: '--',
+      distance: '--',
+      fuelCost: '--',
       fuelBurned: '1.2',
     });
     expect(card.currentLocation.startsWith('- on ')).toBe(true);
+  });
+
+  it.each<[string, Partial<StatusCardRow>, Partial<ReturnType<typeof statusCardFigures>>]>([
+    ['a negative distance', { Distance: -3.5 }, { distance: '--' }],
+    ['more than 5000 km today', { Distance: 5000.01 }, { distance: '--' }],
+    ['exactly 5000 km today', { Distance: 5000 }, { distance: '5000' }],
+    ['a negative cost', { FuelCost: -4390.629999999999 }, { fuelCost: '--' }],
+    ['a 300-digit cost', { FuelCost: 1e300 }, { fuelCost: '--' }],
+    ['a billion rupees', { FuelCost: 1e9 }, { fuelCost: '1000000000' }],
+    ['negative litres', { FuelBurned: -1 }, { fuelBurned: '--' }],
+    ['more than 5000 litres', { FuelBurned: 6000 }, { fuelBurned: '--' }],
+    ['a speed beyond 1000 km/h', { Speed: 1e6 }, { speed: '--' }],
+    ['a negative speed', { Speed: -5 }, { speed: '--' }],
+    [
+      'rounding noise below 0',
+      { Distance: -1e-12, FuelCost: -0.001 },
+      { distance: '0', fuelCost: '0' },
+    ],
+  ])('%s shows "--" only where out of range', (_case, over, figures) => {
+    const card = statusCardFromRow(row({ Speed: 40, ...over }), now, 300);
+    expect(statusCardFigures(card)).toEqual({
+      speed: '40',
+      distance: '13',
+      fuelCost: '351',
+      fuelBurned: '1.2',
+      ...figures,
+    });
   });
 
   it('starts with the card text of a vehicle not yet reported', () => {
@@ -133,9 +160,15 @@ describe('carouselSlides', () => {
     expect(slides.map((s) => s.icon)).toEqual(['route', 'cost', 'fuel']);
   });
 
-  it('a missing average is a dash', () => {
-    expect(
-      carouselSlides({ AvgDistance: Number.NaN, AvgFuelBurned: 0, AvgFuelCost: 0 })[0]?.figure,
-    ).toBe('-');
+  it.each([
+    [{ AvgDistance: Number.NaN, AvgFuelBurned: 0, AvgFuelCost: 0 }, ['--', '0', '0']],
+    [{ AvgDistance: -2, AvgFuelBurned: 5001, AvgFuelCost: 1e300 }, ['--', '--', '--']],
+    [
+      { AvgDistance: 4999.5, AvgFuelBurned: 4.25, AvgFuelCost: 1e9 },
+      ['4999.5', '1000000000', '4.25'],
+    ],
+    [{ AvgDistance: -1e-15, AvgFuelBurned: 0.1, AvgFuelCost: 350 }, ['0', '350', '0.1']],
+  ])('averages %p read %p (a missing one read "-" before)', (averages, figures) => {
+    expect(carouselSlides(averages).map((slide) => slide.figure)).toEqual(figures);
   });
 });

@@ -2,6 +2,7 @@ import { toFixedText } from '../../format/fixed';
 import { clockText } from './clockText';
 import { reportDateText } from './reportDateText';
 import { shownFigure } from '../cards/shownFigure';
+import { believableFigure, boundedText, type CardFigure } from '../cards/figureBounds';
 import { timeFormate } from './timeFormate';
 import {
   vehicleState,
@@ -23,19 +24,23 @@ export interface StatusCardFields {
   currentTimeS: string;
   /** `clockText` of `CurrentTime`; empty before the first reply. */
   fullTime: string;
+  /** `Speed`; NaN when it is not believable. */
   currentVectorSpeed: number;
-  /** `Distance` with 2 decimals, "-" when unknown. */
+  /** `Distance` with 2 decimals, "--" when it is not believable. */
   currentDistance: string;
-  /** `FuelCost` with no decimals, "-" when unknown. */
+  /** `FuelCost` with no decimals, "--" when it is not believable. */
   currentFuelCost: string;
-  /** `FuelBurned` with 2 decimals, "-" when unknown. */
+  /** `FuelBurned` with 2 decimals, "--" when it is not believable. */
   currentFuelBurned: string;
   currentLatitude: number;
   currentLngs: number;
   currentLocation: string;
 }
 
-/** The sample line the greeting card shows until the first status reply. */
+/**
+ * The location line held until the first status reply. Nothing draws it: while `getStatus` is 0
+ * the status card is a placeholder and the greeting card leaves the location out.
+ */
 export const SAMPLE_LOCATION_TEXT =
   'Shahrah-e-Faisal, Karachi on Thursday, 8 August 2019 at 4:37 PM';
 
@@ -54,12 +59,16 @@ export const initialStatusCard: StatusCardFields = {
   currentLocation: SAMPLE_LOCATION_TEXT,
 };
 
-function fixedOrDash(value: number, decimals: number): string {
-  return Number.isFinite(value) ? toFixedText(value, decimals) : '-';
-}
+/** The figures of a status row: today's since midnight, and the speed at the last report. */
+export const STATUS_FIGURES = {
+  speed: { kind: 'speed', label: 'Home status: speed' },
+  distance: { kind: 'km', label: 'Home status: distance today' },
+  fuelCost: { kind: 'money', label: 'Home status: fuel cost today' },
+  fuelBurned: { kind: 'litres', label: 'Home status: litres today' },
+} as const satisfies Record<string, CardFigure>;
 
-function finiteOr(value: number, fallback: number): number {
-  return Number.isFinite(value) ? value : fallback;
+function fixedOrDash(value: number, decimals: number, figure: CardFigure): string {
+  return boundedText(value, figure, (shown) => toFixedText(shown, decimals));
 }
 
 /**
@@ -85,10 +94,10 @@ export function statusCardFromRow(
     currentTime,
     currentTimeS: clockText(row.IgnitionTime),
     fullTime: clockText(row.CurrentTime),
-    currentVectorSpeed: finiteOr(row.Speed, 0),
-    currentDistance: fixedOrDash(row.Distance, 2),
-    currentFuelCost: fixedOrDash(row.FuelCost, 0),
-    currentFuelBurned: fixedOrDash(row.FuelBurned, 2),
+    currentVectorSpeed: believableFigure(row.Speed, STATUS_FIGURES.speed) ?? Number.NaN,
+    currentDistance: fixedOrDash(row.Distance, 2, STATUS_FIGURES.distance),
+    currentFuelCost: fixedOrDash(row.FuelCost, 0, STATUS_FIGURES.fuelCost),
+    currentFuelBurned: fixedOrDash(row.FuelBurned, 2, STATUS_FIGURES.fuelBurned),
     currentLatitude: row.Latitude,
     currentLngs: row.Longitude,
     currentLocation: location + ' on ' + reportDateText(row.CurrentTime, utcOffsetMinutes),
@@ -123,9 +132,16 @@ export interface CarouselSlide {
   after: string;
 }
 
-/** An average exactly as received (no rounding); "-" when it is not a number. */
-function averageText(value: number): string {
-  return Number.isFinite(value) ? String(value) : '-';
+/** The four-week daily averages of the carousel. */
+export const AVERAGE_FIGURES = {
+  distance: { kind: 'km', label: 'Home averages: km a day' },
+  fuelCost: { kind: 'money', label: 'Home averages: fuel cost a day' },
+  fuelBurned: { kind: 'litres', label: 'Home averages: litres a day' },
+} as const satisfies Record<string, CardFigure>;
+
+/** An average exactly as received (no rounding); "--" when it is not believable. */
+function averageText(value: number, figure: CardFigure): string {
+  return boundedText(value, figure, String);
 }
 
 /** The space that follows each average, before the rest of its sentence. */
@@ -141,19 +157,19 @@ export function carouselSlides(avg: FourWeeksAverage): CarouselSlide[] {
     {
       icon: 'route',
       before: 'Do you know that you drive around ',
-      figure: averageText(avg.AvgDistance),
+      figure: averageText(avg.AvgDistance, AVERAGE_FIGURES.distance),
       after: AFTER_FIGURE + ' km/day',
     },
     {
       icon: 'cost',
       before: 'Do you know that you spend around ',
-      figure: averageText(avg.AvgFuelCost),
+      figure: averageText(avg.AvgFuelCost, AVERAGE_FIGURES.fuelCost),
       after: AFTER_FIGURE + 'Rupees on fuel every day',
     },
     {
       icon: 'fuel',
       before: 'Do you know that you burn ',
-      figure: averageText(avg.AvgFuelBurned),
+      figure: averageText(avg.AvgFuelBurned, AVERAGE_FIGURES.fuelBurned),
       after: AFTER_FIGURE + ' liters of fuel every day',
     },
   ];
