@@ -336,6 +336,31 @@ describe('start', () => {
 });
 
 describe('vehicle picker', () => {
+  it("asks for a fleet's states in requests of bounded length, and opens with those that answered", async () => {
+    answerAll();
+    const fleet = Array.from({ length: 400 }, (_, i) => ({
+      ObjectId: 10000 + i,
+      RegistrationNo: `FLT-${i}`,
+      Name: 'Fleet',
+    }));
+    env.service.answer('/Objects/GetObjects', json(fleet));
+    await openHome();
+    await advance(10);
+    await advance(5990);
+    await advance(2000);
+    const before = env.service.requestsTo('/Objects/GetStatus').length;
+    env.service.answerOnce('/Objects/GetStatus', text('Server error', 500));
+    await openPicker();
+    const asked = env.service.requestsTo('/Objects/GetStatus').slice(before);
+    const idLists = asked.map((r) => query(r.url, 'objectId') ?? '');
+    expect(idLists.length).toBeGreaterThan(1);
+    expect(idLists.every((ids) => ids.length <= 1500)).toBe(true);
+    expect(idLists.join(',')).toBe(fleet.map((v) => v.ObjectId).join(','));
+    // One request failed: the picker still opens, with the states that came.
+    expect(shown('vehicle-picker')).toBe(true);
+    expect(logged('picker status failed')).toBe(true);
+  });
+
   it('opens only once the states of all vehicles have arrived, with a dot per state', async () => {
     await openDashboard();
     const release = env.service.hold('/Objects/GetStatus');

@@ -7,7 +7,6 @@ import {
   selectedVehicle,
   STATUS_QUERY_MAX_CHARS,
   statusQueryChunks,
-  statusQueryIds,
   vehicleChoices,
 } from './vehiclePicker';
 
@@ -26,7 +25,8 @@ describe('vehicle picker', () => {
       { label: 'LHR-9', value: 7, ignitionStatus: 0, name: 'Sana' },
       { label: 'ISB-4', value: 30, ignitionStatus: 0, name: 'Omar' },
     ]);
-    expect(statusQueryIds(choices)).toBe('12,7,30');
+    // A few vehicles are asked for in one request, ids joined in list order.
+    expect(statusQueryChunks(choices)).toEqual(['12,7,30']);
   });
 
   it('takes each state from the row of the same id and ignores unknown rows', () => {

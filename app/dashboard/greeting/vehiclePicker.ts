@@ -27,11 +27,6 @@ export function vehicleChoices(entries: readonly VehicleEntry[]): VehicleChoice[
   }));
 }
 
-/** The `objectId` value that asks for every vehicle's status: the ids joined by "," in order. */
-export function statusQueryIds(choices: readonly VehicleChoice[]): string {
-  return choices.map((c) => String(c.value)).join(',');
-}
-
 /** The longest `objectId` value (ids and the commas between them) one status request carries. */
 export const STATUS_QUERY_MAX_CHARS = 1500;
 

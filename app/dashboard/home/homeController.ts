@@ -6,13 +6,13 @@
  * listeners go, and replies that still come in are ignored.
  */
 import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
+import { debugLog, describeFailure } from '../../core/debugLog';
 import { Lifecycle } from '../../core/lifecycle';
 import type { FrequentPlace } from '../../service/records';
 import { readSettings } from '../../service/settings';
-import { selectedVehicle, statusQueryIds } from '../greeting/vehiclePicker';
+import { selectedVehicle, statusQueryChunks } from '../greeting/vehiclePicker';
 import { callEndpoint } from '../../service/catalogue';
-import { type HomeContext, type HomePorts, settle } from './homeContext';
+import type { HomeContext, HomePorts } from './homeContext';
 import { loadFuelAverages, loadPickedVehicleCards, loadVehicles } from './homeLoaders';
 import { homeNavigation, type HomeControl } from './homeNavigation';
 import { askPosition } from './homePosition';
@@ -134,16 +134,25 @@ export class HomeController implements HomeContext {
 
   /** The vehicle chip was touched: ask every vehicle's state, then open the picker. */
   readonly showModal = (): void => {
-    const ids = statusQueryIds(this.current.vehicles);
-    if (ids === '') return;
+    const chunks = statusQueryChunks(this.current.vehicles);
+    if (chunks.length === 0) return;
     this.pickerAsk += 1;
     const ask = this.pickerAsk;
-    settle(this, 'picker status', callEndpoint('getStatus', { objectId: ids }), (rows) => {
+    // Many vehicles are asked for in several requests of bounded length; the picker opens with
+    // the states of every request that answered.
+    const replies = Promise.all(chunks.map((ids) => callEndpoint('getStatus', { objectId: ids })));
+    this.life.whenOpen(replies, (results) => {
       // The user left Home, or closed or used the picker, while the states were on their way.
       if (ask !== this.pickerAsk || !this.focused) {
         debugLog('Home: picker states came after the picker was left; not shown');
         return;
       }
+      const rows = results.flatMap((result) => {
+        if (result.kind === 'reply') return result.body;
+        debugLog('Home: picker status failed:', describeFailure(result));
+        return [];
+      });
+      if (results.every((result) => result.kind !== 'reply')) return;
       this.dispatch({ type: 'pickerStatuses', rows });
     });
   };
