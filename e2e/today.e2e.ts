@@ -180,6 +180,10 @@ test('Home, Today, back to Home and Today again: no error in the page on the way
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('today-screen')).toHaveCount(0);
   await expectHome(page);
+  // Home's brand clip plays from the bundle.
+  const clip = page.locator('video').first();
+  await expect(clip).toHaveAttribute('src', /\.mp4/);
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
 
   const trackToday = page.getByTestId('track-today');
   await trackToday.click();

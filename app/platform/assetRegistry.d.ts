@@ -10,4 +10,5 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
     height?: number;
   }
   export function getAssetByID(id: number): RegisteredAsset | undefined;
+  export function registerAsset(asset: RegisteredAsset & Record<string, unknown>): number;
 }
