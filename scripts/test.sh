@@ -34,6 +34,7 @@ export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web}"
 (
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
   npx expo export --platform web --output-dir "$E2E_WEB_DIR" --clear
+  npx tsx scripts/writeContentSecurityPolicy.ts "$E2E_WEB_DIR"
 )
 
 step "browser tests"
