@@ -336,6 +336,16 @@ describe('start', () => {
 });
 
 describe('vehicle picker', () => {
+  it('picker states that cannot be had open no picker and say so once; the chip answers again', async () => {
+    await openDashboard();
+    env.service.answerOnce('/Objects/GetStatus', text('Server error', 500));
+    await openPicker();
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(fakeToast.messages).toEqual(["Could not load your vehicles' states, try again"]);
+    await openPicker();
+    expect(shown('vehicle-picker')).toBe(true);
+  });
+
   it("asks for a fleet's states in requests of bounded length, and opens with those that answered", async () => {
     answerAll();
     const fleet = Array.from({ length: 400 }, (_, i) => ({

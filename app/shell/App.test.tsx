@@ -228,6 +228,20 @@ describe('launch', () => {
     },
   );
 
+  it('a login that takes long: nothing for 1.5 s, then the splash says it is connecting, then Home', async () => {
+    const answerLogin = env.service.hold('/login/login');
+    env.service.answer('/Objects/GetObjects', json([VEHICLE]));
+    await render(<App />);
+    await advance();
+    await advance(1499);
+    expect(nothingDrawn()).toBe(true);
+    await advance(1);
+    expect(screen.getByText('Connecting to the tracking service…')).toBeTruthy();
+    answerLogin(json({ token: 'tok-1' }));
+    await advance();
+    expect(homeShown()).toBe(true);
+  });
+
   it('a login that keeps failing is tried again at most every 30 s', async () => {
     env.service.answer('/login/login', text('Service unavailable', 503));
     await render(<App />);

@@ -8,7 +8,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Lifecycle } from '../core/lifecycle';
 import { LaunchSequence } from './launchSequence';
 import { HomeContainer, RegisterContainer, SplashContainer } from './navigation/containers';
-import { initialRootState, rootDrawing, type RootState, SERVICE_TROUBLE_TEXT } from './startup';
+import {
+  CONNECTING_TEXT,
+  initialRootState,
+  rootDrawing,
+  type RootState,
+  SERVICE_TROUBLE_TEXT,
+} from './startup';
 
 export function RootScreen() {
   const [root, setRoot] = useState<RootState>(initialRootState);
@@ -34,6 +40,8 @@ export function RootScreen() {
       return <SplashContainer key="offline" onRestart={restart} />;
     case 'trouble':
       return <SplashContainer key="trouble" onRestart={restart} message={SERVICE_TROUBLE_TEXT} />;
+    case 'connecting':
+      return <SplashContainer key="connecting" onRestart={restart} message={CONNECTING_TEXT} />;
     case 'nothing':
       return null;
   }

@@ -23,6 +23,7 @@ import {
   type GlobalsPatch,
   initialRootState,
   type RootState,
+  SLOW_LOGIN_MS,
   VEHICLE_CHECK_DELAY_MS,
 } from './startup';
 
@@ -89,12 +90,17 @@ export class LaunchSequence {
     AppGlobals.FCMToken = token;
     AppGlobals.serialNumber = uniqueId;
     AppGlobals.version = versionName;
+    // A login that takes long is not left to a blank screen: the splash says it is connecting.
+    const slow = this.life.after(SLOW_LOGIN_MS, () =>
+      this.apply({ ...this.current, loginSlow: true }),
+    );
     // A successful login installs its token for every later request.
     const result = await callEndpoint('login', {
       DeviceToken: uniqueId,
       FCMToken: token,
       version: versionName,
     });
+    slow();
     if (!this.life.isOpen()) return;
     const step = afterLogin(this.current, result);
     switch (step.kind) {
@@ -141,7 +147,8 @@ export class LaunchSequence {
     const same =
       next.info === this.current.info &&
       next.isConnected === this.current.isConnected &&
-      next.serviceTrouble === this.current.serviceTrouble;
+      next.serviceTrouble === this.current.serviceTrouble &&
+      next.loginSlow === this.current.loginSlow;
     if (!this.life.isOpen() || same) return;
     this.current = next;
     this.show(next);

@@ -11,8 +11,12 @@ import {
   type RootState,
 } from './startup';
 
-const state = (info: RootState['info'], isConnected: boolean | undefined, serviceTrouble = false) =>
-  ({ info, isConnected, serviceTrouble }) satisfies RootState;
+const state = (
+  info: RootState['info'],
+  isConnected: boolean | undefined,
+  serviceTrouble = false,
+  loginSlow = false,
+) => ({ info, isConnected, serviceTrouble, loginSlow }) satisfies RootState;
 const offline = state(undefined, false);
 const home = state('Home', true);
 
@@ -28,6 +32,10 @@ describe('what the root draws', () => {
     [state(undefined, true), 'nothing'],
     [state(undefined, true, true), 'trouble'],
     [state(undefined, false, true), 'trouble'],
+    [state(undefined, undefined, false, true), 'connecting'],
+    [state(undefined, false, false, true), 'splash'],
+    [state(undefined, true, true, true), 'trouble'],
+    [state('Home', true, false, true), 'home'],
   ])('%j draws %s', (state, drawing) => {
     expect(rootDrawing(state)).toBe(drawing);
   });

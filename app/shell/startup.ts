@@ -16,23 +16,32 @@ export interface RootState {
   isConnected: boolean | undefined;
   /** The login failed (no reply, an error, a garbled reply) and is being tried again. */
   serviceTrouble: boolean;
+  /** The first login has been on its way for a while without an answer. */
+  loginSlow: boolean;
 }
 
 export const initialRootState: RootState = {
   info: undefined,
   isConnected: undefined,
   serviceTrouble: false,
+  loginSlow: false,
 };
 
-export type RootDrawing = 'home' | 'register' | 'splash' | 'trouble' | 'nothing';
+export type RootDrawing = 'home' | 'register' | 'splash' | 'trouble' | 'connecting' | 'nothing';
 
 /** What the root draws for a state record. */
 export function rootDrawing(state: RootState): RootDrawing {
   if (state.info === 'Home') return 'home';
   if (state.info === 'Register') return 'register';
   if (state.serviceTrouble) return 'trouble';
-  return state.isConnected === false ? 'splash' : 'nothing';
+  if (state.isConnected === false) return 'splash';
+  return state.loginSlow ? 'connecting' : 'nothing';
 }
+
+/** Told on the splash while a first login takes long to answer. */
+export const CONNECTING_TEXT = 'Connecting to the tracking service…';
+/** How long a login may take before the splash says it is still connecting. */
+export const SLOW_LOGIN_MS = 1500;
 
 /** Told on the splash while a failed login is tried again. */
 export const SERVICE_TROUBLE_TEXT = 'Cannot reach the tracking service. Trying again…';

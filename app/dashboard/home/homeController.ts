@@ -26,6 +26,9 @@ import {
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 import { stopStatusPollOf } from './statusPoll';
 
+/** Told when the picker could not learn the vehicles' states; the chip can be touched again. */
+export const PICKER_FAILED_TOAST = "Could not load your vehicles' states, try again";
+
 export class HomeController implements HomeContext {
   private current: HomeState;
   private nav: HomeNavigator;
@@ -152,7 +155,10 @@ export class HomeController implements HomeContext {
         debugLog('Home: picker status failed:', describeFailure(result));
         return [];
       });
-      if (results.every((result) => result.kind !== 'reply')) return;
+      if (results.every((result) => result.kind !== 'reply')) {
+        this.ports.toast.show(PICKER_FAILED_TOAST);
+        return;
+      }
       this.dispatch({ type: 'pickerStatuses', rows });
     });
   };

@@ -1,0 +1,713 @@
+/**
+ * The browser build against a misbehaving tracking service. A layer in front of the simulator
+ * (`support/faultLayer.ts`) answers one endpoint per test with a fault: a 500, a 401 (the repeat
+ * after the new login passes), an HTML page or an empty body with 200, `{}`, `null`, `[]`, a
+ * reply with the wrong types (text where numbers go), or no reply at all. Each cell of the table
+ * walks to the screen that uses the endpoint and checks what the customer sees there: no error
+ * in the page (the fixture), a screen that is not blank, the message or placeholder meant for the
+ * fault, a control that still answers within 2 s, and no bearer token in the console.
+ * The tests after the table stall requests, refuse a token mid-session, lose a rating offline
+ * and put the token itself into a failure body.
+ */
+import type { Page } from '@playwright/test';
+
+import { expectHome, nextReply, shownToasts, skipSplash, toastCount } from './support/app';
+import {
+  expect,
+  type Fault,
+  type FaultLayer,
+  type FaultRule,
+  simulatorInstant,
+  test,
+} from './support/faultLayer';
+import type { SimControl } from './support/simControl';
+
+// The phone lives where the simulated vehicles drive, so its "today" is the simulator's, and it
+// lets the app read its position (else Home's turn-on-location dialog would cover the cards).
+test.use({
+  timezoneId: 'Asia/Karachi',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+});
+
+// ---- the endpoints and what the customer reads ----
+
+const LOGIN = '/login/login';
+const STATUS = '/Objects/GetStatus';
+const FOUR_WEEKS_AVERAGE = '/Average/FourWeeksAverage';
+const MONTHLY = '/Monthly/QuickSummary';
+const WEEKLY = '/Weekly/QuickSummary';
+const DRIVER_SCORE = '/DriverScorecard/Summary';
+const PLACES = '/Objects/GetFrequentLocations';
+const TRIP = '/Daily/Trip';
+const FEEDBACK = '/Feedback/SaveFeedback';
+
+const SERVICE_TROUBLE = 'Cannot reach the tracking service. Trying again…';
+const CONNECTING = 'Connecting to the tracking service…';
+const PICKER_FAILED = "Could not load your vehicles' states, try again";
+const ROUTE_FAILED = 'Could not load the route, try again';
+const OFFLINE_STRIP = 'No internet connection: figures will load when it is back';
+const NOT_SENT = 'Your rating could not be sent. Please try again.';
+const THANK_YOU = 'Your feedback has been submitted. Thank you';
+const NOT_AVAILABLE = 'This screen is not available yet';
+
+/** Inside the 2 s a control has to answer in, after the fault has had its effect. */
+const ANSWER_MS = 2000;
+
+// ---- the faults ----
+
+type FaultName =
+  '500' | '401' | 'HTML with 200' | 'empty 200' | '{}' | 'null' | '[]' | 'wrong types' | 'no reply';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The proxy server received an invalid response.</p></body></html>';
+
+const jsonReply = (status: number, body: string): Fault => ({
+  kind: 'status',
+  status,
+  body,
+  contentType: JSON_TYPE,
+});
+
+/** Every number of a reply written as text: "15.3" where 15.3 goes. */
+function numbersAsText(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(numbersAsText);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsText(v)]));
+  }
+  return value;
+}
+
+/**
+ * The wrong-type reply of each endpoint: numbers as text, except where the endpoint's reply has
+ * no number the app reads (the places: a count where the list of stays goes; the login: a number
+ * where the token goes).
+ */
+function wrongTypes(path: string): (reply: unknown) => unknown {
+  if (path === PLACES) {
+    return (reply) =>
+      (reply as { Name: string; Visits: unknown[] }[]).map((place) => ({
+        ...place,
+        Name: 7,
+        Visits: place.Visits.length,
+      }));
+  }
+  if (path === LOGIN) return () => ({ token: 20261222 });
+  return numbersAsText;
+}
+
+function faultOf(name: FaultName, path: string): Fault {
+  switch (name) {
+    case '500':
+      return jsonReply(500, '{"Message":"An error has occurred."}');
+    case '401':
+      return jsonReply(401, '{"Message":"Authorization has been denied for this request."}');
+    case 'HTML with 200':
+      return { kind: 'status', status: 200, body: ERROR_PAGE, contentType: 'text/html' };
+    case 'empty 200':
+      return jsonReply(200, '');
+    case '{}':
+      return jsonReply(200, '{}');
+    case 'null':
+      return jsonReply(200, 'null');
+    case '[]':
+      return jsonReply(200, '[]');
+    case 'wrong types':
+      return { kind: 'rewrite', rewrite: wrongTypes(path) };
+    case 'no reply':
+      return { kind: 'abort' };
+  }
+}
+
+// ---- walks: opening the screen that uses the endpoint ----
+
+/** Opens the app with the page clock at the simulator's now (the clock keeps running). */
+async function launch(page: Page): Promise<void> {
+  await page.clock.install({ time: await simulatorInstant(page) });
+  await page.goto('/');
+}
+
+/** Waits for Home's intro splash and jumps past it to the dashboard. */
+async function reachHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // Home starts its splash timer as it is first drawn: jump until the dashboard is there.
+  await expect(async () => {
+    await skipSplash(page);
+    await expect(page.getByTestId('header-bar')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expectHome(page);
+}
+
+/** From Home, "Track Today" opens Today; its overlay goes a moment after its summary. */
+async function openToday(page: Page): Promise<void> {
+  await page.getByTestId('track-today').click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
+/** In Today's footer, "Feedback" opens the rating card and "Need Improvement" is chosen. */
+async function rate(page: Page): Promise<void> {
+  await page.getByTestId('feedback-footer').getByText('Feedback', { exact: true }).click();
+  const card = page.getByTestId('feedback-card');
+  await expect(card.getByText('Provide Feedback')).toBeVisible();
+  await card.getByLabel('Need Improvement').click();
+}
+
+interface Walk {
+  name: string;
+  run(page: Page): Promise<void>;
+}
+
+const START_UP: Walk = { name: 'start-up', run: launch };
+const HOME: Walk = {
+  name: 'Home',
+  async run(page) {
+    await launch(page);
+    await reachHome(page);
+  },
+};
+const TODAY: Walk = {
+  name: 'Track Today',
+  async run(page) {
+    await HOME.run(page);
+    await openToday(page);
+  },
+};
+const RATING: Walk = {
+  name: 'Track Today, Feedback, a rating',
+  async run(page) {
+    await TODAY.run(page);
+    await rate(page);
+  },
+};
+
+// ---- controls that must still answer ----
+
+interface Control {
+  name: string;
+  /** Taps the control and waits (at most 2 s) for its visible result. */
+  answers(page: Page): Promise<void>;
+}
+
+const VEHICLE_CHIP: Control = {
+  name: 'the vehicle chip opens the picker',
+  async answers(page) {
+    await page.getByTestId('vehicle-chip').click({ timeout: ANSWER_MS });
+    await expect(page.getByTestId('vehicle-picker')).toBeVisible({ timeout: ANSWER_MS });
+  },
+};
+
+const FOUR_WEEKS_CARD: Control = {
+  name: 'the Past 4 Weeks card says its screen is not there yet',
+  async answers(page) {
+    const before = await toastCount(page, NOT_AVAILABLE);
+    await page.getByTestId('open-monthly').click({ timeout: ANSWER_MS });
+    await expect
+      .poll(() => toastCount(page, NOT_AVAILABLE), { timeout: ANSWER_MS })
+      .toBe(before + 1);
+  },
+};
+
+const FEEDBACK_BUTTON: Control = {
+  name: 'Feedback opens the rating card',
+  async answers(page) {
+    await page
+      .getByTestId('feedback-footer')
+      .getByText('Feedback', { exact: true })
+      .click({ timeout: ANSWER_MS });
+    await expect(page.getByTestId('feedback-card').getByText('Provide Feedback')).toBeVisible({
+      timeout: ANSWER_MS,
+    });
+  },
+};
+
+const RATING_CROSS: Control = {
+  name: "the rating card's cross closes it",
+  async answers(page) {
+    await page.getByTestId('feedback-close').click({ timeout: ANSWER_MS });
+    await expect(page.getByTestId('feedback-card')).toBeHidden({ timeout: ANSWER_MS });
+  },
+};
+
+const THANKS_OKAY: Control = {
+  name: '"Okay" closes the thank-you card',
+  async answers(page) {
+    await page.getByTestId('thank-you-okay').click({ timeout: ANSWER_MS });
+    await expect(page.getByTestId('thank-you-card')).toBeHidden({ timeout: ANSWER_MS });
+  },
+};
+
+// ---- what the customer should see ----
+
+interface Sight {
+  says: string;
+  /** Waits for the fault's effect, then checks the screen. */
+  check(page: Page, layer: FaultLayer, sim: SimControl): Promise<void>;
+  control: Control;
+}
+
+/** Waits until the app's debug log has a line holding `text` (the failure has been handled). */
+async function debugLogSays(layer: FaultLayer, text: string): Promise<void> {
+  await expect
+    .poll(() => layer.debugLines().some((line) => line.includes(text)), {
+      message: `a debug line with "${text}"`,
+    })
+    .toBe(true);
+}
+
+/**
+ * The refused request was repeated once, after exactly one new login, with the new token; the
+ * repeat was answered.
+ */
+async function expectRenewedOnce(layer: FaultLayer, path: string): Promise<void> {
+  await expect.poll(() => layer.requestsTo(path).length).toBeGreaterThanOrEqual(2);
+  expect(layer.requestsTo(LOGIN)).toHaveLength(2);
+  const [refused, repeated] = layer.requestsTo(path);
+  const renewal = layer.requestsTo(LOGIN)[1];
+  expect(refused?.faulted).toBe(true);
+  expect(repeated?.faulted).toBe(false);
+  const order = (entry: unknown) => layer.seen.findIndex((seen) => seen === entry);
+  expect(order(renewal)).toBeGreaterThan(order(refused));
+  expect(order(repeated)).toBeGreaterThan(order(renewal));
+  expect(layer.tokens).toHaveLength(2);
+  expect(await repeated?.request.headerValue('authorization')).toBe(`Bearer ${layer.tokens[1]}`);
+  expect((await repeated?.request.response())?.status()).toBe(200);
+}
+
+const STATUS_PLACEHOLDER: Sight = {
+  says: 'the status card keeps its placeholder, the greeting is drawn',
+  async check(page, layer) {
+    await debugLogSays(layer, 'Home: vehicle status failed');
+    await expect(page.getByTestId('status-placeholder')).toBeVisible();
+    await expect(page.getByTestId('status-card')).toHaveCount(0);
+    await expect(page.getByTestId('greeting-text')).toHaveText(/^Hi, \S/);
+    await expect(page.getByTestId('driver-score-tile')).toBeVisible();
+  },
+  // The chip asks for the vehicles' states before it opens the picker: see the test after the
+  // table.
+  control: FOUR_WEEKS_CARD,
+};
+
+const STATUS_SHOWN: Sight = {
+  says: 'the status card shows the status',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, STATUS);
+    await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
+    await expect(page.getByTestId('track-today')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const AVERAGES_LEFT_OUT: Sight = {
+  says: 'the status card is drawn without the averages',
+  async check(page, layer) {
+    await debugLogSays(layer, 'Home: four-week averages failed');
+    await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
+    await expect(page.getByTestId('averages-carousel')).toHaveCount(0);
+  },
+  control: VEHICLE_CHIP,
+};
+
+const AVERAGES_SHOWN: Sight = {
+  says: 'the status card shows the averages',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, FOUR_WEEKS_AVERAGE);
+    await expect(page.getByTestId('average-slide-0').first()).toHaveText(/\d/);
+  },
+  control: VEHICLE_CHIP,
+};
+
+const PAST_DAYS_PLACEHOLDERS: Sight = {
+  says: 'the three past-days cards keep their placeholders',
+  async check(page, layer) {
+    await debugLogSays(layer, 'Home: monthly quick summary failed');
+    for (const id of ['yesterday', 'past-week', 'four-weeks']) {
+      await expect(page.getByTestId(`${id}-placeholder`)).toBeVisible();
+    }
+    await expect(page.getByTestId('four-weeks-card')).toHaveCount(0);
+    await expect(page.getByTestId('driver-score-tile')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const DAY_CARD_PLACEHOLDERS: Sight = {
+  says: '"Yesterday" and "Past 7 days" keep their placeholders, the 4 weeks are drawn',
+  async check(page, layer) {
+    await debugLogSays(layer, 'Home: weekly quick summary failed');
+    await expect(page.getByTestId('yesterday-placeholder')).toBeVisible();
+    await expect(page.getByTestId('past-week-placeholder')).toBeVisible();
+    await expect(page.getByTestId('four-weeks-card')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const DAY_CARDS_SHOWN: Sight = {
+  says: '"Yesterday" and "Past 7 days" show their figures',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, WEEKLY);
+    await expect(page.getByTestId('yesterday-mileage')).toHaveText(/^\d+(\.\d+)? km$/);
+    await expect(page.getByTestId('past-week-card')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const DRIVER_SCORE_PLACEHOLDER: Sight = {
+  says: 'the driver score tile keeps its placeholder',
+  async check(page, layer) {
+    await debugLogSays(layer, 'Home: driver score summary failed');
+    await expect(page.getByTestId('driver-score-placeholder')).toBeVisible();
+    await expect(page.getByTestId('driver-score-tile')).toHaveCount(0);
+    await expect(page.getByTestId('status-card')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const PLACES_EMPTY: Sight = {
+  says: 'the places card has its title and no place',
+  async check(page, layer) {
+    await debugLogSays(layer, 'frequent places:');
+    const card = page.getByTestId('frequent-places-card');
+    await expect(card.getByText('Most Frequented Places')).toBeVisible();
+    await expect(page.getByTestId(/^frequent-place-\d+$/)).toHaveCount(0);
+    await expect(page.getByTestId('driver-score-tile')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const PLACES_SHOWN: Sight = {
+  says: 'the places card lists the places',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, PLACES);
+    await expect(page.getByTestId('frequent-place-0')).toBeVisible();
+  },
+  control: VEHICLE_CHIP,
+};
+
+const speedPanelTime = (page: Page) => page.getByTestId('speed-panel-time');
+
+const ROUTE_NOT_LOADED: Sight = {
+  says: `the toast "${ROUTE_FAILED}" and no replay`,
+  async check(page) {
+    await expect.poll(() => shownToasts(page)).toContain(ROUTE_FAILED);
+    await expect(speedPanelTime(page)).toHaveText('');
+  },
+  control: FEEDBACK_BUTTON,
+};
+
+const ROUTE_AGAIN_ON_RECONNECT: Sight = {
+  says: `the toast "${ROUTE_FAILED}", the offline strip, then the replay once reconnected`,
+  async check(page, layer) {
+    await expect.poll(() => shownToasts(page)).toContain(ROUTE_FAILED);
+    await expect(speedPanelTime(page)).toHaveText('');
+    const strip = page.getByTestId('offline-strip').filter({ visible: true });
+    await page.context().setOffline(true);
+    await expect(strip).toHaveText(OFFLINE_STRIP);
+    await page.context().setOffline(false);
+    await expect(strip).toHaveCount(0);
+    await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
+    expect(layer.requestsTo(TRIP).map((entry) => entry.faulted)).toEqual([true, false]);
+  },
+  control: FEEDBACK_BUTTON,
+};
+
+const ROUTE_PLAYS: Sight = {
+  says: 'the replay runs',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, TRIP);
+    await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
+  },
+  control: FEEDBACK_BUTTON,
+};
+
+const RATING_NOT_SENT: Sight = {
+  says: `"${NOT_SENT}" on the rating card, no thanks`,
+  async check(page) {
+    await expect(page.getByTestId('feedback-not-sent')).toHaveText(NOT_SENT);
+    await expect(page.getByTestId('feedback-card').getByText('Provide Feedback')).toBeVisible();
+    await expect(page.getByText(THANK_YOU)).toHaveCount(0);
+    await expect(page.getByTestId('thank-you-card')).toHaveCount(0);
+  },
+  control: RATING_CROSS,
+};
+
+const RATING_THANKED: Sight = {
+  says: 'the thank-you card, and the service has the rating',
+  async check(page, layer, sim) {
+    await expect(page.getByText(THANK_YOU)).toBeVisible();
+    await expectRenewedOnce(layer, FEEDBACK);
+    const state = (await sim.state()) as unknown as { feedback: { comment: string }[] };
+    expect(state.feedback).toEqual([expect.objectContaining({ comment: 'improvement needed' })]);
+  },
+  control: THANKS_OKAY,
+};
+
+const TROUBLE_THEN_HOME: Sight = {
+  says: `the splash with "${SERVICE_TROUBLE}", then Home`,
+  async check(page, layer) {
+    await expect.poll(() => layer.splashMessages()).toContain(SERVICE_TROUBLE);
+    await reachHome(page);
+    // The failed login was tried once more, and that one went through.
+    expect(layer.requestsTo(LOGIN).map((entry) => entry.faulted)).toEqual([true, false]);
+  },
+  control: VEHICLE_CHIP,
+};
+
+// ---- the table ----
+
+interface Cell {
+  path: string;
+  fault: FaultName;
+  walk: Walk;
+  sees: Sight;
+  /** How many requests get the fault; every one when absent (a 401: only the first). */
+  times?: number;
+}
+
+const TABLE: Cell[] = [
+  { path: STATUS, fault: '500', walk: HOME, sees: STATUS_PLACEHOLDER },
+  { path: STATUS, fault: 'null', walk: HOME, sees: STATUS_PLACEHOLDER },
+  { path: STATUS, fault: 'wrong types', walk: HOME, sees: STATUS_PLACEHOLDER },
+  { path: STATUS, fault: 'no reply', walk: HOME, sees: STATUS_PLACEHOLDER },
+  { path: STATUS, fault: '401', walk: HOME, sees: STATUS_SHOWN },
+
+  { path: FOUR_WEEKS_AVERAGE, fault: '500', walk: HOME, sees: AVERAGES_LEFT_OUT },
+  { path: FOUR_WEEKS_AVERAGE, fault: '{}', walk: HOME, sees: AVERAGES_LEFT_OUT },
+  { path: FOUR_WEEKS_AVERAGE, fault: '401', walk: HOME, sees: AVERAGES_SHOWN },
+
+  { path: MONTHLY, fault: 'HTML with 200', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
+  { path: MONTHLY, fault: '[]', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
+  { path: MONTHLY, fault: 'no reply', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
+
+  { path: WEEKLY, fault: 'empty 200', walk: HOME, sees: DAY_CARD_PLACEHOLDERS },
+  { path: WEEKLY, fault: 'wrong types', walk: HOME, sees: DAY_CARD_PLACEHOLDERS },
+  { path: WEEKLY, fault: '401', walk: HOME, sees: DAY_CARDS_SHOWN },
+
+  { path: DRIVER_SCORE, fault: '500', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
+  { path: DRIVER_SCORE, fault: '{}', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
+  { path: DRIVER_SCORE, fault: 'null', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
+
+  { path: PLACES, fault: 'HTML with 200', walk: HOME, sees: PLACES_EMPTY },
+  { path: PLACES, fault: 'wrong types', walk: HOME, sees: PLACES_EMPTY },
+  { path: PLACES, fault: 'no reply', walk: HOME, sees: PLACES_EMPTY },
+  { path: PLACES, fault: '401', walk: HOME, sees: PLACES_SHOWN },
+
+  { path: TRIP, fault: 'empty 200', walk: TODAY, sees: ROUTE_NOT_LOADED },
+  { path: TRIP, fault: '[]', walk: TODAY, sees: ROUTE_NOT_LOADED },
+  { path: TRIP, fault: 'wrong types', walk: TODAY, sees: ROUTE_NOT_LOADED },
+  { path: TRIP, fault: 'no reply', walk: TODAY, sees: ROUTE_AGAIN_ON_RECONNECT, times: 1 },
+  { path: TRIP, fault: '401', walk: TODAY, sees: ROUTE_PLAYS },
+
+  { path: FEEDBACK, fault: '500', walk: RATING, sees: RATING_NOT_SENT },
+  { path: FEEDBACK, fault: 'no reply', walk: RATING, sees: RATING_NOT_SENT },
+  { path: FEEDBACK, fault: '401', walk: RATING, sees: RATING_THANKED },
+
+  // One failed login each: the retry a second later goes through.
+  { path: LOGIN, fault: '500', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+  { path: LOGIN, fault: 'HTML with 200', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+  { path: LOGIN, fault: '[]', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+  { path: LOGIN, fault: 'wrong types', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+  { path: LOGIN, fault: 'no reply', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+  { path: LOGIN, fault: '401', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+];
+
+/** The header bar of the screen on top, or a splash: something is drawn. */
+async function expectNotBlank(page: Page): Promise<void> {
+  const drawn = page
+    .getByTestId('header-bar')
+    .or(page.getByTestId('splash-screen'))
+    .or(page.getByTestId('offline-splash'));
+  await expect(drawn.filter({ visible: true }).first()).toBeVisible();
+}
+
+/** No console message of the page holds a bearer token the service gave out. */
+function expectNoTokenInConsole(layer: FaultLayer): void {
+  expect(layer.tokens.length, 'a login went through the layer').toBeGreaterThan(0);
+  for (const token of layer.tokens) {
+    expect(layer.consoleLines.filter((line) => line.includes(token))).toEqual([]);
+  }
+}
+
+test.describe('one endpoint answering with a fault', () => {
+  for (const cell of TABLE) {
+    test(`${cell.path}, ${cell.fault}, ${cell.walk.name}: ${cell.sees.says}`, async ({
+      page,
+      sim,
+      layer,
+    }) => {
+      const rule: FaultRule = {
+        path: cell.path,
+        fault: faultOf(cell.fault, cell.path),
+        times: cell.fault === '401' ? 1 : cell.times,
+      };
+      layer.setRule(rule);
+
+      await cell.walk.run(page);
+      await cell.sees.check(page, layer, sim);
+      expect(layer.requestsTo(cell.path).some((entry) => entry.faulted)).toBe(true);
+
+      await expectNotBlank(page);
+      await cell.sees.control.answers(page);
+      expectNoTokenInConsole(layer);
+    });
+  }
+});
+
+// ---- stalls, a refused token, a rating lost offline, the token in a failure body ----
+
+const textOf = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).textContent()) ?? '').trim();
+
+test('a status request that is never answered does not hold Today up: the replay plays', async ({
+  page,
+  layer,
+}) => {
+  // Home's first status goes through (its card holds "Track Today"); every later one stalls.
+  layer.setRule({ path: STATUS, fault: { kind: 'stall' }, skip: 1 });
+  await HOME.run(page);
+  await expect(page.getByTestId('status-card')).toBeVisible();
+
+  const asked = layer.requestsTo(STATUS).length;
+  const routeReply = nextReply(page, TRIP);
+  await openToday(page);
+  const route = (await (await routeReply).json()) as {
+    Route: { Item2: { LocationName?: string }[] }[];
+  };
+  const placeNames = new Set(
+    route.Route.flatMap((group) => group.Item2.map((p) => p.LocationName)),
+  );
+
+  // Status requests went out after Home's first (Today's location strip asks for one): none
+  // of them was answered.
+  await expect.poll(() => layer.requestsTo(STATUS).length).toBeGreaterThan(asked);
+  expect(
+    layer
+      .requestsTo(STATUS)
+      .slice(1)
+      .every((entry) => entry.faulted),
+  ).toBe(true);
+
+  const time = speedPanelTime(page);
+  await expect(time).not.toHaveText('', { timeout: 15_000 });
+  const first = await textOf(page, 'speed-panel-time');
+  await expect.poll(() => textOf(page, 'speed-panel-time')).not.toBe(first);
+  await expect.poll(async () => placeNames.has(await textOf(page, 'location-strip'))).toBe(true);
+
+  await expectNotBlank(page);
+  await FEEDBACK_BUTTON.answers(page);
+  expectNoTokenInConsole(layer);
+});
+
+test('a login that stalls for 3 s shows the splash message, then Home once answered', async ({
+  page,
+  layer,
+}) => {
+  layer.setRule({ path: LOGIN, fault: { kind: 'stall', releaseAfterMs: 3000 }, times: 1 });
+  await START_UP.run(page);
+  await expect(page.getByTestId('offline-bar')).toHaveText(CONNECTING);
+  await reachHome(page);
+  expect(layer.requestsTo(LOGIN)[0]?.faulted).toBe(true);
+
+  await expectNotBlank(page);
+  await VEHICLE_CHIP.answers(page);
+  expectNoTokenInConsole(layer);
+});
+
+test('a token refused mid-session is renewed by one login and the driver score comes', async ({
+  page,
+  layer,
+}) => {
+  layer.setRule({ path: DRIVER_SCORE, fault: faultOf('401', DRIVER_SCORE), times: 1 });
+  await HOME.run(page);
+
+  await expectRenewedOnce(layer, DRIVER_SCORE);
+  const score = page.getByTestId('driver-score-value');
+  await expect(score).toHaveText(/^\d+%$/);
+
+  // The tile opens the card with the figures of the repeated request.
+  await page.getByTestId('driver-score-tile').click({ timeout: ANSWER_MS });
+  await expect(page.getByTestId('driver-score-total')).toHaveText(/^\d+%$/, {
+    timeout: ANSWER_MS,
+  });
+  // Nothing else was refused, so nothing else logged in again.
+  expect(layer.requestsTo(LOGIN)).toHaveLength(2);
+  expectNoTokenInConsole(layer);
+});
+
+test('a rating lost offline says it could not be sent and thanks no one; online it goes', async ({
+  page,
+  sim,
+  layer,
+}) => {
+  await HOME.run(page);
+  const context = page.context();
+  const strip = page.getByTestId('offline-strip').filter({ visible: true });
+
+  await context.setOffline(true);
+  await expect(strip).toHaveText(OFFLINE_STRIP);
+  await openToday(page);
+  await expect(strip).toHaveText(OFFLINE_STRIP);
+  await expect.poll(() => shownToasts(page)).toContain(ROUTE_FAILED);
+
+  await rate(page);
+  await expect(page.getByTestId('feedback-not-sent')).toHaveText(NOT_SENT);
+  await expect(page.getByText(THANK_YOU)).toHaveCount(0);
+  await expect(page.getByTestId('thank-you-card')).toHaveCount(0);
+  expect(((await sim.state()) as unknown as { feedback: unknown[] }).feedback).toEqual([]);
+  await expectNotBlank(page);
+
+  // Back online: the strip goes, the route is asked for again, and the card takes another try.
+  await context.setOffline(false);
+  await expect(strip).toHaveCount(0);
+  await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
+  await page.getByTestId('feedback-card').getByLabel('Need Improvement').click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+  expect(((await sim.state()) as unknown as { feedback: unknown[] }).feedback).toHaveLength(1);
+  expectNoTokenInConsole(layer);
+});
+
+test('a failure body holding the bearer token does not bring the token into the console', async ({
+  page,
+  layer,
+}) => {
+  layer.setRule({
+    path: STATUS,
+    fault: {
+      kind: 'status',
+      status: 500,
+      contentType: JSON_TYPE,
+      body: (seen) => {
+        const token = seen.tokens.at(-1) ?? '';
+        return JSON.stringify({
+          Message: `The session ${token} has expired.`,
+          Authorization: `Bearer ${token}`,
+        });
+      },
+    },
+  });
+  await HOME.run(page);
+  await debugLogSays(layer, 'Home: vehicle status failed: status 500');
+
+  const [token] = layer.tokens;
+  expect(token?.length).toBeGreaterThanOrEqual(8);
+  // The body did reach the debug log, with the token cut out of it.
+  expect(layer.debugLines().filter((line) => line.includes('has expired'))).not.toEqual([]);
+  expectNoTokenInConsole(layer);
+  await expectNotBlank(page);
+});
+
+test('with the status request failing, the vehicle chip answers: it says the states could not be had', async ({
+  page,
+  layer,
+}) => {
+  layer.setRule({ path: STATUS, fault: faultOf('500', STATUS) });
+  await HOME.run(page);
+  await debugLogSays(layer, 'Home: vehicle status failed');
+  await page.getByTestId('vehicle-chip').click({ timeout: ANSWER_MS });
+  await expect(page.getByText(PICKER_FAILED)).toBeVisible({ timeout: ANSWER_MS });
+  await expect(page.getByTestId('vehicle-picker')).toBeHidden();
+  await expectNotBlank(page);
+});
