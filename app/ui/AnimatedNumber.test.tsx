@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AnimatedNumber } from './AnimatedNumber';
 
@@ -10,6 +11,12 @@ async function advance(ms: number) {
   await act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Timers still waiting, once React's own zero-delay work has run. */
+function pendingTimers(): number {
+  jest.advanceTimersByTime(0);
+  return jest.getTimerCount();
 }
 
 describe('AnimatedNumber', () => {
@@ -100,5 +107,66 @@ describe('AnimatedNumber', () => {
     await view.unmount();
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [0, 100, 0, 1000, '100'],
+    [250, 3, 0, 500, '3'],
+    [0, 12.345, 2, 800, '12.35'],
+    [5, -0.5, 1, 300, '-0.5'],
+  ])(
+    'runs from %p to %p (%p decimals, %p ms), ends on %p and stops its timer',
+    async (from, to, decimals, duration, text) => {
+      await render(
+        <AnimatedNumber
+          testID="number"
+          value={to}
+          initialValue={from}
+          decimals={decimals}
+          duration={duration}
+        />,
+      );
+      // A screen reader is told the value the number is heading for, from the start.
+      expect(screen.getByTestId('number').props.accessibilityLabel).toBe(text);
+      await advance(duration / 2);
+      expect(shownText()).not.toBe(text);
+      await advance(duration / 2 + 16);
+      expect(shownText()).toBe(text);
+      expect(pendingTimers()).toBe(0);
+    },
+  );
+
+  it('renders only for steps that change its text', async () => {
+    let renders = 0;
+    const tree = (value: number) => (
+      <Profiler id="number" onRender={() => (renders += 1)}>
+        <AnimatedNumber testID="number" value={value} duration={1000} />
+      </Profiler>
+    );
+    const view = await render(tree(0));
+    await view.rerender(tree(3));
+    renders = 0;
+    const texts = new Set<string>();
+    for (let step = 0; step < 70; step += 1) {
+      await advance(16);
+      texts.add(shownText());
+    }
+    expect([...texts]).toEqual(['0', '1', '2', '3']);
+    // One render per new text, plus the last step that lands exactly on the value.
+    expect(renders).toBeLessThanOrEqual(4);
+  });
+
+  it('keeps counting while the value changes every 5 ms and ends exactly on the last one', async () => {
+    const view = await render(<AnimatedNumber testID="number" value={0} duration={1000} />);
+    const samples: number[] = [];
+    for (let i = 1; i <= 200; i += 1) {
+      await view.rerender(<AnimatedNumber testID="number" value={i * 10} duration={1000} />);
+      await advance(5);
+      if (i % 20 === 0) samples.push(Number(shownText()));
+    }
+    samples.forEach((sample, index) => expect(sample).toBeGreaterThan(samples[index - 1] ?? 0));
+    await advance(1000);
+    expect(shownText()).toBe('2000');
+    expect(pendingTimers()).toBe(0);
   });
 });

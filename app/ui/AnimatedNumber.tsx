@@ -1,7 +1,15 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '../format/fixed';
-import { useTween, type EasingFunction } from './useTween';
+import { writableTextNode } from './writableTextNode';
+import {
+  finiteOrZero,
+  tweenAnimates,
+  tweenStart,
+  useTweenFrames,
+  type EasingFunction,
+} from './useTween';
 
 export type AnimatedNumberProps = {
   value: number;
@@ -22,6 +30,12 @@ export type AnimatedNumberProps = {
  * A number that counts from the value it shows to each new value. Mid-run changes go on from
  * the number on screen; the last text is exactly the new value with `decimals` digits, trimmed.
  * It renders a `Text`, so it can sit inside a sentence of other `Text`.
+ *
+ * In the browser the counting text is written straight into the Text's element, so a run costs
+ * no React render until its last step. A native Text has no property that holds its text (the
+ * text lives in child nodes of the shadow tree), so on Android each step that changes the text
+ * is a state update, at most one per tween step. A screen reader is given the value the number
+ * is heading for, and once the run is over the text itself is that value.
  */
 export function AnimatedNumber({
   value,
@@ -34,10 +48,48 @@ export function AnimatedNumber({
   style,
   testID,
 }: AnimatedNumberProps) {
-  const shown = useTween(value, duration, { initial: initialValue, easing });
+  const options = { initial: initialValue, easing };
+  const textOf = (n: number) => prefix + toTrimmedText(n, decimals) + suffix;
+  const goal = finiteOrZero(value);
+  const animates = tweenAnimates(duration);
+  // The number React draws: on Android every step that changes the text, in the browser only
+  // where a run settles (the steps in between are written into the element).
+  const [rendered, setRendered] = useState(() => tweenStart(value, options));
+  const textRef = useRef<Text>(null);
+  // The number last drawn by a step, for writes into the element when React draws over it.
+  const drawnRef = useRef<number | undefined>(undefined);
+
+  if (!animates && rendered !== goal) setRendered(goal);
+
+  useTweenFrames(value, duration, options, (next, settled) => {
+    const node = writableTextNode(textRef.current);
+    if (node !== undefined && !settled) {
+      drawnRef.current = next;
+      const text = textOf(next);
+      if (node.textContent !== text) node.textContent = text;
+      return;
+    }
+    drawnRef.current = undefined;
+    if (node !== undefined) node.textContent = textOf(next);
+    // Steps that leave the text as it is need no render; the last one always lands exactly.
+    if (settled || textOf(next) !== textOf(rendered)) setRendered(next);
+  });
+
+  // React writes its own text into the element on a render; in the middle of a run (a new
+  // prefix, a parent's render) put the counting text back before the browser paints, and when a
+  // run is cut short (no duration any more) make sure the element shows what React drew.
+  useLayoutEffect(() => {
+    const node = writableTextNode(textRef.current);
+    if (node === undefined) return;
+    if (!animates) drawnRef.current = undefined;
+    const drawn = drawnRef.current ?? (animates ? rendered : goal);
+    const text = prefix + toTrimmedText(drawn, decimals) + suffix;
+    if (node.textContent !== text) node.textContent = text;
+  });
+
   return (
-    <Text style={style} testID={testID}>
-      {prefix + toTrimmedText(shown, decimals) + suffix}
+    <Text ref={textRef} style={style} testID={testID} accessibilityLabel={textOf(goal)}>
+      {textOf(animates ? rendered : goal)}
     </Text>
   );
 }

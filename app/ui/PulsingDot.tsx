@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import { useNativeLoop } from './loop/useNativeLoop';
+import { useScreenFocused } from './loop/useScreenFocused';
+
+const PULSE_EASING = Easing.out(Easing.ease);
 
 export type PulsingDotProps = {
   color: string;
@@ -13,7 +16,11 @@ export type PulsingDotProps = {
   testID?: string;
 };
 
-/** A coloured dot with a halo that swells and fades without end, until the dot goes away. */
+/**
+ * A coloured dot with a halo that swells and fades without end, until the dot goes away. The pulse
+ * rests while another screen covers this one and goes on from where it was. (The browser build
+ * draws PulsingDot.web.tsx.)
+ */
 export function PulsingDot({
   color,
   size = 10,
@@ -23,21 +30,8 @@ export function PulsingDot({
 }: PulsingDotProps) {
   const [pulse] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: Math.max(1, period),
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      pulse.setValue(0);
-    };
-  }, [pulse, period]);
+  const focused = useScreenFocused();
+  useNativeLoop(pulse, period, PULSE_EASING, focused);
 
   const room = size * 2;
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { fakeScreenNavigation } from './loop/testLoops';
 import { Ticker } from './Ticker';
 
 const slogan = 'Davavur, providing the services of your choice';
@@ -13,13 +14,18 @@ type Pass = { startedAt: number; toValue: unknown; duration: number; stop: jest.
  */
 function recordPasses(): Pass[] {
   const passes: Pass[] = [];
-  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const pass: Pass = {
       startedAt: Date.now(),
       toValue: config.toValue,
       duration: config.duration ?? 0,
-      stop: jest.fn(() => clearTimeout(timer)),
+      stop: jest.fn(() => {
+        clearTimeout(timer);
+        // A stopped pass leaves the track where it had got to.
+        const done = Math.min(1, (Date.now() - pass.startedAt) / Math.max(1, pass.duration));
+        (value as Animated.Value).setValue((config.toValue as number) * done);
+      }),
     };
     passes.push(pass);
     return {
@@ -100,6 +106,70 @@ describe('Ticker', () => {
       expect(passes).toHaveLength(started);
     },
   );
+});
+
+describe('Ticker on a covered screen', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  async function coveredTicker() {
+    const navigation = fakeScreenNavigation(true);
+    const passes = recordPasses();
+    const view = await render(
+      <navigation.Screen>
+        <Ticker text={slogan} spacing={40} />
+      </navigation.Screen>,
+    );
+    await measure(300, 700);
+    return { navigation, passes, view };
+  }
+
+  it('stops a pass while covered and finishes it from where it was when back on top', async () => {
+    const { navigation, passes, view } = await coveredTicker();
+    await advance(4000);
+    await act(() => navigation.setFocused(false));
+    expect(passes).toHaveLength(1);
+    expect(passes[0]!.stop).toHaveBeenCalledTimes(1);
+    await advance(20000);
+    expect(passes).toHaveLength(1);
+
+    await act(() => navigation.setFocused(true));
+    expect(passes).toHaveLength(2);
+    expect(passes[1]).toMatchObject({ startedAt: 24000, toValue: -740, duration: 3000 });
+    await advance(3000 + 1000);
+    expect(passes.map((pass) => pass.startedAt)).toEqual([1000, 24000, 28000]);
+    expect(passes[2]).toMatchObject({ toValue: -740, duration: 6000 });
+    await view.unmount();
+  });
+
+  it('holds its wait while covered and waits only the rest when back on top', async () => {
+    const { navigation, passes } = await coveredTicker();
+    await advance(400);
+    await act(() => navigation.setFocused(false));
+    await advance(10000);
+    expect(passes).toHaveLength(0);
+    await act(() => navigation.setFocused(true));
+    await advance(599);
+    expect(passes).toHaveLength(0);
+    await advance(1);
+    expect(passes.map((pass) => pass.startedAt)).toEqual([11000]);
+  });
+
+  it('does not start on a screen that is covered', async () => {
+    const navigation = fakeScreenNavigation(false);
+    const passes = recordPasses();
+    await render(
+      <navigation.Screen>
+        <Ticker text={slogan} />
+      </navigation.Screen>,
+    );
+    await measure(300, 700);
+    await advance(20000);
+    expect(passes).toHaveLength(0);
+  });
 });
 
 describe('Ticker with the real animation', () => {

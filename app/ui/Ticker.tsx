@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   Text,
   View,
@@ -11,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import type { ResumableLoop } from './loop/resumableLoop';
+import { tickerPasses } from './loop/tickerPasses';
+import { useScreenFocused } from './loop/useScreenFocused';
 
 export type TickerProps = {
   text: string;
@@ -32,7 +33,8 @@ export type TickerProps = {
  * One line of text that, when it is wider than its box, scrolls to the left without end: after
  * `delay` one pass of `duration` brings the next copy of the text to where the first began, then
  * it rests `repeatDelay` and goes again. A text that fits stands still. Timers and the animation
- * are released when the ticker goes away.
+ * are released when the ticker goes away. While another screen covers this one the ticker rests
+ * and then goes on from where it was. (The browser build draws Ticker.web.tsx.)
  */
 export function Ticker({
   text,
@@ -49,35 +51,32 @@ export function Ticker({
   const [offset] = useState(() => new Animated.Value(0));
   const scrolls = boxWidth > 0 && textWidth > boxWidth;
 
+  const focused = useScreenFocused();
+  const passes = useRef<ResumableLoop | null>(null);
+  const focusedNow = useRef(focused);
+
   useEffect(() => {
     offset.setValue(0);
     if (!scrolls) return undefined;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let run: Animated.CompositeAnimation | undefined;
-    const pass = () => {
-      timer = undefined;
-      offset.setValue(0);
-      run = Animated.timing(offset, {
-        toValue: -(textWidth + spacing),
-        duration: Math.max(1, duration),
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      });
-      run.start(({ finished }) => {
-        if (!finished || !live) return;
-        run = undefined;
-        offset.setValue(0);
-        timer = setTimeout(pass, Math.max(0, repeatDelay));
-      });
-    };
-    timer = setTimeout(pass, Math.max(0, delay));
+    const run = tickerPasses(offset, {
+      distance: textWidth + spacing,
+      delay,
+      duration,
+      repeatDelay,
+    });
+    passes.current = run;
+    if (focusedNow.current) run.play();
     return () => {
-      live = false;
-      if (timer !== undefined) clearTimeout(timer);
-      run?.stop();
+      passes.current = null;
+      run.stop();
     };
   }, [offset, scrolls, textWidth, spacing, duration, delay, repeatDelay]);
+
+  useEffect(() => {
+    focusedNow.current = focused;
+    if (focused) passes.current?.play();
+    else passes.current?.pause();
+  }, [focused]);
 
   const onBoxLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 
+import { retargetRun, runEnded, runValue, type EasingFunction, type TweenRun } from './tweenRun';
+
+export type { EasingFunction } from './tweenRun';
+
 /** One drawing step of a tween, about 60 per second. */
 export const TWEEN_STEP_MS = 16;
-
-export type EasingFunction = (t: number) => number;
 
 /** Slow start, slow finish: the easing of every number and fill that moves in the app. */
 export const easeInOut: EasingFunction = Easing.inOut(Easing.ease);
@@ -15,53 +17,122 @@ export type TweenOptions = {
   easing?: EasingFunction;
 };
 
-function finiteOrZero(value: number | undefined): number {
+/**
+ * Receives each number to draw, at most one per TWEEN_STEP_MS; `settled` is true for the last
+ * number of a run, which is exactly its target.
+ */
+export type TweenFrame = (value: number, settled: boolean) => void;
+
+export function finiteOrZero(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? value : 0;
 }
 
+/** Whether a run of `duration` ms moves at all; otherwise values are drawn as they come. */
+export function tweenAnimates(duration: number): boolean {
+  return Number.isFinite(duration) && duration > 0;
+}
+
+/** The number drawn when a tween first appears. */
+export function tweenStart(target: number, options: TweenOptions): number {
+  return options.initial === undefined ? finiteOrZero(target) : finiteOrZero(options.initial);
+}
+
+type TweenClock = {
+  run: TweenRun | undefined;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  drawn: number;
+};
+
 /**
- * The number to draw while a value moves from where it is shown to `target` over `duration` ms.
- * A new target during a run starts a fresh run from the number shown at that moment. Runs on
- * plain timers and `Date`, so it keeps going on every platform and fake timers drive it in tests;
- * the timer is released when the target changes and when the component goes away.
- * A target that is not a finite number counts as 0.
+ * Drives a number from where it is drawn to `target` over `duration` ms and hands each step to
+ * `onFrame`, without rendering anything itself. One timer runs while the number moves and stops
+ * when it reaches its value; a new target during a run carries on from the number at that moment
+ * without restarting the clock, so targets that change faster than a step still move the number.
+ * Runs on plain timers and `Date`, so it works on every platform and fake timers drive it in tests;
+ * the timer is released when the component goes away. A target that is not a finite number
+ * counts as 0. Without a duration the target is drawn as it is and `onFrame` is not called.
  */
-export function useTween(target: number, duration: number, options: TweenOptions = {}): number {
+export function useTweenFrames(
+  target: number,
+  duration: number,
+  options: TweenOptions,
+  onFrame: TweenFrame,
+): void {
   const goal = finiteOrZero(target);
-  const animates = Number.isFinite(duration) && duration > 0;
-  const [shown, setShown] = useState(() =>
-    options.initial === undefined ? goal : finiteOrZero(options.initial),
-  );
-  const shownRef = useRef(shown);
+  const animates = tweenAnimates(duration);
+  const [start] = useState(() => tweenStart(target, options));
+  const clockRef = useRef<TweenClock>({ run: undefined, timer: undefined, drawn: start });
   const easingRef = useRef<EasingFunction>(options.easing ?? easeInOut);
+  const onFrameRef = useRef<TweenFrame>(onFrame);
 
   useEffect(() => {
     easingRef.current = options.easing ?? easeInOut;
-  }, [options.easing]);
+    onFrameRef.current = onFrame;
+  });
+
+  useEffect(() => {
+    const clock = clockRef.current;
+    return () => {
+      if (clock.timer !== undefined) clearTimeout(clock.timer);
+      clock.timer = undefined;
+      clock.run = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const clock = clockRef.current;
+    const stop = () => {
+      if (clock.timer !== undefined) clearTimeout(clock.timer);
+      clock.timer = undefined;
+      clock.run = undefined;
+    };
+    const step = () => {
+      clock.timer = undefined;
+      const run = clock.run;
+      if (run === undefined) return;
+      const now = Date.now();
+      const settled = runEnded(run, now);
+      clock.drawn = settled ? run.to : runValue(run, now, easingRef.current);
+      if (settled) clock.run = undefined;
+      else clock.timer = setTimeout(step, TWEEN_STEP_MS);
+      onFrameRef.current(clock.drawn, settled);
+    };
+
+    if (!animates) {
+      stop();
+      clock.drawn = goal;
+      return;
+    }
+    const now = Date.now();
+    const run = retargetRun(clock.run, clock.drawn, goal, duration, now, easingRef.current);
+    if (run === undefined) {
+      // Already there: a run turned back onto the number it stood at ends at once.
+      const moved = clock.run !== undefined || clock.drawn !== goal;
+      stop();
+      clock.drawn = goal;
+      if (moved) onFrameRef.current(goal, true);
+      return;
+    }
+    clock.run = run;
+    if (clock.timer === undefined) clock.timer = setTimeout(step, TWEEN_STEP_MS);
+  }, [goal, animates, duration]);
+}
+
+/**
+ * The number to draw while a value moves from where it is shown to `target` over `duration` ms,
+ * as React state for views that draw it in their props (fills, needles). It changes at most once
+ * per TWEEN_STEP_MS however often the target changes; a new target during a run carries on from
+ * the number shown. A target that is not a finite number counts as 0.
+ */
+export function useTween(target: number, duration: number, options: TweenOptions = {}): number {
+  const goal = finiteOrZero(target);
+  const animates = tweenAnimates(duration);
+  const [shown, setShown] = useState(() => tweenStart(target, options));
 
   // Without a duration the value is drawn as it is; keep the state in step for a later run.
   if (!animates && shown !== goal) setShown(goal);
 
-  useEffect(() => {
-    const from = shownRef.current;
-    if (!animates || from === goal) {
-      shownRef.current = goal;
-      return undefined;
-    }
-    const startedAt = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const t = Math.min(1, Math.max(0, (Date.now() - startedAt) / duration));
-      const next = t >= 1 ? goal : from + (goal - from) * easingRef.current(t);
-      shownRef.current = next;
-      setShown(next);
-      timer = t >= 1 ? undefined : setTimeout(step, TWEEN_STEP_MS);
-    };
-    timer = setTimeout(step, TWEEN_STEP_MS);
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [goal, animates, duration]);
+  useTweenFrames(target, duration, options, setShown);
 
   return animates ? shown : goal;
 }

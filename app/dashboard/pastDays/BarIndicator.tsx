@@ -1,38 +1,21 @@
 /**
  * A small animated bar indicator beside a card heading: three thin bars that rise and fall one
- * after the other, without end, until the card goes away.
+ * after the other, without end, until the card goes away. They rest while another screen covers
+ * this one and go on from where they were. (The browser build draws BarIndicator.web.tsx.)
  */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
-import { nativeDriver } from '../../ui/nativeDriver';
+import { useNativeLoop } from '../../ui/loop/useNativeLoop';
+import { useScreenFocused } from '../../ui/loop/useScreenFocused';
+import { BAR_COLOURS, BAR_SWINGS, indicatorStyles, WAVE_MS } from './barIndicatorLook';
 
-const BAR_COLOURS = [colours.fuel, colours.cost, colours.distance] as const;
-const BAR_SWINGS: readonly number[][] = [
-  [1, 0.4, 1],
-  [0.4, 1, 0.4],
-  [0.7, 0.45, 0.7],
-];
+const WAVE_EASING = Easing.inOut(Easing.ease);
 
 export function BarIndicator({ testID = 'bar-indicator' }: { testID?: string }) {
   const [wave] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(wave, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      wave.setValue(0);
-    };
-  }, [wave]);
+  const focused = useScreenFocused();
+  useNativeLoop(wave, WAVE_MS, WAVE_EASING, focused);
 
   return (
     <View style={indicatorStyles.row} testID={testID}>
@@ -40,7 +23,7 @@ export function BarIndicator({ testID = 'bar-indicator' }: { testID?: string }) 
         // The bars take turns at the top; each ends a turn where it started, so the loop is seamless.
         const scale = wave.interpolate({
           inputRange: [0, 0.5, 1],
-          outputRange: BAR_SWINGS[i] ?? [1, 1, 1],
+          outputRange: [...(BAR_SWINGS[i] ?? [1, 1, 1])],
         });
         return (
           <Animated.View
@@ -55,8 +38,3 @@ export function BarIndicator({ testID = 'bar-indicator' }: { testID?: string }) 
     </View>
   );
 }
-
-const indicatorStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', height: 16, gap: 2 },
-  bar: { width: 4, height: 16, borderRadius: 2 },
-});

@@ -1,0 +1,145 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser build: react-native-web renders into a real DOM, where the counting text is
+// written into the element rather than drawn by React.
+import { act, Profiler, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { AnimatedNumber } from './AnimatedNumber';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLElement;
+let renders = 0;
+
+async function show(element: ReactElement) {
+  root ??= createRoot(host);
+  await act(async () => {
+    root!.render(
+      <Profiler id="number" onRender={() => (renders += 1)}>
+        {element}
+      </Profiler>,
+    );
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function element(): HTMLElement {
+  return host.querySelector('[data-testid="number"]')!;
+}
+
+function shownText(): string {
+  return element().textContent ?? '';
+}
+
+function pendingTimers(): number {
+  jest.advanceTimersByTime(0);
+  return jest.getTimerCount();
+}
+
+describe('AnimatedNumber in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    renders = 0;
+  });
+  afterEach(async () => {
+    await act(async () => root?.unmount());
+    root = undefined;
+    host.remove();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [0, 12.5, 2, ' km', '12.5 km'],
+    [100, 0, 0, '', '0'],
+    [0, 1234.567, 1, '', '1234.6'],
+  ])(
+    'counts from %p to %p in the element with no React render before the last step',
+    async (from, to, decimals, suffix, text) => {
+      await show(
+        <AnimatedNumber testID="number" value={from} decimals={decimals} suffix={suffix} />,
+      );
+      await show(<AnimatedNumber testID="number" value={to} decimals={decimals} suffix={suffix} />);
+      expect(element().getAttribute('aria-label')).toBe(text);
+      renders = 0;
+      const samples: number[] = [];
+      for (let step = 0; step < 9; step += 1) {
+        await advance(100);
+        samples.push(parseFloat(shownText()));
+      }
+      expect(renders).toBe(0);
+      // The count moves steadily from one value to the other, and is not there yet.
+      const direction = Math.sign(to - from);
+      samples.forEach((sample, index) => {
+        const previous = samples[index - 1] ?? from;
+        expect(Math.sign(sample - previous)).toBe(direction);
+      });
+
+      await advance(200);
+      expect(shownText()).toBe(text);
+      expect(renders).toBeLessThanOrEqual(1);
+      expect(pendingTimers()).toBe(0);
+    },
+  );
+
+  it('keeps the counting text when it is rendered again mid-run', async () => {
+    await show(<AnimatedNumber testID="number" value={0} prefix="Rs " />);
+    await show(<AnimatedNumber testID="number" value={100} prefix="Rs " />);
+    await advance(500);
+    const middle = Number(shownText().replace('Rs ', ''));
+    expect(middle).toBeGreaterThan(20);
+    expect(middle).toBeLessThan(80);
+
+    await show(<AnimatedNumber testID="number" value={100} prefix="PKR " />);
+    expect(shownText()).toBe(`PKR ${middle}`);
+    await advance(600);
+    expect(shownText()).toBe('PKR 100');
+  });
+
+  it('shows the value at once when the duration drops to 0 mid-run', async () => {
+    await show(<AnimatedNumber testID="number" value={5} />);
+    await show(<AnimatedNumber testID="number" value={50} />);
+    await advance(400);
+    await show(<AnimatedNumber testID="number" value={5} duration={0} />);
+    expect(shownText()).toBe('5');
+    await advance(1000);
+    expect(shownText()).toBe('5');
+    expect(pendingTimers()).toBe(0);
+  });
+
+  it('keeps counting while the value changes every 5 ms and ends exactly on the last one', async () => {
+    await show(<AnimatedNumber testID="number" value={1000} />);
+    const samples: number[] = [];
+    for (let i = 1; i <= 200; i += 1) {
+      await show(<AnimatedNumber testID="number" value={1000 - i * 5} />);
+      await advance(5);
+      if (i % 20 === 0) samples.push(Number(shownText()));
+    }
+    // Every tenth of a second the count has come further down after the targets.
+    samples.forEach((sample, index) => expect(sample).toBeLessThan(samples[index - 1] ?? 1000));
+    await advance(1000);
+    expect(shownText()).toBe('0');
+    expect(pendingTimers()).toBe(0);
+  });
+
+  it('leaves no timer behind when it goes away mid-run', async () => {
+    await show(<AnimatedNumber testID="number" value={0} duration={5000} />);
+    await show(<AnimatedNumber testID="number" value={900} duration={5000} />);
+    await advance(1000);
+    expect(pendingTimers()).toBe(1);
+    await act(async () => root?.unmount());
+    root = undefined;
+    expect(pendingTimers()).toBe(0);
+  });
+});
