@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { Carousel } from './Carousel';
+import { fakeScreenNavigation } from './loop/testLoops';
 
 const slides = ['route', 'cost', 'fuel'].map((name) => <Text key={name}>{name}</Text>);
 
@@ -76,5 +77,23 @@ describe('Carousel', () => {
     await view.unmount();
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('rests while its screen is covered and goes on a whole interval after it is back', async () => {
+    const navigation = fakeScreenNavigation(true);
+    await render(
+      <navigation.Screen>
+        <Carousel slides={slides} width={300} autoplayInterval={7000} />
+      </navigation.Screen>,
+    );
+    await advance(3000);
+    await act(async () => navigation.setFocused(false));
+    await advance(30000);
+    expect(shownSlide()).toBe(0);
+    await act(async () => navigation.setFocused(true));
+    await advance(6999);
+    expect(shownSlide()).toBe(0);
+    await advance(1);
+    expect(shownSlide()).toBe(1);
   });
 });

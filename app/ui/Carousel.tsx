@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenFocused } from './loop/useScreenFocused';
+
 import { colours } from './theme';
 
 export type CarouselProps = {
@@ -75,11 +77,15 @@ export function Carousel({
     scrollRef.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false });
   }, [width]);
 
+  // Autoplay rests while the screen is covered by another one, and goes on when it is back.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (autoplayInterval === undefined || !(autoplayInterval > 0) || count < 2) return undefined;
+    if (!focused || autoplayInterval === undefined || !(autoplayInterval > 0) || count < 2) {
+      return undefined;
+    }
     const timer = setTimeout(() => show((index + 1) % count, true), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplayInterval, count, index, show]);
+  }, [autoplayInterval, count, focused, index, show]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!(width > 0) || count === 0) return;
