@@ -803,19 +803,8 @@ describe('problem texts', () => {
 
 describe('rows left out of list replies', () => {
   const status = (id: number, change: Record<string, unknown> = {}) => ({
+    ...STATUS_ROW,
     ObjectId: id,
-    IgnitionStatus: 1,
-    IsIdle: 0,
-    IgnitionTime: '2019-08-08T09:05:00',
-    LastIdleTime: null,
-    Speed: 42,
-    Distance: 12.96,
-    FuelBurned: 1.2,
-    FuelCost: 150,
-    Latitude: 24.86,
-    Longitude: 67.0,
-    CurrentTime: '2019-08-08T16:37:37',
-    Location: 'Shahrah-e-Faisal',
     ...change,
   });
 

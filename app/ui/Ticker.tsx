@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 
 import type { ResumableLoop } from './loop/resumableLoop';
 import { tickerPasses } from './loop/tickerPasses';
+import { TickerCopies } from './loop/TickerCopies';
 import { useScreenFocused } from './loop/useScreenFocused';
 
 export type TickerProps = {
@@ -93,24 +93,14 @@ export function Ticker({
           testID={`${testID}-track`}
           style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}
         >
-          <Text
-            testID={`${testID}-text`}
-            numberOfLines={1}
-            style={textStyle}
-            onLayout={onTextLayout}
-          >
-            {text}
-          </Text>
-          {scrolls ? (
-            <Text
-              numberOfLines={1}
-              style={[textStyle, { marginLeft: spacing }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {text}
-            </Text>
-          ) : null}
+          <TickerCopies
+            text={text}
+            textStyle={textStyle}
+            spacing={spacing}
+            scrolls={scrolls}
+            testID={testID}
+            onTextLayout={onTextLayout}
+          />
         </Animated.View>
       </ScrollView>
     </View>

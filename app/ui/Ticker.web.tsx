@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useInView } from './loop/useInView';
+import { TickerCopies } from './loop/TickerCopies';
 import { useScreenFocused } from './loop/useScreenFocused';
 import { useWebLoop, type LoopKeyframe, type LoopTiming } from './loop/useWebLoop';
 import type { TickerProps } from './Ticker';
@@ -70,24 +71,14 @@ export function Ticker({
         pointerEvents="none"
       >
         <View ref={track} testID={`${testID}-track`} style={{ flexDirection: 'row' }}>
-          <Text
-            testID={`${testID}-text`}
-            numberOfLines={1}
-            style={textStyle}
-            onLayout={onTextLayout}
-          >
-            {text}
-          </Text>
-          {scrolls ? (
-            <Text
-              numberOfLines={1}
-              style={[textStyle, { marginLeft: spacing }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {text}
-            </Text>
-          ) : null}
+          <TickerCopies
+            text={text}
+            textStyle={textStyle}
+            spacing={spacing}
+            scrolls={scrolls}
+            testID={testID}
+            onTextLayout={onTextLayout}
+          />
         </View>
       </ScrollView>
     </View>
