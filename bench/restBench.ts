@@ -21,7 +21,8 @@
  *
  * Usage: tsx bench/restBench.ts --dist DIR [--label before] [--sim-port 18691] [--web-port 18692]
  *          [--window 10] [--windows 2] [--sizes 1000,10000] [--sim-now YYYY-MM-DDTHH:MM:SS]
- *          [--time-domain threadTicks|timeTicks]
+ *          [--time-domain threadTicks|timeTicks] [--profile SECONDS]
+ * --profile takes a CPU profile of each replay after its measured windows and prints a summary.
  * The build in DIR must have been made with its settings pointing at http://127.0.0.1:SIM_PORT
  * (scripts/bench-rest.sh does both).
  */
@@ -34,6 +35,7 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
 import { serveStaticFile } from '../e2e/staticFiles';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
+import { type CpuProfile, summariseProfile } from './profileSummary';
 import { type SizedDay, sizedDay } from './restRoute';
 
 const ZONE = 'Asia/Karachi';
@@ -254,6 +256,21 @@ interface Phone {
 }
 
 let timeDomain = 'threadTicks';
+/** Seconds of CPU profile to take after each replay's measured windows (0: none). */
+let profileSeconds = 0;
+
+/** A CPU profile (100 µs samples) of the page over the next `seconds`, kept and summarised. */
+async function profile(page: Page, cdp: CDPSession, name: string, seconds: number): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.waitForTimeout(seconds * 1000);
+  const { profile: taken } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  await cdp.send('Profiler.disable');
+  const file = join('bench/results', `${shotPrefix}-${name}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(taken));
+  console.log(`${name}: ${file}\n${summariseProfile(taken)}`);
+}
 
 async function openPhone(browser: Browser, webOrigin: string): Promise<Phone> {
   const context = await browser.newContext({
@@ -335,6 +352,7 @@ async function todayScenes(
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 30_000 });
     await page.waitForTimeout(PLAY_WARMUP_MS);
     const playing = await measure(page, cdp, windowMs, windows, day);
+    if (profileSeconds > 0) await profile(page, cdp, `today-play-${points}`, profileSeconds);
     const lastPoint = playing[playing.length - 1]?.toPoint ?? 0;
     if (lastPoint >= day.drawnPoints - 1) {
       throw new Error(`the ${points}-point replay reached its end inside a measured window`);
@@ -435,6 +453,7 @@ async function main() {
   const windows = Number(option('windows', '2'));
   const simNow = option('sim-now', defaultSimNow());
   timeDomain = option('time-domain', 'threadTicks');
+  profileSeconds = Number(option('profile', '0'));
   const sizes = option('sizes', '1000,10000')
     .split(',')
     .map(Number)

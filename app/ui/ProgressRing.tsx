@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { clampUnit } from './clampUnit';
 import { colours } from './theme';
-import { useTween, type EasingFunction } from './useTween';
+import { useDrawnTween } from './useDrawnTween';
+import type { EasingFunction } from './useTween';
 
 export type ProgressRingProps = {
   /** Outer diameter. */
@@ -49,13 +50,23 @@ export function ProgressRing({
   style,
   testID = 'progress-ring',
 }: ProgressRingProps) {
-  const shown = useTween(clampUnit(progress), duration, {
-    initial: clampUnit(initialProgress),
-    easing,
-  });
   const centre = size / 2;
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
+  // In the browser the steps of the fill's run are written into the fill's element.
+  const fillRef = useRef<Circle>(null);
+  const shown = useDrawnTween(
+    clampUnit(progress),
+    duration,
+    { initial: clampUnit(initialProgress), easing },
+    [fillRef],
+    (n) => [
+      {
+        'stroke-opacity': clampUnit(n) > 0 ? 1 : 0,
+        'stroke-dashoffset': ringDashOffset(n, circumference),
+      },
+    ],
+  );
   const fill = clampUnit(shown);
 
   return (
@@ -72,6 +83,7 @@ export function ProgressRing({
             fill="none"
           />
           <Circle
+            ref={fillRef}
             testID={`${testID}-fill`}
             cx={centre}
             cy={centre}

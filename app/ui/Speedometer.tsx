@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { toTrimmedText } from '../format/fixed';
 import { clampUnit } from './clampUnit';
-import { useTween } from './useTween';
+import { type SvgAttributes, useDrawnTween } from './useDrawnTween';
 import { colours } from './theme';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
@@ -64,15 +64,29 @@ export function Speedometer({
   style,
   testID = 'speedometer',
 }: SpeedometerProps) {
-  const shown = useTween(value, duration);
-  const angle = needleAngle(shown, max);
   const centre = size / 2;
   const band = Math.max(2, size * 0.08);
   const radius = centre - band / 2 - 1;
   const steps = Math.max(1, Math.floor(majorTicks));
   const labelled = showLabels ?? size >= 120;
   const fontSize = Math.max(7, size * 0.075);
-  const [needleX, needleY] = polar(centre, radius * 0.78, angle);
+
+  // The filled arc and the needle for a number on the dial; in the browser the steps of the
+  // needle's swing are written into these two elements without a React drawing.
+  const arcRef = useRef<Path>(null);
+  const needleRef = useRef<Line>(null);
+  const moving = (shownValue: number) => {
+    const angle = needleAngle(shownValue, max);
+    const [x2, y2] = polar(centre, radius * 0.78, angle);
+    // An empty path draws nothing: the arc at the dial's start has no length.
+    const d = angle > DIAL_START ? arcPath(centre, radius, DIAL_START, angle) : '';
+    return { d, x2, y2 };
+  };
+  const shown = useDrawnTween(value, duration, {}, [arcRef, needleRef], (n): SvgAttributes[] => {
+    const { d, x2, y2 } = moving(n);
+    return [{ d }, { x2, y2 }];
+  });
+  const { d: arc, x2: needleX, y2: needleY } = moving(shown);
 
   // The dial does not change with the value: it is built once per look, so a new value redraws
   // only the filled arc and the needle.
@@ -135,17 +149,18 @@ export function Speedometer({
     >
       <Svg width={size} height={size}>
         {dial.track}
-        {angle > DIAL_START ? (
-          <Path
-            d={arcPath(centre, radius, DIAL_START, angle)}
-            stroke={color}
-            strokeWidth={band}
-            strokeLinecap="round"
-            fill="none"
-          />
-        ) : null}
+        <Path
+          ref={arcRef}
+          testID={`${testID}-arc`}
+          d={arc}
+          stroke={color}
+          strokeWidth={band}
+          strokeLinecap="round"
+          fill="none"
+        />
         {dial.ticks}
         <Line
+          ref={needleRef}
           testID={`${testID}-needle`}
           x1={centre}
           y1={centre}
