@@ -3,7 +3,7 @@
  * markers, the speed panel with the three buttons, the fuel gauge, the driver's label and (for the
  * report playback) the loading cover. The engine behind it lives in usePlaybackEngine.
  */
-import { memo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -46,9 +46,25 @@ export interface TripPlaybackProps extends PlaybackInputs {
   stepMs?: number;
 }
 
+/**
+ * The feed's revision as state. Unlike an external-store subscription, a change is an ordinary
+ * update: it is drawn in the same pass as the overlays' updates of that step, and that pass is
+ * not forced to run at once.
+ */
+function useFeedRevision(feed: LineFeed): number {
+  const [revision, setRevision] = useState(feed.getRevision);
+  useEffect(() => {
+    const update = () => setRevision(feed.getRevision());
+    // A change between the drawing and this subscription is not missed.
+    update();
+    return feed.subscribe(update);
+  }, [feed]);
+  return revision;
+}
+
 /** The route's lines on the map; redrawn at every step of the drawing. */
 const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
-  useSyncExternalStore(feed.subscribe, feed.getRevision, feed.getRevision);
+  useFeedRevision(feed);
   return feed
     .getLines()
     .map((line) => (

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 
 import { callEndpoint } from '../service/catalogue';
 import type { RoutePoint, VehicleStatus } from '../service/records';
@@ -206,6 +207,48 @@ describe('playback overlays', () => {
       expect(texts()).toMatchObject(expected);
     }
     expect(screen.queryByTestId('fuel-gauge-fill')).toBeNull();
+  });
+
+  it('are drawn again only when a point changes what they show', async () => {
+    deferStatus();
+    const drawings: Record<string, number> = {};
+    const counted = (id: string, view: ReactElement) => (
+      <Profiler id={id} onRender={() => (drawings[id] = (drawings[id] ?? 0) + 1)}>
+        {view}
+      </Profiler>
+    );
+    await render(
+      <>
+        {counted('strip', <LocationStrip />)}
+        {counted('panel', <PlaybackSpeedPanel />)}
+        {counted('gauge', <FuelGauge />)}
+        {counted('marker', <PlaybackVehicleMarker />)}
+      </>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    const parked = point({
+      ToPointDistance: 10,
+      VectorSpeed: 0,
+      Time: '10 Mar 2024 10:05 AM',
+      LocationName: 'Saddar',
+      latitude: 24.85,
+      longitude: 67.02,
+    });
+    await dispatch(parked);
+    const clear = () => Object.keys(drawings).forEach((id) => delete drawings[id]);
+    clear();
+    // A parked vehicle reports the same fix again: nothing is drawn again.
+    await dispatch({ ...parked });
+    expect(drawings).toEqual({});
+    // Only the clock moves: the speed panel alone is drawn again.
+    await dispatch({ ...parked, Time: '10 Mar 2024 10:06 AM' });
+    expect(Object.keys(drawings)).toEqual(['panel']);
+    clear();
+    // The vehicle moves on the spot's name: the marker, not the strip.
+    await dispatch({ ...parked, Time: '10 Mar 2024 10:06 AM', latitude: 24.851 });
+    expect(Object.keys(drawings)).toEqual(['marker']);
   });
 
   it('let go of the store when closed', async () => {
