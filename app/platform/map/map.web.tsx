@@ -29,6 +29,7 @@ import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leafl
 
 import { assetUri } from '../assetUri.web';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
+import { endGlide, glideTo } from './paneGlide';
 import type {
   Camera,
   DirectionsComponent,
@@ -94,18 +95,18 @@ function moveCamera(
   const center = L.latLng(camera.center.latitude, camera.center.longitude);
   const zoom = typeof camera.zoom === 'number' ? camera.zoom : map.getZoom();
   const seconds = duration === undefined ? undefined : Math.max(0, duration) / 1000;
+  if (zoom === map.getZoom() && seconds !== 0) {
+    // A drawing asks for one move per step, each as long as the step.
+    glideTo(map, center, (seconds ?? DEFAULT_MOVE_SECONDS) * 1000);
+    return;
+  }
+  endGlide(map);
   if (seconds === 0) {
     map.setView(center, zoom, { animate: false });
-  } else if (zoom !== map.getZoom()) {
-    if (seconds === undefined) map.setView(center, zoom, { animate: true });
-    else map.flyTo(center, zoom, { duration: seconds });
+  } else if (seconds === undefined) {
+    map.setView(center, zoom, { animate: true });
   } else {
-    // A linear glide: a drawing asks for one move per step, each as long as the step.
-    map.panTo(center, {
-      animate: true,
-      duration: seconds ?? DEFAULT_MOVE_SECONDS,
-      easeLinearity: 1,
-    });
+    map.flyTo(center, zoom, { duration: seconds });
   }
 }
 
@@ -116,6 +117,7 @@ function fitPoints(
 ): void {
   const first = points[0];
   if (first === undefined) return;
+  endGlide(map);
   const animate = options?.animated ?? true;
   if (points.length === 1) {
     map.setView(toLeaflet(first), map.getZoom(), { animate });
