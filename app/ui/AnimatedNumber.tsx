@@ -32,7 +32,7 @@ export type AnimatedNumberProps = {
  * It renders a `Text`, so it can sit inside a sentence of other `Text`.
  *
  * In the browser the counting text is written straight into the Text's element, so a run costs
- * no React render until its last step. A native Text has no property that holds its text (the
+ * no React render at all (React draws the number when its value changes, not while it counts). A native Text has no property that holds its text (the
  * text lives in child nodes of the shadow tree), so on Android each step that changes the text
  * is a state update, at most one per tween step. A screen reader is given the value the number
  * is heading for, and once the run is over the text itself is that value.
@@ -63,14 +63,13 @@ export function AnimatedNumber({
 
   useTweenFrames(value, duration, options, (next, settled) => {
     const node = writableTextNode(textRef.current);
-    if (node !== undefined && !settled) {
+    if (node !== undefined) {
+      // The last step too: React draws this number when its value changes, not when it lands.
       drawnRef.current = next;
       const text = textOf(next);
       if (node.textContent !== text) node.textContent = text;
       return;
     }
-    drawnRef.current = undefined;
-    if (node !== undefined) node.textContent = textOf(next);
     // Steps that leave the text as it is need no render; the last one always lands exactly.
     if (settled || textOf(next) !== textOf(rendered)) setRendered(next);
   });

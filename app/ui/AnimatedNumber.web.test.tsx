@@ -65,7 +65,7 @@ describe('AnimatedNumber in the browser', () => {
     [100, 0, 0, '', '0'],
     [0, 1234.567, 1, '', '1234.6'],
   ])(
-    'counts from %p to %p in the element with no React render before the last step',
+    'counts from %p to %p in the element with no React render',
     async (from, to, decimals, suffix, text) => {
       await show(
         <AnimatedNumber testID="number" value={from} decimals={decimals} suffix={suffix} />,
@@ -88,7 +88,7 @@ describe('AnimatedNumber in the browser', () => {
 
       await advance(200);
       expect(shownText()).toBe(text);
-      expect(renders).toBeLessThanOrEqual(1);
+      expect(renders).toBe(0);
       expect(pendingTimers()).toBe(0);
     },
   );

@@ -79,7 +79,7 @@ afterEach(async () => {
 });
 
 describe('Speedometer in the browser', () => {
-  it('swings the needle in the elements with no React render before the last step', async () => {
+  it('swings the needle in the elements with no React render', async () => {
     await show(gauge(0));
     const atZero = drawn();
     expect(atZero.d).toBe('');
@@ -98,7 +98,7 @@ describe('Speedometer in the browser', () => {
 
     await advance(300);
     expect(drawn()).toEqual(drawnAt(75));
-    expect(renders).toBeLessThanOrEqual(1);
+    expect(renders).toBe(0);
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -127,7 +127,7 @@ describe('ProgressRing in the browser', () => {
   const offset = () =>
     Number(host.querySelectorAll('circle')[1]!.getAttribute('stroke-dashoffset'));
 
-  it('fills from empty in the element, with one React render when the run ends', async () => {
+  it('fills from empty in the element, with no React render', async () => {
     await show(<ProgressRing progress={0.5} size={100} strokeWidth={10} duration={1500} />);
     const circumference = 2 * Math.PI * 45;
     expect(offset()).toBeCloseTo(circumference, 6);
@@ -141,6 +141,6 @@ describe('ProgressRing in the browser', () => {
     samples.forEach((o, i) => expect(o).toBeLessThan(samples[i - 1] ?? circumference));
     await advance(300);
     expect(offset()).toBeCloseTo(circumference / 2, 6);
-    expect(renders).toBe(1);
+    expect(renders).toBe(0);
   });
 });

@@ -18,8 +18,7 @@ export type SvgDrawing = (value: number) => readonly SvgAttributes[];
 /**
  * A number that moves like `useTween`, for a picture that draws it into the attributes of SVG
  * elements (a needle, an arc, a ring's fill). In the browser the steps of a run are written
- * straight into the elements given by `refs`, so a run costs no React render until its last
- * step; on Android, where the elements live in the native tree, every step is a state update.
+ * straight into the elements given by `refs`, so a run costs no React render at all; on Android, where the elements live in the native tree, every step is a state update.
  * Returns the number React draws the picture for; `draw` must give, for the same number, the
  * attributes that drawing sets.
  */
@@ -50,20 +49,18 @@ export function useDrawnTween(
     return true;
   };
 
-  useTweenFrames(target, duration, options, (next, settled) => {
-    // The last step is written too: React leaves an attribute alone when its own value for it
-    // has not changed since it last drew, which it may not have while the steps were written.
-    const written = write(next);
-    if (written && !settled) {
+  useTweenFrames(target, duration, options, (next) => {
+    // The last step is written too, and costs no render either: React draws the picture when
+    // its value changes; the layout effect below keeps the written number over such drawings.
+    if (write(next)) {
       drawnRef.current = next;
       return;
     }
-    drawnRef.current = undefined;
     setRendered(next);
   });
 
-  // A drawing in the middle of a run (a parent's render) puts React's number back: write the
-  // moving one again before the browser paints.
+  // A React drawing (a new value, a parent's render) puts React's number back: write the one
+  // last drawn by a step again before the browser paints.
   useLayoutEffect(() => {
     if (!animates) drawnRef.current = undefined;
     if (drawnRef.current !== undefined) write(drawnRef.current);

@@ -210,6 +210,9 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
         {...opening}
         zoomControl={false}
         attributionControl={false}
+        // New tiles show at once: their fade-in would run a script callback every frame while
+        // a replay's camera glides over new ground.
+        fadeAnimation={false}
         style={mapBoxStyle}
       >
         <HeadingContext value={heading}>
