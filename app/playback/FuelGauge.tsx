@@ -4,7 +4,7 @@
  * tank fills from empty to full on a 5 ms tick; every announced point sets the level.
  */
 import { memo, useEffect } from 'react';
-import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { overlayColours } from './overlayLook';
 import {
@@ -15,8 +15,9 @@ import {
   litresText,
   nextFuelGauge,
   tankFillPercent,
+  type FuelGaugeValues,
 } from './overlayValues';
-import { usePlaybackFold } from './usePlaybackFold';
+import { Slice, usePlaybackValues, useSlice } from './usePlaybackFold';
 
 export const TANK_HEIGHT = 180;
 
@@ -25,9 +26,14 @@ const upArrows = (
   <Image source={require('../assets/img/up-arrows.png')} style={{ width: 10, height: 10 }} />
 );
 
+const routeLitresOf = (v: FuelGaugeValues) => v.litresForRoute;
+const usedLitresOf = (v: FuelGaugeValues) => v.litresUsed;
+const levelOf = (v: FuelGaugeValues) => ({ level: v.level, fillColour: v.fillColour });
+const filledOf = (v: FuelGaugeValues) => v.filled;
+
 export const FuelGauge = memo(function FuelGauge() {
-  const [values, setValues] = usePlaybackFold(initialFuelGauge, nextFuelGauge);
-  const filled = values.filled;
+  const values = usePlaybackValues(initialFuelGauge, nextFuelGauge);
+  const filled = useSlice(values, filledOf);
 
   // The opening fill: one step every 5 ms until the tank is full, then the ticking stops. Each
   // tick arms the next one; a tick that comes after the stop changes nothing.
@@ -37,7 +43,7 @@ export const FuelGauge = memo(function FuelGauge() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
       if (!live) return;
-      setValues(fuelGaugeTick);
+      values.update(fuelGaugeTick);
       timer = setTimeout(tick, GAUGE_FILL_TICK_MS);
     };
     timer = setTimeout(tick, GAUGE_FILL_TICK_MS);
@@ -45,34 +51,48 @@ export const FuelGauge = memo(function FuelGauge() {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [filled, setValues]);
+  }, [filled, values]);
 
-  const fill: DimensionValue = `${tankFillPercent(values.level)}%`;
   return (
     <View style={styles.gauge} testID="fuel-gauge">
       <View style={styles.box}>
-        <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-route">
-          {litresText(values.litresForRoute)}
-        </Text>
+        <Slice source={values} select={routeLitresOf}>
+          {(litres) => (
+            <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-route">
+              {litresText(litres)}
+            </Text>
+          )}
+        </Slice>
       </View>
-      <View style={styles.tank}>
-        {tankFillPercent(values.level) > 0 ? (
-          <View
-            testID="fuel-gauge-fill"
-            style={[styles.fill, { height: fill, backgroundColor: values.fillColour }]}
-          />
-        ) : null}
-        <View style={styles.labelRow} pointerEvents="none">
-          <Text style={styles.level} testID="fuel-gauge-level">
-            {levelText(values.level)}
-          </Text>
-        </View>
-      </View>
+      <Slice source={values} select={levelOf}>
+        {({ level, fillColour }) => (
+          <View style={styles.tank}>
+            {tankFillPercent(level) > 0 ? (
+              <View
+                testID="fuel-gauge-fill"
+                style={[
+                  styles.fill,
+                  { height: `${tankFillPercent(level)}%`, backgroundColor: fillColour },
+                ]}
+              />
+            ) : null}
+            <View style={styles.labelRow} pointerEvents="none">
+              <Text style={styles.level} testID="fuel-gauge-level">
+                {levelText(level)}
+              </Text>
+            </View>
+          </View>
+        )}
+      </Slice>
       <View style={[styles.box, styles.usedBox]}>
         {upArrows}
-        <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-used">
-          {litresText(values.litresUsed)}
-        </Text>
+        <Slice source={values} select={usedLitresOf}>
+          {(litres) => (
+            <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-used">
+              {litresText(litres)}
+            </Text>
+          )}
+        </Slice>
       </View>
     </View>
   );

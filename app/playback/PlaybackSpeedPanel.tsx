@@ -1,7 +1,7 @@
 /**
  * The speed panel beside the playback map: the date and time of the point reached, a
  * speedometer, the speed, the estimated fuel cost so far, the share of the route driven and the
- * distance covered. Redraws from every point the playback store announces.
+ * distance covered. Each part redraws when a point the playback store announces changes it.
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,65 +13,101 @@ import {
   SPEEDOMETER_MAX,
   initialSpeedPanel,
   nextSpeedPanel,
+  type SpeedPanelValues,
 } from './overlayValues';
-import { usePlaybackFold } from './usePlaybackFold';
+import { Slice, usePlaybackValues } from './usePlaybackFold';
 
 // The same element at every redraw, so React leaves it alone.
 const caption = (
   <Text style={{ fontSize: 9, color: overlayColours.muted }}>{FUEL_COST_CAPTION}</Text>
 );
 
+// What each part of the panel shows; a part is drawn again only when its own slice changes.
+const dateOf = (v: SpeedPanelValues) => v.dateText;
+const timeOf = (v: SpeedPanelValues) => v.timeText;
+const speedOf = (v: SpeedPanelValues) => v.speed;
+const costOf = (v: SpeedPanelValues) => v.fuelCost;
+const distanceOf = (v: SpeedPanelValues) => v.distanceCovered;
+// The bar is 80 units long: a thousandth of the route is finer than it can show.
+const shareOf = (v: SpeedPanelValues) => Math.round(v.shareOfRoute * 1000) / 1000;
+
 export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
-  const [values] = usePlaybackFold(initialSpeedPanel, nextSpeedPanel);
+  const values = usePlaybackValues(initialSpeedPanel, nextSpeedPanel);
   return (
     <View style={styles.panel} testID="playback-speed-panel">
-      <Text style={styles.date} testID="speed-panel-date" numberOfLines={1}>
-        {values.dateText}
-      </Text>
-      <Text style={styles.time} testID="speed-panel-time" numberOfLines={1}>
-        {values.timeText}
-      </Text>
-      <Speedometer
-        value={values.speed}
-        max={SPEEDOMETER_MAX}
-        size={70}
-        showLabels={false}
-        duration={NEEDLE_MS}
-        testID="speed-panel-gauge"
-      />
-      <AnimatedNumber
-        value={values.speed}
-        decimals={0}
-        duration={COUNT_MS}
-        suffix=" Km/h"
-        style={styles.speed}
-        testID="speed-panel-speed"
-      />
-      <AnimatedNumber
-        value={values.fuelCost}
-        decimals={0}
-        duration={COUNT_MS}
-        suffix=" Rs"
-        style={styles.cost}
-        testID="speed-panel-cost"
-      />
+      <Slice source={values} select={dateOf}>
+        {(dateText) => (
+          <Text style={styles.date} testID="speed-panel-date" numberOfLines={1}>
+            {dateText}
+          </Text>
+        )}
+      </Slice>
+      <Slice source={values} select={timeOf}>
+        {(timeText) => (
+          <Text style={styles.time} testID="speed-panel-time" numberOfLines={1}>
+            {timeText}
+          </Text>
+        )}
+      </Slice>
+      <Slice source={values} select={speedOf}>
+        {(speed) => (
+          <>
+            <Speedometer
+              value={speed}
+              max={SPEEDOMETER_MAX}
+              size={70}
+              showLabels={false}
+              duration={NEEDLE_MS}
+              testID="speed-panel-gauge"
+            />
+            <AnimatedNumber
+              value={speed}
+              decimals={0}
+              duration={COUNT_MS}
+              suffix=" Km/h"
+              style={styles.speed}
+              testID="speed-panel-speed"
+            />
+          </>
+        )}
+      </Slice>
+      <Slice source={values} select={costOf}>
+        {(fuelCost) => (
+          <AnimatedNumber
+            value={fuelCost}
+            decimals={0}
+            duration={COUNT_MS}
+            suffix=" Rs"
+            style={styles.cost}
+            testID="speed-panel-cost"
+          />
+        )}
+      </Slice>
       {caption}
-      <ProgressBar
-        progress={values.shareOfRoute}
-        height={5}
-        color={overlayColours.distance}
-        trackColor={overlayColours.track}
-        style={styles.bar}
-        testID="speed-panel-share"
-      />
-      <AnimatedNumber
-        value={values.distanceCovered}
-        decimals={2}
-        duration={COUNT_MS}
-        suffix=" Km"
-        style={styles.distance}
-        testID="speed-panel-distance"
-      />
+      <Slice source={values} select={shareOf}>
+        {(share) => (
+          <ProgressBar
+            progress={share}
+            height={5}
+            color={overlayColours.distance}
+            trackColor={overlayColours.track}
+            style={styles.bar}
+            testID="speed-panel-share"
+          />
+        )}
+      </Slice>
+      <Slice source={values} select={distanceOf}>
+        {(distance) => (
+          <AnimatedNumber
+            value={distance}
+            decimals={2}
+            duration={COUNT_MS}
+            suffix=" Km"
+            style={styles.distance}
+            testID="speed-panel-distance"
+          />
+        )}
+      </Slice>
     </View>
   );
 });

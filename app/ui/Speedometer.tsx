@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, type ReactElement, type RefObject, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
@@ -71,22 +71,23 @@ export function Speedometer({
   const labelled = showLabels ?? size >= 120;
   const fontSize = Math.max(7, size * 0.075);
 
-  // The filled arc and the needle for a number on the dial; in the browser the steps of the
-  // needle's swing are written into these two elements without a React drawing.
+  // The filled arc is the dial's whole arc with its dash cut at the value, and the needle is
+  // drawn pointing up and turned to the value: a new number changes one offset and one turn,
+  // which in the browser the steps of a swing write into the two elements without a React
+  // drawing (no path to build and parse again).
+  const arcLength = (radius * DIAL_SWEEP * Math.PI) / 180;
   const arcRef = useRef<Path>(null);
   const needleRef = useRef<Line>(null);
-  const moving = (shownValue: number) => {
+  const moving = (shownValue: number): SvgAttributes[] => {
     const angle = needleAngle(shownValue, max);
-    const [x2, y2] = polar(centre, radius * 0.78, angle);
-    // An empty path draws nothing: the arc at the dial's start has no length.
-    const d = angle > DIAL_START ? arcPath(centre, radius, DIAL_START, angle) : '';
-    return { d, x2, y2 };
+    const share = (angle - DIAL_START) / DIAL_SWEEP;
+    return [
+      { 'stroke-dashoffset': arcLength * (1 - share), 'stroke-opacity': share > 0 ? 1 : 0 },
+      { transform: `rotate(${angle} ${centre} ${centre})` },
+    ];
   };
-  const shown = useDrawnTween(value, duration, {}, [arcRef, needleRef], (n): SvgAttributes[] => {
-    const { d, x2, y2 } = moving(n);
-    return [{ d }, { x2, y2 }];
-  });
-  const { d: arc, x2: needleX, y2: needleY } = moving(shown);
+  const shown = useDrawnTween(value, duration, {}, [arcRef, needleRef], moving);
+  const [arc, needle] = moving(shown) as [SvgAttributes, SvgAttributes];
 
   // The dial does not change with the value: it is built once per look, so a new value redraws
   // only the filled arc and the needle.
@@ -126,10 +127,12 @@ export function Speedometer({
         );
       }
     }
+    const wholeArc = arcPath(centre, radius, DIAL_START, DIAL_START + DIAL_SWEEP);
     return {
+      wholeArc,
       track: (
         <Path
-          d={arcPath(centre, radius, DIAL_START, DIAL_START + DIAL_SWEEP)}
+          d={wholeArc}
           stroke={trackColor}
           strokeWidth={band}
           strokeLinecap="round"
@@ -147,31 +150,90 @@ export function Speedometer({
       accessibilityLabel={`${toTrimmedText(value, 0)} of ${toTrimmedText(max, 0)}`}
       style={[{ width: size, height: size }, style]}
     >
-      <Svg width={size} height={size}>
-        {dial.track}
-        <Path
-          ref={arcRef}
-          testID={`${testID}-arc`}
-          d={arc}
-          stroke={color}
-          strokeWidth={band}
-          strokeLinecap="round"
-          fill="none"
-        />
-        {dial.ticks}
-        <Line
-          ref={needleRef}
-          testID={`${testID}-needle`}
-          x1={centre}
-          y1={centre}
-          x2={needleX}
-          y2={needleY}
-          stroke={needleColor}
-          strokeWidth={Math.max(1.5, size / 40)}
-          strokeLinecap="round"
-        />
-        <Circle cx={centre} cy={centre} r={Math.max(2, size / 18)} fill={needleColor} />
-      </Svg>
+      <DialPicture
+        size={size}
+        dial={dial}
+        arcRef={arcRef}
+        needleRef={needleRef}
+        testID={testID}
+        arcLength={arcLength}
+        arcOffset={Number(arc['stroke-dashoffset'])}
+        arcOpacity={Number(arc['stroke-opacity'])}
+        needleTurn={String(needle.transform)}
+        needleLength={radius * 0.78}
+        color={color}
+        needleColor={needleColor}
+        band={band}
+      />
     </View>
   );
 }
+
+interface DialPictureProps {
+  size: number;
+  dial: { wholeArc: string; track: ReactElement; ticks: ReactElement[] };
+  arcRef: RefObject<Path | null>;
+  needleRef: RefObject<Line | null>;
+  testID: string;
+  arcLength: number;
+  arcOffset: number;
+  arcOpacity: number;
+  needleTurn: string;
+  needleLength: number;
+  color: string;
+  needleColor: string;
+  band: number;
+}
+
+/**
+ * The gauge's picture. Drawn again only when one of its props changes: in the browser, where
+ * the swing is written into the elements, a new value leaves it alone.
+ */
+const DialPicture = memo(function DialPicture({
+  size,
+  dial,
+  arcRef,
+  needleRef,
+  testID,
+  arcLength,
+  arcOffset,
+  arcOpacity,
+  needleTurn,
+  needleLength,
+  color,
+  needleColor,
+  band,
+}: DialPictureProps) {
+  const centre = size / 2;
+  return (
+    <Svg width={size} height={size}>
+      {dial.track}
+      <Path
+        ref={arcRef}
+        testID={`${testID}-arc`}
+        d={dial.wholeArc}
+        stroke={color}
+        strokeWidth={band}
+        strokeLinecap="round"
+        strokeDasharray={[arcLength, arcLength]}
+        strokeDashoffset={arcOffset}
+        strokeOpacity={arcOpacity}
+        fill="none"
+      />
+      {dial.ticks}
+      <Line
+        ref={needleRef}
+        testID={`${testID}-needle`}
+        x1={centre}
+        y1={centre}
+        x2={centre}
+        y2={centre - needleLength}
+        transform={needleTurn}
+        stroke={needleColor}
+        strokeWidth={Math.max(1.5, size / 40)}
+        strokeLinecap="round"
+      />
+      <Circle cx={centre} cy={centre} r={Math.max(2, size / 18)} fill={needleColor} />
+    </Svg>
+  );
+});

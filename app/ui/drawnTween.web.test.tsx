@@ -38,14 +38,16 @@ async function advance(ms: number) {
   });
 }
 
-/** The needle's tip and the filled arc's path as the browser would draw them in `box` now. */
+/** The needle's turn and the filled arc as the browser would draw them in `box` now. */
 function drawnIn(box: HTMLElement) {
   const lines = box.querySelectorAll('line');
   const needle = lines[lines.length - 1]!;
+  const arc = box.querySelectorAll('path')[1]!;
+  const turn = /rotate\(([-\d.e]+)/.exec(needle.getAttribute('transform') ?? '');
   return {
-    x2: Number(needle.getAttribute('x2')),
-    y2: Number(needle.getAttribute('y2')),
-    d: box.querySelectorAll('path')[1]!.getAttribute('d') ?? '',
+    angle: turn === null ? Number.NaN : Number(turn[1]),
+    offset: Number(arc.getAttribute('stroke-dashoffset')),
+    arcShown: arc.getAttribute('stroke-opacity') !== '0',
   };
 }
 
@@ -82,19 +84,20 @@ describe('Speedometer in the browser', () => {
   it('swings the needle in the elements with no React render', async () => {
     await show(gauge(0));
     const atZero = drawn();
-    expect(atZero.d).toBe('');
+    expect(atZero).toMatchObject({ angle: -120, arcShown: false });
     await show(gauge(75));
     renders = 0;
-    const tips: number[] = [];
+    const turns: number[] = [];
     for (let step = 0; step < 6; step += 1) {
       await advance(100);
-      tips.push(drawn().y2);
+      turns.push(drawn().angle);
     }
     expect(renders).toBe(0);
-    // From lower left towards the top: the tip rises at every sample and is not there yet.
-    tips.forEach((y, i) => expect(y).toBeLessThan(tips[i - 1] ?? atZero.y2));
-    expect(tips[tips.length - 1]).toBeGreaterThan(drawnAt(75).y2);
-    expect(drawn().d).not.toBe('');
+    // From lower left towards the top: the needle turns on at every sample and is not there yet.
+    turns.forEach((angle, i) => expect(angle).toBeGreaterThan(turns[i - 1] ?? atZero.angle));
+    expect(turns[turns.length - 1]).toBeLessThan(0);
+    expect(drawn().arcShown).toBe(true);
+    expect(drawn().offset).toBeLessThan(atZero.offset);
 
     await advance(300);
     expect(drawn()).toEqual(drawnAt(75));
@@ -110,7 +113,7 @@ describe('Speedometer in the browser', () => {
     const middle = drawn();
     // A parent's drawing with a new colour: the needle stays where the swing has it.
     await show(<Speedometer value={150} max={150} size={70} duration={800} color="#123456" />);
-    expect(drawn().x2).toBeCloseTo(middle.x2, 6);
+    expect(drawn()).toEqual(middle);
     await advance(600);
     expect(drawn()).toEqual(drawnAt(150));
   });
@@ -119,7 +122,8 @@ describe('Speedometer in the browser', () => {
     await show(gauge(100));
     await show(gauge(0));
     await advance(1000);
-    expect(drawn().d).toBe('');
+    expect(drawn()).toEqual(drawnAt(0));
+    expect(drawn().arcShown).toBe(false);
   });
 });
 
