@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '../format/fixed';
-import { writableTextNode } from './writableTextNode';
+import { writableTextNode, writeText } from './writableTextNode';
 import {
   finiteOrZero,
   tweenAnimates,
@@ -66,8 +66,7 @@ export function AnimatedNumber({
     if (node !== undefined) {
       // The last step too: React draws this number when its value changes, not when it lands.
       drawnRef.current = next;
-      const text = textOf(next);
-      if (node.textContent !== text) node.textContent = text;
+      writeText(node, textOf(next));
       return;
     }
     // Steps that leave the text as it is need no render; the last one always lands exactly.
@@ -82,8 +81,7 @@ export function AnimatedNumber({
     if (node === undefined) return;
     if (!animates) drawnRef.current = undefined;
     const drawn = drawnRef.current ?? (animates ? rendered : goal);
-    const text = prefix + toTrimmedText(drawn, decimals) + suffix;
-    if (node.textContent !== text) node.textContent = text;
+    writeText(node, prefix + toTrimmedText(drawn, decimals) + suffix);
   });
 
   return (

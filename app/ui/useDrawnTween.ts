@@ -37,13 +37,21 @@ export function useDrawnTween(
 
   if (!animates && rendered !== goal) setRendered(goal);
 
+  // What the steps wrote last into each element, so that an attribute a step leaves as it was
+  // is not written again; forgotten whenever React draws, which may have written its own.
+  const writtenRef = useRef<Map<string, string>[]>([]);
+
   const write = (value: number): boolean => {
     const elements = refs.map((ref) => writableSvgElement(ref.current));
     if (elements.length === 0 || elements.some((element) => element === undefined)) return false;
     const attributes = draw(value);
     elements.forEach((element, i) => {
+      const written = (writtenRef.current[i] ??= new Map());
       for (const [name, attribute] of Object.entries(attributes[i] ?? {})) {
-        element?.setAttribute(name, String(attribute));
+        const text = String(attribute);
+        if (written.get(name) === text) continue;
+        written.set(name, text);
+        element?.setAttribute(name, text);
       }
     });
     return true;
@@ -62,6 +70,7 @@ export function useDrawnTween(
   // A React drawing (a new value, a parent's render) puts React's number back: write the one
   // last drawn by a step again before the browser paints.
   useLayoutEffect(() => {
+    writtenRef.current = [];
     if (!animates) drawnRef.current = undefined;
     if (drawnRef.current !== undefined) write(drawnRef.current);
   });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 
+import { atNextBeat, cancelBeat, type TweenStep } from './tweenBeat';
 import { retargetRun, runEnded, runValue, type EasingFunction, type TweenRun } from './tweenRun';
 
 export type { EasingFunction } from './tweenRun';
 
-/** One drawing step of a tween, about 60 per second. */
-export const TWEEN_STEP_MS = 16;
+export { TWEEN_STEP_MS } from './tweenBeat';
 
 /** Slow start, slow finish: the easing of every number and fill that moves in the app. */
 export const easeInOut: EasingFunction = Easing.inOut(Easing.ease);
@@ -39,7 +39,8 @@ export function tweenStart(target: number, options: TweenOptions): number {
 
 type TweenClock = {
   run: TweenRun | undefined;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The step waiting for the next beat, if any. */
+  pending: TweenStep | undefined;
   drawn: number;
 };
 
@@ -48,8 +49,9 @@ type TweenClock = {
  * `onFrame`, without rendering anything itself. One timer runs while the number moves and stops
  * when it reaches its value; a new target during a run carries on from the number at that moment
  * without restarting the clock, so targets that change faster than a step still move the number.
- * Runs on plain timers and `Date`, so it works on every platform and fake timers drive it in tests;
- * the timer is released when the component goes away. A target that is not a finite number
+ * Runs on the shared beat of all moving numbers (a plain timer) and `Date`, so it works on every
+ * platform and fake timers drive it in tests; its step is taken back when the component goes
+ * away. A target that is not a finite number
  * counts as 0. Without a duration the target is drawn as it is and `onFrame` is not called.
  */
 export function useTweenFrames(
@@ -61,7 +63,7 @@ export function useTweenFrames(
   const goal = finiteOrZero(target);
   const animates = tweenAnimates(duration);
   const [start] = useState(() => tweenStart(target, options));
-  const clockRef = useRef<TweenClock>({ run: undefined, timer: undefined, drawn: start });
+  const clockRef = useRef<TweenClock>({ run: undefined, pending: undefined, drawn: start });
   const easingRef = useRef<EasingFunction>(options.easing ?? easeInOut);
   const onFrameRef = useRef<TweenFrame>(onFrame);
 
@@ -73,8 +75,8 @@ export function useTweenFrames(
   useEffect(() => {
     const clock = clockRef.current;
     return () => {
-      if (clock.timer !== undefined) clearTimeout(clock.timer);
-      clock.timer = undefined;
+      if (clock.pending !== undefined) cancelBeat(clock.pending);
+      clock.pending = undefined;
       clock.run = undefined;
     };
   }, []);
@@ -82,19 +84,22 @@ export function useTweenFrames(
   useEffect(() => {
     const clock = clockRef.current;
     const stop = () => {
-      if (clock.timer !== undefined) clearTimeout(clock.timer);
-      clock.timer = undefined;
+      if (clock.pending !== undefined) cancelBeat(clock.pending);
+      clock.pending = undefined;
       clock.run = undefined;
     };
     const step = () => {
-      clock.timer = undefined;
+      clock.pending = undefined;
       const run = clock.run;
       if (run === undefined) return;
       const now = Date.now();
       const settled = runEnded(run, now);
       clock.drawn = settled ? run.to : runValue(run, now, easingRef.current);
       if (settled) clock.run = undefined;
-      else clock.timer = setTimeout(step, TWEEN_STEP_MS);
+      else {
+        clock.pending = step;
+        atNextBeat(step);
+      }
       onFrameRef.current(clock.drawn, settled);
     };
 
@@ -114,7 +119,10 @@ export function useTweenFrames(
       return;
     }
     clock.run = run;
-    if (clock.timer === undefined) clock.timer = setTimeout(step, TWEEN_STEP_MS);
+    if (clock.pending === undefined) {
+      clock.pending = step;
+      atNextBeat(step);
+    }
   }, [goal, animates, duration]);
 }
 
