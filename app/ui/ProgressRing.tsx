@@ -53,7 +53,7 @@ export function ProgressRing({
   const centre = size / 2;
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
-  // In the browser the steps of the fill's run are written into the fill's element.
+  // In the browser the fill's run is a CSS transition of the fill's element.
   const fillRef = useRef<Circle>(null);
   const shown = useDrawnTween(
     clampUnit(progress),
@@ -62,8 +62,8 @@ export function ProgressRing({
     [fillRef],
     (n) => [
       {
-        'stroke-opacity': clampUnit(n) > 0 ? 1 : 0,
-        'stroke-dashoffset': ringDashOffset(n, circumference),
+        strokeOpacity: clampUnit(n) > 0 ? 1 : 0,
+        strokeDashoffset: ringDashOffset(n, circumference),
       },
     ],
   );

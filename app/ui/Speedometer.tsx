@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { toTrimmedText } from '../format/fixed';
 import { clampUnit } from './clampUnit';
-import { type SvgAttributes, useDrawnTween } from './useDrawnTween';
+import { type DrawnStyles, useDrawnTween } from './useDrawnTween';
 import { colours } from './theme';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
@@ -73,21 +73,23 @@ export function Speedometer({
 
   // The filled arc is the dial's whole arc with its dash cut at the value, and the needle is
   // drawn pointing up and turned to the value: a new number changes one offset and one turn,
-  // which in the browser the steps of a swing write into the two elements without a React
-  // drawing (no path to build and parse again).
+  // which in the browser a CSS transition of the two elements carries out.
   const arcLength = (radius * DIAL_SWEEP * Math.PI) / 180;
   const arcRef = useRef<Path>(null);
   const needleRef = useRef<Line>(null);
-  const moving = (shownValue: number): SvgAttributes[] => {
+  const geometry = (shownValue: number) => {
     const angle = needleAngle(shownValue, max);
     const share = (angle - DIAL_START) / DIAL_SWEEP;
-    return [
-      { 'stroke-dashoffset': arcLength * (1 - share), 'stroke-opacity': share > 0 ? 1 : 0 },
-      { transform: `rotate(${angle} ${centre} ${centre})` },
-    ];
+    return { angle, offset: arcLength * (1 - share), opacity: share > 0 ? 1 : 0 };
   };
-  const shown = useDrawnTween(value, duration, {}, [arcRef, needleRef], moving);
-  const [arc, needle] = moving(shown) as [SvgAttributes, SvgAttributes];
+  const shown = useDrawnTween(value, duration, {}, [arcRef, needleRef], (n): DrawnStyles[] => {
+    const { angle, offset, opacity } = geometry(n);
+    return [
+      { strokeDashoffset: offset, strokeOpacity: opacity },
+      { transform: `rotate(${angle}deg)`, transformOrigin: `${centre}px ${centre}px` },
+    ];
+  });
+  const drawn = geometry(shown);
 
   // The dial does not change with the value: it is built once per look, so a new value redraws
   // only the filled arc and the needle.
@@ -157,9 +159,9 @@ export function Speedometer({
         needleRef={needleRef}
         testID={testID}
         arcLength={arcLength}
-        arcOffset={Number(arc['stroke-dashoffset'])}
-        arcOpacity={Number(arc['stroke-opacity'])}
-        needleTurn={String(needle.transform)}
+        arcOffset={drawn.offset}
+        arcOpacity={drawn.opacity}
+        needleTurn={`rotate(${drawn.angle} ${centre} ${centre})`}
         needleLength={radius * 0.78}
         color={color}
         needleColor={needleColor}
@@ -187,7 +189,7 @@ interface DialPictureProps {
 
 /**
  * The gauge's picture. Drawn again only when one of its props changes: in the browser, where
- * the swing is written into the elements, a new value leaves it alone.
+ * the swing is a transition of the elements' styles, a new value leaves it alone.
  */
 const DialPicture = memo(function DialPicture({
   size,

@@ -1,0 +1,66 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
+import type { DrawnStyling } from './useDrawnTween';
+import { writableSvgElement } from './writableSvgElement';
+
+export type { DrawnStyles, DrawnStyling } from './useDrawnTween';
+
+/** "strokeDashoffset" → "stroke-dashoffset". */
+function cssName(styleName: string): string {
+  return styleName.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** Properties that are set at once: they place a move, or show or hide a part. */
+const STILL = new Set(['transformOrigin', 'transformBox', 'strokeOpacity', 'opacity']);
+
+/**
+ * The browser's variant of the moving picture: React draws the picture once, for the number it
+ * opens at, and every later number is given to the elements as styles that a CSS transition
+ * (ease-in-out, `duration` ms) carries them to. The browser runs the move; no script runs per
+ * frame and no React drawing is made for it. A new number during a move goes on from where the
+ * picture is seen. Without a duration the styles are set at once.
+ */
+export function useDrawnTween(
+  target: number,
+  duration: number,
+  options: TweenOptions,
+  refs: readonly RefObject<unknown>[],
+  styleFor: DrawnStyling,
+): number {
+  const [opening] = useState(() => tweenStart(target, options));
+  const goal = finiteOrZero(target);
+  const animates = tweenAnimates(duration);
+  const styleRef = useRef(styleFor);
+  useEffect(() => {
+    styleRef.current = styleFor;
+  });
+  // The styles change when the number does and when the picture's shape does (a new size).
+  const styles = styleFor(goal);
+  const stylesKey = JSON.stringify(styles);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    const elements = refs.map((ref) => writableSvgElement(ref.current));
+    const wanted = styleRef.current(goal);
+    elements.forEach((element, i) => {
+      if (!(element instanceof SVGElement)) return;
+      const style = wanted[i] ?? {};
+      const moving = Object.keys(style).filter((name) => !STILL.has(name));
+      // A transition needs a picture to start from: the first time, have the browser work out
+      // the opening picture React drew before it is given the first number.
+      if (!started.current) getComputedStyle(element).getPropertyValue('transform');
+      element.style.transition = animates
+        ? moving.map((name) => `${cssName(name)} ${Math.round(duration)}ms ease-in-out`).join(', ')
+        : 'none';
+      for (const [name, value] of Object.entries(style)) {
+        element.style.setProperty(cssName(name), String(value));
+      }
+    });
+    started.current = true;
+    // `refs` are the component's own refs, the same at every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [goal, animates, duration, stylesKey]);
+
+  return opening;
+}
