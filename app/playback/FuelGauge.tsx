@@ -26,9 +26,15 @@ const upArrows = (
   <Image source={require('../assets/img/up-arrows.png')} style={{ width: 10, height: 10 }} />
 );
 
-const routeLitresOf = (v: FuelGaugeValues) => v.litresForRoute;
-const usedLitresOf = (v: FuelGaugeValues) => v.litresUsed;
-const levelOf = (v: FuelGaugeValues) => ({ level: v.level, fillColour: v.fillColour });
+// What each part shows, no finer than it can show it: a text as written, the fill to half a
+// percent of the tank (less than a unit of its height).
+const routeLitresOf = (v: FuelGaugeValues) => litresText(v.litresForRoute);
+const usedLitresOf = (v: FuelGaugeValues) => litresText(v.litresUsed);
+const levelOf = (v: FuelGaugeValues) => ({
+  label: levelText(v.level),
+  fillPercent: Math.round(tankFillPercent(v.level) * 2) / 2,
+  fillColour: v.fillColour,
+});
 const filledOf = (v: FuelGaugeValues) => v.filled;
 
 export const FuelGauge = memo(function FuelGauge() {
@@ -57,28 +63,25 @@ export const FuelGauge = memo(function FuelGauge() {
     <View style={styles.gauge} testID="fuel-gauge">
       <View style={styles.box}>
         <Slice source={values} select={routeLitresOf}>
-          {(litres) => (
+          {(text) => (
             <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-route">
-              {litresText(litres)}
+              {text}
             </Text>
           )}
         </Slice>
       </View>
       <Slice source={values} select={levelOf}>
-        {({ level, fillColour }) => (
+        {({ label, fillPercent, fillColour }) => (
           <View style={styles.tank}>
-            {tankFillPercent(level) > 0 ? (
+            {fillPercent > 0 ? (
               <View
                 testID="fuel-gauge-fill"
-                style={[
-                  styles.fill,
-                  { height: `${tankFillPercent(level)}%`, backgroundColor: fillColour },
-                ]}
+                style={[styles.fill, { height: `${fillPercent}%`, backgroundColor: fillColour }]}
               />
             ) : null}
             <View style={styles.labelRow} pointerEvents="none">
               <Text style={styles.level} testID="fuel-gauge-level">
-                {levelText(level)}
+                {label}
               </Text>
             </View>
           </View>
@@ -87,9 +90,9 @@ export const FuelGauge = memo(function FuelGauge() {
       <View style={[styles.box, styles.usedBox]}>
         {upArrows}
         <Slice source={values} select={usedLitresOf}>
-          {(litres) => (
+          {(text) => (
             <Text style={styles.boxText} numberOfLines={1} testID="fuel-gauge-used">
-              {litresText(litres)}
+              {text}
             </Text>
           )}
         </Slice>

@@ -21,7 +21,7 @@ import { FuelGauge } from './FuelGauge';
 import type { LineFeed } from './lineFeed';
 import { overlayColours } from './overlayLook';
 import { PlaybackControls } from './PlaybackControls';
-import { openingCamera, openingRegion } from './PlaybackEngine';
+import { openingCamera, openingRegion, type PlaybackLineView } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
@@ -62,17 +62,37 @@ function useFeedRevision(feed: LineFeed): number {
   return revision;
 }
 
+/**
+ * One route group's line. `count` is how many of its points are drawn (the coordinates' array
+ * grows in place): a step redraws the one line that grew, not every line of the day.
+ */
+const DrawnLine = memo(function DrawnLine(props: {
+  coordinates: PlaybackLineView['coordinates'];
+  count: number;
+  colour: string;
+  width: number;
+}) {
+  return (
+    <Polyline
+      coordinates={props.coordinates}
+      strokeColor={props.colour}
+      strokeWidth={props.width}
+    />
+  );
+});
+
 /** The route's lines on the map; redrawn at every step of the drawing. */
 const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
   useFeedRevision(feed);
   return feed
     .getLines()
     .map((line) => (
-      <Polyline
+      <DrawnLine
         key={line.key}
         coordinates={line.coordinates}
-        strokeColor={line.colour}
-        strokeWidth={line.width}
+        count={line.count}
+        colour={line.colour}
+        width={line.width}
       />
     ));
 });
