@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '../format/fixed';
 import { writableTextNode, writeText } from './writableTextNode';
@@ -73,6 +73,10 @@ export function AnimatedNumber({
     if (settled || textOf(next) !== textOf(rendered)) setRendered(next);
   });
 
+  // In the browser the label is written with the counting text, so a new value alone leaves the
+  // Text as React drew it; Android's Text takes it as a prop.
+  const label = textOf(goal);
+
   // React writes its own text into the element on a render; in the middle of a run (a new
   // prefix, a parent's render) put the counting text back before the browser paints, and when a
   // run is cut short (no duration any more) make sure the element shows what React drew.
@@ -82,11 +86,36 @@ export function AnimatedNumber({
     if (!animates) drawnRef.current = undefined;
     const drawn = drawnRef.current ?? (animates ? rendered : goal);
     writeText(node, prefix + toTrimmedText(drawn, decimals) + suffix);
+    if (node.getAttribute('aria-label') !== label) node.setAttribute('aria-label', label);
   });
 
   return (
-    <Text ref={textRef} style={style} testID={testID} accessibilityLabel={textOf(goal)}>
-      {textOf(animates ? rendered : goal)}
-    </Text>
+    <NumberText
+      textRef={textRef}
+      style={style}
+      testID={testID}
+      label={Platform.OS === 'web' ? undefined : label}
+      text={textOf(animates ? rendered : goal)}
+    />
   );
 }
+
+const NumberText = memo(function NumberText({
+  textRef,
+  style,
+  testID,
+  label,
+  text,
+}: {
+  textRef: RefObject<Text | null>;
+  style: StyleProp<TextStyle>;
+  testID: string | undefined;
+  label: string | undefined;
+  text: string;
+}) {
+  return (
+    <Text ref={textRef} style={style} testID={testID} accessibilityLabel={label}>
+      {text}
+    </Text>
+  );
+});
