@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { AnimatedNumber } from './AnimatedNumber';
+import { fakeScreenNavigation } from './loop/testLoops';
 
 function shownText(): string {
   return String(screen.getByTestId('number').props.children);
@@ -168,5 +169,32 @@ describe('AnimatedNumber', () => {
     await advance(1000);
     expect(shownText()).toBe('2000');
     expect(pendingTimers()).toBe(0);
+  });
+});
+
+describe('AnimatedNumber on a covered screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a new value at once while covered and counts again once back on top', async () => {
+    const navigation = fakeScreenNavigation(false);
+    const shown = (value: number) => (
+      <navigation.Screen>
+        <AnimatedNumber testID="number" value={value} duration={1000} />
+      </navigation.Screen>
+    );
+    const view = await render(shown(10));
+    await view.rerender(shown(335));
+    expect(shownText()).toBe('335');
+    expect(pendingTimers()).toBe(0);
+
+    await act(() => navigation.setFocused(true));
+    await view.rerender(shown(400));
+    expect(shownText()).toBe('335');
+    await advance(500);
+    expect(Number(shownText())).toBeGreaterThan(335);
+    expect(Number(shownText())).toBeLessThan(400);
+    await advance(600);
+    expect(shownText()).toBe('400');
   });
 });

@@ -2,6 +2,7 @@ import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '../format/fixed';
+import { useScreenFocused } from './loop/useScreenFocused';
 import { writableTextNode, writeText } from './writableTextNode';
 import {
   finiteOrZero,
@@ -40,7 +41,7 @@ export type AnimatedNumberProps = {
 export function AnimatedNumber({
   value,
   decimals = 0,
-  duration = 1000,
+  duration: wantedDuration = 1000,
   initialValue,
   prefix = '',
   suffix = '',
@@ -48,6 +49,10 @@ export function AnimatedNumber({
   style,
   testID,
 }: AnimatedNumberProps) {
+  // On a screen covered by another one (Home under the screens pushed over it, whose figures
+  // refresh all the same) a new value is shown at once: nobody sees it count.
+  const focused = useScreenFocused();
+  const duration = focused ? wantedDuration : 0;
   const options = { initial: initialValue, easing };
   const textOf = (n: number) => prefix + toTrimmedText(n, decimals) + suffix;
   const goal = finiteOrZero(value);
