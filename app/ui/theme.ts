@@ -99,6 +99,8 @@ export const colours = {
   track: '#e6e6e6',
   /** Track of Home's summary rings and of the driver score ring. */
   ringTrack: '#ececec',
+  /** Track of the yesterday report's month circles. */
+  reportRingTrack: '#e5e5e5',
   needle: '#C0392B',
   /** Speedometer ticks and collapsible chevrons. */
   mark: '#777777',

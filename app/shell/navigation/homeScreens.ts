@@ -11,7 +11,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DriverScoreCard, Home } from '../../dashboard';
-import { Today } from '../../reports';
+import { Daily, Today } from '../../reports';
 import { MostFrequentPlaces } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
 
@@ -36,6 +36,7 @@ export const HOME_INITIAL_ROUTE = 'Home' satisfies HomeRouteName;
 export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('Home', Home),
   homeScreen('Today', Today),
+  homeScreen('Daily', Daily),
   homeScreen('DriverScoreCard', DriverScoreCard),
   homeScreen('MostFrequentPlaces', MostFrequentPlaces),
 ];

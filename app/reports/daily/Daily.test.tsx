@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppGlobals } from '../../core/AppGlobals';
+import { json, text } from '../../core/testSupport/fakeFetch';
+import {
+  advance,
+  debugLines,
+  TEST_SETTINGS,
+  screenTestEnvironment,
+} from '../../core/testSupport/screenTest';
+import { fakeChartFrames } from '../../platform/chartFrame/fake';
+import { fakeToast } from '../../platform/toast/fake';
+import { route, routeReply } from '../../playback/routeFixtures';
+import { Daily, DAILY_CHARTS, type DailyProps } from './Daily';
+import { REPORT_FAILED_TOAST } from './useDailyReport';
+
+const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
+const DAY = '2024-03-09';
+const NOW = new Date(2024, 2, 10, 9, 0, 0);
+const SUMMARY = {
+  ThisMonth: {
+    Distance: 123.456,
+    FuelBurned: 10.04,
+    FuelCost: 2600.4,
+    DateRange: { Days: 4, From: '01 Mar 2024', To: '09 Mar 2024' },
+  },
+  // Fields the screen does not read still reach the chart pages as they came.
+  LastMonth: { Distance: 300.5, Hours: 12 },
+};
+const trip = (start: string, end: string, place: string) => ({
+  StartTime: `2024-03-09T${start}+05:00`,
+  EndTime: `2024-03-09T${end}+05:00`,
+  StartPoint: { LocationName: place },
+  EndPoint: { LocationName: 'Clifton' },
+  Distance: 15000,
+  AverageSpeed: 42,
+});
+const TRIPS = [trip('08:10:00', '08:40:00', 'Saddar'), trip('18:05:00', '18:30:00', 'Korangi')];
+
+function dailyProps(yesterdayDate: string | undefined): DailyProps {
+  return {
+    route: {
+      key: 'Daily-1',
+      name: 'Daily',
+      params: yesterdayDate === undefined ? undefined : { yesterdayDate },
+    },
+    navigation: {},
+  } as unknown as DailyProps;
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const textOf = (id: string) => {
+  const children = screen.getByTestId(id).props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+const pages = DAILY_CHARTS.map((chart) => chart.page);
+const posts = () => pages.map((page) => fakeChartFrames.posted(page));
+const query = (path: string, at = 0) =>
+  Object.fromEntries(new URL(env.service.requestsTo(path)[at]!.url).searchParams);
+
+const env = screenTestEnvironment({
+  timers: { now: NOW },
+  globals: { objectID: 7, username: 'Ayesha', vehicle: 'KHI-1234' },
+});
+
+beforeEach(() => {
+  env.service.answer('/Trips/GetTrips', json(TRIPS));
+  env.service.answer('/Daily/Summary', json(SUMMARY));
+  env.service.answer('/Daily/Route', json(routeReply(route(20))));
+  env.service.answer('/Daily/Trip', json(routeReply(route(10))));
+});
+
+describe('Daily', () => {
+  it("at 500 ms asks for the day's trips and the summary, and sets the service address", async () => {
+    AppGlobals.baseUrl = 'http://earlier.test/api';
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(499);
+    expect(env.service.requestsTo('/Trips/GetTrips')).toHaveLength(0);
+    expect(shown('daily-statistics')).toBe(false);
+    await advance(1);
+    const trips = env.service.requestsTo('/Trips/GetTrips');
+    expect(trips).toHaveLength(1);
+    expect(trips[0]!.url).toBe(
+      `${BASE}/Trips/GetTrips?objectId=7&Start=${DAY}T00:00:00&End=${DAY}T23:59:59`,
+    );
+    expect(query('/Daily/Summary')).toEqual({ objectId: '7', StartTime: DAY });
+    expect(AppGlobals.baseUrl).toBe(BASE);
+    expect(shown('daily-statistics')).toBe(true);
+    expect(fakeChartFrames.mountedPages()).toEqual(pages);
+  });
+
+  it('shows the month 1000 ms after the summary and posts it to the four pages 2000 ms later', async () => {
+    const release = env.service.hold('/Daily/Summary');
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
+    release(json(SUMMARY));
+    await advance(0);
+    await advance(999);
+    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
+    await advance(1);
+    expect(textOf('daily-ring-mileage-figure')).toBe('123.5 km');
+    expect(textOf('daily-ring-fuel-figure')).toBe('10.0 ltr.');
+    expect(textOf('daily-ring-cost-figure')).toBe('2600 Pkr.');
+    expect(textOf('daily-mileage-card-figure')).toBe('30.9');
+    expect(textOf('daily-cost-card-figure')).toBe('650');
+    expect(textOf('daily-mileage-card-heading')).toBe(
+      '  Est. Average mileage, current month ( 01 Mar 2024 to 09 Mar 2024 )',
+    );
+    expect(posts()).toEqual([[], [], [], []]);
+    await advance(1999);
+    expect(posts()).toEqual([[], [], [], []]);
+    await advance(1);
+    const sent = JSON.stringify(SUMMARY);
+    expect(posts()).toEqual([[sent], [sent], [sent], [sent]]);
+    expect(fakeChartFrames.delivered.map((post) => post.page)).toEqual(pages);
+    expect(shown('loading-overlay')).toBe(false);
+  });
+
+  it('lifts the overlay with the trips reply, lists the trips and replays a tapped one alone', async () => {
+    env.service.hold('/Daily/Summary');
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(100);
+    expect(query('/Daily/Route')).toEqual({ ObjectId: '7', StartTime: DAY });
+    await advance(400);
+    await advance(0);
+    expect(shown('loading-overlay')).toBe(false);
+    expect(shown('trip-row-0')).toBe(true);
+    expect(shown('trip-row-1')).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('trip-row-1')));
+    await advance(3000);
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(1);
+    expect(query('/Daily/Trip')).toEqual({
+      ObjectId: '7',
+      StartTime: '2024-03-09T18:05:00',
+      EndTime: '2024-03-09T18:30:00',
+    });
+    expect(screen.getByTestId('trip-row-1').props.accessibilityState).toEqual({ selected: true });
+    // The picked row again: nothing is replayed anew.
+    await act(async () => fireEvent.press(screen.getByTestId('trip-row-1')));
+    await advance(3000);
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', text('server down', 500), 'status 500'],
+    ['a reply without the month figures', json({ LastMonth: {} }), 'ThisMonth'],
+  ])('after %s of the summary: zeros stay, no page gets data', async (_, reply, logged) => {
+    env.service.answer('/Daily/Summary', reply);
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(5000);
+    expect(debugLines(env.log).join('\n')).toContain(logged);
+    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
+    expect(posts()).toEqual([[], [], [], []]);
+    expect(shown('loading-overlay')).toBe(false);
+    expect(fakeToast.messages).toEqual([]);
+  });
+
+  it('when both requests fail, uncovers the screen and says so once', async () => {
+    env.service.answer('/Trips/GetTrips', text('down', 503));
+    env.service.answer('/Daily/Summary', text('down', 503));
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(0);
+    expect(shown('loading-overlay')).toBe(false);
+    expect(fakeToast.messages).toEqual([REPORT_FAILED_TOAST]);
+    await advance(5000);
+    expect(fakeToast.messages).toEqual([REPORT_FAILED_TOAST]);
+  });
+
+  it('closed before the summary was applied, it posts nothing and arms nothing', async () => {
+    const release = env.service.hold('/Daily/Summary');
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    release(json(SUMMARY));
+    await advance(0);
+    await advance(500);
+    await screen.unmount();
+    await advance(10000);
+    expect(fakeChartFrames.delivered).toEqual([]);
+  });
+
+  it("opened without a day, reports yesterday's", async () => {
+    await render(<Daily {...dailyProps(undefined)} />);
+    await advance(500);
+    expect(query('/Daily/Summary').StartTime).toBe('2024-03-09');
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * `Daily`: the report of one past day, as a rule yesterday. Under the header bar it replays the
+ * day's route (or a picked trip), lists the day's trips, and shows the current month's mileage,
+ * fuel and cost with four chart cards. The load sequence is in useDailyReport.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../core/routes';
+import { FeedbackFooter } from '../../feedback';
+import { yesterdayDateText } from '../../format/dates';
+import { LocationStrip, ReportTripPlayback } from '../../playback';
+import { HeaderBar } from '../../ui/branding/HeaderBar';
+import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
+import { colours, styles } from '../../ui/theme';
+import { ChartCard } from '../parts/ChartCard';
+import { ChartFrames } from '../parts/chartFrames';
+import { ReportCard } from '../parts/ReportCard';
+import { TripListBox } from '../parts/TripListBox';
+import { MonthStatistics } from './MonthStatistics';
+import { useDailyReport } from './useDailyReport';
+
+export const DAILY_PLAYBACK_HEIGHT = 320;
+export const DAILY_CHART_HEIGHT = 260;
+
+/** The four chart cards, in the order the report is posted to their pages. */
+export const DAILY_CHARTS = [
+  {
+    page: 'daily/hours.html',
+    heading: 'Est. Driving hours comparison by month',
+    icon: require('../../assets/img/personalHrs.png'),
+  },
+  {
+    page: 'daily/kilometers.html',
+    heading: 'Est. Driving mileage comparison by month',
+    icon: require('../../assets/img/mileage.png'),
+  },
+  {
+    page: 'daily/litres.html',
+    heading: 'Est. Fuel burnt comparison by month',
+    icon: require('../../assets/img/fuel.png'),
+  },
+  {
+    page: 'daily/cost.html',
+    heading: 'Est. Fuel cost comparison by month',
+    icon: require('../../assets/img/cost.png'),
+  },
+] as const;
+
+const DAILY_PAGES = DAILY_CHARTS.map((chart) => chart.page);
+
+export type DailyProps = StackScreenProps<HomeStackParamList, 'Daily'>;
+
+export function Daily({ route }: DailyProps) {
+  // Opened without a day: yesterday, which the Home card would have given.
+  const [day] = useState(() => route.params?.yesterdayDate ?? yesterdayDateText(new Date()));
+  const [frames] = useState(() => new ChartFrames());
+  const scroll = useRef<ScrollView>(null);
+  const { state, pick } = useDailyReport(day, (text) => frames.postAll(DAILY_PAGES, text));
+  const onPick = (index: number) => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    pick(index);
+  };
+  const picked = state.picked;
+  return (
+    <View style={styles.darkTheme} testID="daily-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
+        <HeaderBar />
+        <View style={dailyStyles.locationBand}>
+          <LocationStrip />
+        </View>
+        <ReportTripPlayback
+          date={day}
+          startDate={picked?.trip.startDate ?? ''}
+          endDate={picked?.trip.endDate ?? ''}
+          type={picked === undefined ? 'd' : 't'}
+          style={dailyStyles.playback}
+        />
+        <FeedbackFooter />
+        <ReportCard
+          icon={require('../../assets/img/mileage.png')}
+          heading="Yesterday Trips"
+          testID="daily-trips-card"
+        >
+          <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
+        </ReportCard>
+        {state.tilesShown ? <MonthStatistics figures={state.figures} /> : null}
+        {state.chartsShown
+          ? DAILY_CHARTS.map((chart) => (
+              <ChartCard
+                key={chart.page}
+                icon={chart.icon}
+                heading={chart.heading}
+                page={chart.page}
+                height={DAILY_CHART_HEIGHT}
+                frameRef={frames.track}
+              />
+            ))
+          : null}
+      </ScrollView>
+      <LoadingOverlay visible={state.overlayShow} />
+    </View>
+  );
+}
+
+const dailyStyles = StyleSheet.create({
+  locationBand: { backgroundColor: colours.darkBand, paddingVertical: 4 },
+  playback: { height: DAILY_PLAYBACK_HEIGHT },
+});

@@ -1,0 +1,43 @@
+/**
+ * A card of a report screen: an icon and a heading on the card's heading band, an optional grey
+ * italic line under it, and the card's content.
+ */
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+
+export interface ReportCardProps {
+  icon: ImageSourcePropType;
+  /** Text, or a sentence of Text parts (a highlighted value inside). */
+  heading: ReactNode;
+  subtitle?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function ReportCard({ icon, heading, subtitle, children, testID }: ReportCardProps) {
+  return (
+    <View style={cardStyle.cardFrame} testID={testID}>
+      <View style={cardStyle.cardHeadingBlueBg}>
+        <Image source={icon} style={cardStyle.cardIcon} />
+        <Text style={cardStyle.cardHeadingText} testID={testID && `${testID}-heading`}>
+          {heading}
+        </Text>
+      </View>
+      <View style={cardStyle.cardContentBg}>
+        {subtitle === undefined ? null : <Text style={cardParts.subtitle}>{subtitle}</Text>}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const cardParts = StyleSheet.create({
+  subtitle: {
+    fontSize: typeScale.caption,
+    fontStyle: 'italic',
+    color: colours.textMuted,
+    marginBottom: space.sm,
+  },
+});
