@@ -154,7 +154,11 @@ async function wholeHome(page: Page, path: string): Promise<void> {
 async function ringFill(page: Page, testId: string): Promise<number> {
   const circle = page.locator(`[data-testid="${testId}-fill"]`).first();
   const dash = Number(((await circle.getAttribute('stroke-dasharray')) ?? '').split(/[ ,]+/)[0]);
-  const offset = Number(await circle.getAttribute('stroke-dashoffset'));
+  // The fill as the browser draws it: the ring moves by a transition of its style, so the
+  // computed value, not the attribute React drew it with.
+  const offset = await circle.evaluate((element) =>
+    Number.parseFloat(getComputedStyle(element).strokeDashoffset),
+  );
   return Math.round(100 * (1 - offset / dash));
 }
 
