@@ -1,9 +1,14 @@
-// The app's Expo configuration: app.json, plus what a real Android build reads from its
-// environment at prebuild. Metro and the web build read this file too; they need none of it.
+// The app's Expo configuration: app.json, plus what a real Android build needs at prebuild: the
+// Google Maps key read from its environment, and the built chart pages copied into its assets.
+// Metro and the web build read this file too; they need none of it.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config plugin
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS config plugins */
 const { withAndroidMapsKey } = require('./plugins/withAndroidMapsKey');
+const { withChartPages } = require('./plugins/withChartPages');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withAndroidMapsKey(config as ExpoConfig, { variable: 'ANDROID_GOOGLE_MAPS_API_KEY' });
+  withChartPages(
+    withAndroidMapsKey(config as ExpoConfig, { variable: 'ANDROID_GOOGLE_MAPS_API_KEY' }),
+  );

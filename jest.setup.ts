@@ -26,6 +26,9 @@ jest.mock('./app/platform/keyboard/keyboard', () =>
 );
 jest.mock('./app/platform/video/video', () => jest.requireActual('./app/platform/video/fake'));
 jest.mock('./app/platform/map/map', () => jest.requireActual('./app/platform/map/fake'));
+jest.mock('./app/platform/chartFrame/chartFrame', () =>
+  jest.requireActual('./app/platform/chartFrame/fake'),
+);
 
 beforeEach(() => {
   // Required here, not at the top, so a test that reset its modules still resets the doubles it uses.
@@ -39,6 +42,7 @@ beforeEach(() => {
   require('./app/platform/backButton/fake').fakeBackButton.reset();
   require('./app/platform/keyboard/fake').fakeKeyboard.reset();
   require('./app/platform/map/fake').fakeMap.reset();
+  require('./app/platform/chartFrame/fake').fakeChartFrames.reset();
 });
 
 // The libraries' own doubles, for code that renders them (the platform files and whole screens).

@@ -1,5 +1,10 @@
+import { render } from '@testing-library/react-native';
+import { createElement, createRef } from 'react';
+
 import { backButton } from './backButton';
 import { fakeBackButton } from './backButton/fake';
+import { ChartFrame, type ChartFrameHandle } from './chartFrame';
+import { fakeChartFrames } from './chartFrame/fake';
 import { device } from './device';
 import { fakeDevice } from './device/fake';
 import { keyboard } from './keyboard';
@@ -157,6 +162,20 @@ const cases: [string, () => Promise<void>, () => Promise<void>][] = [
       expect(fakeKeyboard.listenerCount).toBe(0);
     },
   ],
+  [
+    'chartFrame',
+    async () => {
+      const frame = createRef<ChartFrameHandle>();
+      await render(createElement(ChartFrame, { ref: frame, page: 'daily/hours.html' }));
+      frame.current?.postMessage('{"Hours":1}');
+      expect(fakeChartFrames.posted('daily/hours.html')).toEqual(['{"Hours":1}']);
+      expect(fakeChartFrames.mountedPages()).toEqual(['daily/hours.html']);
+    },
+    async () => {
+      expect(fakeChartFrames.delivered).toEqual([]);
+      expect(fakeChartFrames.mountedPages()).toEqual([]);
+    },
+  ],
 ];
 
 const resets: Record<string, () => void> = {
@@ -169,6 +188,7 @@ const resets: Record<string, () => void> = {
   toast: fakeToast.reset,
   backButton: fakeBackButton.reset,
   keyboard: fakeKeyboard.reset,
+  chartFrame: fakeChartFrames.reset,
 };
 
 describe('test doubles of the device ports', () => {

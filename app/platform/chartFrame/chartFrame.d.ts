@@ -1,0 +1,3 @@
+import type { ChartFrameComponent } from './index';
+
+export declare const ChartFrame: ChartFrameComponent;

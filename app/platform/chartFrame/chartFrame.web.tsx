@@ -1,0 +1,77 @@
+// In the browser a chart page is a file of the web build (public/charts/ is served as charts/
+// beside the app), shown in an iframe on the app's own origin. Texts go both ways through
+// window.postMessage, addressed to and accepted from that origin only.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChartFrameComponent } from './index';
+import { useChartOutbox } from './useChartOutbox';
+
+/**
+ * The page's address in the web build. Resolved against the document's base, so an app served
+ * under a path (https://host/app/) finds its pages under that path too.
+ */
+export function chartPageUrl(page: string, base: string = document.baseURI): string {
+  return new URL(`charts/${page}`, base).href;
+}
+
+export const ChartFrame: ChartFrameComponent = ({
+  ref,
+  page,
+  onLoad,
+  onMessage,
+  style,
+  testID,
+}) => {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const { pageLoaded } = useChartOutbox(ref, page, (text) =>
+    frame.current?.contentWindow?.postMessage(text, window.location.origin),
+  );
+
+  const onMessageRef = useRef(onMessage);
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      // Only this frame's page speaks to this frame: other frames, windows and origins do not.
+      if (own == null || event.source !== own) return;
+      if (event.origin !== window.location.origin) return;
+      onMessageRef.current?.(String(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={chartPageUrl(page)}
+        title="Chart"
+        onLoad={() => {
+          pageLoaded();
+          onLoad?.();
+        }}
+        style={fill}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+// An iframe does not stretch between its edges like a view does; the page draws over the card.
+const fill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  borderWidth: 0,
+  borderStyle: 'none',
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
