@@ -1,3 +1,5 @@
 // What the reports feature gives the navigation.
 export { Daily } from './daily/Daily';
+export { Monthly } from './monthly/Monthly';
 export { Today } from './Today';
+export { Weekly } from './weekly/Weekly';

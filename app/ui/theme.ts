@@ -147,6 +147,26 @@ export const colours = {
     odd: '#f0f0f0',
     line: '#f0f0f0',
   },
+  /** The past-7-days and past-4-weeks reports' cards. */
+  summaryCard: {
+    /** The figure inside a card's heading sentence. */
+    highlight: '#007bff',
+    /** The day of a geofence row and the time of a customer-support row. */
+    badge: '#007bff',
+    geofenceIn: '#28a745',
+    geofenceOut: '#dc3545',
+    /** Lines between the rows of the tables and the over-speeding list. */
+    rule: '#e3e6ea',
+  },
+  /** The battery circle by health: good, worn, poor; and its track. */
+  battery: {
+    good: '#a7de4e',
+    warning: '#f5dd0c',
+    danger: '#e44848',
+    track: '#eee',
+  },
+  /** The weekly report's strip of seven days, and its selected day. */
+  dayStrip: { band: '#343a40', selected: '#8b0000' },
   /** Text of a vehicle picker row: the selected vehicle, and the others. */
   pickerRow: { selected: '#000000', other: 'rgba(0, 0, 0, 0.5)' },
   /** The "Avg. User" chart: the owner's own range, and the other ranges, in each view. */

@@ -3,6 +3,8 @@
  * route name from `HomeStackParamList` and its screen component:
  *
  *   homeScreen('Daily', Daily),
+  homeScreen('Weekly', Weekly),
+  homeScreen('Monthly', Monthly),
  *
  * where `Daily` takes `StackScreenProps<HomeStackParamList, 'Daily'>`. Both the Home container and
  * the Register container draw exactly these screens.
@@ -11,7 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DriverScoreCard, Home } from '../../dashboard';
-import { Daily, Today } from '../../reports';
+import { Daily, Monthly, Today, Weekly } from '../../reports';
 import { MostFrequentPlaces } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
 
@@ -37,6 +39,8 @@ export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('Home', Home),
   homeScreen('Today', Today),
   homeScreen('Daily', Daily),
+  homeScreen('Weekly', Weekly),
+  homeScreen('Monthly', Monthly),
   homeScreen('DriverScoreCard', DriverScoreCard),
   homeScreen('MostFrequentPlaces', MostFrequentPlaces),
 ];
