@@ -136,6 +136,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/artifacts/*',
+      'public/charts/*',
     ],
   },
   {

@@ -29,6 +29,7 @@ else
   echo "Building the browser app of $tree into $out..."
   (
     cd "$tree"
+    [ ! -f scripts/buildCharts.ts ] || npx tsx scripts/buildCharts.ts
     source scripts/sim-env.sh "$origin"
     npx expo export --platform web --output-dir "$out" --clear >/dev/null
   )

@@ -6,6 +6,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
+npx tsx scripts/buildCharts.ts
 work=$(mktemp -d)
 trap '[ -n "${KEEP_PREBUILD:-}" ] || rm -rf "$work"' EXIT
 

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+npx tsx scripts/buildCharts.ts
 
 SIM_PORT="${SIM_PORT:-8090}"
 WEB_PORT="${WEB_PORT:-8081}"

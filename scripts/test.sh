@@ -31,6 +31,7 @@ step "web export (against the test simulator)"
 # another test run.
 export E2E_SIM_PORT="${E2E_SIM_PORT:-18090}"
 export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web}"
+npx tsx scripts/buildCharts.ts
 (
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
   npx expo export --platform web --output-dir "$E2E_WEB_DIR" --clear

@@ -1,0 +1,140 @@
+import {
+  isFromScreen,
+  listenForReplies,
+  postToScreen,
+  replyFromText,
+  type PageWindow,
+  type PostedMessage,
+  type PostingWindow,
+} from './messages';
+
+type Listener = (event: PostedMessage) => void;
+
+/** An event target that keeps its listeners, to dispatch to them by hand. */
+function target() {
+  const listeners = new Set<Listener>();
+  return {
+    addEventListener: (_type: 'message', l: Listener) => listeners.add(l),
+    removeEventListener: (_type: 'message', l: Listener) => listeners.delete(l),
+    dispatch: (event: PostedMessage) => listeners.forEach((l) => l(event)),
+    count: () => listeners.size,
+  };
+}
+
+function framedPage() {
+  const parent = { name: 'the screen' };
+  const page = Object.assign(target(), { parent }) as ReturnType<typeof target> & PageWindow;
+  return { page, parent, doc: target() };
+}
+
+describe('replyFromText', () => {
+  it.each([
+    ['{"Trips":{"Monday":3}}', { Trips: { Monday: 3 } }],
+    ['  {}  ', {}],
+    ['[1,2]', undefined],
+    ['null', undefined],
+    ['"text"', undefined],
+    ['42', undefined],
+    ['{"Trips":', undefined],
+    ['<img src=x onerror=alert(1)>', undefined],
+    ['', undefined],
+  ])('reads %p as %p', (text, reply) => {
+    expect(replyFromText(text)).toEqual(reply);
+  });
+
+  it.each([[{ Trips: 1 }], [undefined], [null], [7]])('takes no reply from %p', (data) => {
+    expect(replyFromText(data)).toBeUndefined();
+  });
+});
+
+describe('isFromScreen', () => {
+  const { page, parent } = framedPage();
+  it.each([
+    ['the parent frame', parent, true],
+    ['the Android web view (no source)', null, true],
+    ['another window', { name: 'elsewhere' }, false],
+    ['the page itself', page, false],
+    ['an unknown source', undefined, false],
+  ])('takes a message from %s: %p', (_case, source, expected) => {
+    expect(isFromScreen({ data: '{}', source }, page)).toBe(expected);
+  });
+
+  it('takes nothing from "its parent" when the page is not framed', () => {
+    const top = Object.assign(target(), { parent: undefined as unknown });
+    top.parent = top;
+    expect(isFromScreen({ data: '{}', source: top }, top)).toBe(false);
+  });
+});
+
+describe('listenForReplies', () => {
+  it('hands on each reply from the screen once, whether it reaches window, document or both', () => {
+    const { page, parent, doc } = framedPage();
+    const replies: unknown[] = [];
+    listenForReplies(page, doc, (reply) => replies.push(reply));
+
+    page.dispatch({ data: '{"n":1}', source: parent });
+    doc.dispatch({ data: '{"n":2}', source: null });
+    const both = { data: '{"n":3}', source: null };
+    doc.dispatch(both);
+    page.dispatch(both);
+
+    expect(replies).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+  });
+
+  it('ignores texts that are no reply and messages from elsewhere, without throwing', () => {
+    const { page, parent, doc } = framedPage();
+    const onReply = jest.fn();
+    listenForReplies(page, doc, onReply);
+
+    page.dispatch({ data: 'not json', source: parent });
+    page.dispatch({ data: '[1,2,3]', source: parent });
+    page.dispatch({ data: '{"n":1}', source: { name: 'another frame' } });
+    doc.dispatch({ data: { n: 1 }, source: null });
+
+    expect(onReply).not.toHaveBeenCalled();
+  });
+
+  it('stops listening on both targets', () => {
+    const { page, doc } = framedPage();
+    const stop = listenForReplies(page, doc, jest.fn());
+    expect([page.count(), doc.count()]).toEqual([1, 1]);
+    stop();
+    expect([page.count(), doc.count()]).toEqual([0, 0]);
+  });
+});
+
+describe('postToScreen', () => {
+  function postingPage(withBridge: boolean) {
+    const parent = { postMessage: jest.fn() };
+    const bridge = { postMessage: jest.fn() };
+    const page: PostingWindow = {
+      parent,
+      location: { origin: 'http://127.0.0.1:8081' },
+      ...(withBridge ? { ReactNativeWebView: bridge } : {}),
+    };
+    return { page, parent, bridge };
+  }
+
+  it('posts through the Android web view when the page runs in one', () => {
+    const { page, parent, bridge } = postingPage(true);
+    postToScreen(page, '2');
+    expect(bridge.postMessage).toHaveBeenCalledWith('2');
+    expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('posts to the parent frame, for its own origin only, in the browser', () => {
+    const { page, parent } = postingPage(false);
+    postToScreen(page, '0');
+    expect(parent.postMessage).toHaveBeenCalledWith('0', 'http://127.0.0.1:8081');
+  });
+
+  it('posts nothing from a page that is not framed', () => {
+    const page = { location: { origin: 'http://x' }, postMessage: jest.fn() } as unknown as {
+      parent: PostingWindow['parent'];
+      postMessage: jest.Mock;
+    } & PostingWindow;
+    page.parent = page;
+    postToScreen(page, '1');
+    expect(page.postMessage).not.toHaveBeenCalled();
+  });
+});

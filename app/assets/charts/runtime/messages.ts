@@ -1,0 +1,85 @@
+/**
+ * The page's side of the talk with its report screen. The screen posts one text, its summary
+ * reply written as JSON: in the browser build from the parent frame (a 'message' event on
+ * `window` whose source is the parent), on Android through react-native-webview (a 'message'
+ * event without a source, dispatched on `document`, or on `window` by injected code). A tap on a
+ * week of a monthly page posts that week's number back the same ways.
+ */
+import { isJsonObject, type JsonObject } from './fields';
+
+/** The reply in a posted text: a JSON object. Any other text, or no text, is no reply. */
+export function replyFromText(data: unknown): JsonObject | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(data);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface PostedMessage {
+  data: unknown;
+  source: unknown;
+}
+
+interface MessageTarget {
+  addEventListener(type: 'message', listener: (event: PostedMessage) => void): void;
+  removeEventListener(type: 'message', listener: (event: PostedMessage) => void): void;
+}
+
+export interface PageWindow extends MessageTarget {
+  parent: unknown;
+}
+
+/**
+ * Whether a message comes from the screen: the parent frame in the browser build (a page that is
+ * not framed has no screen there), or the Android web view, whose messages have no source.
+ */
+export function isFromScreen(event: PostedMessage, page: PageWindow): boolean {
+  if (event.source === null) return true;
+  return page.parent !== page && event.source === page.parent;
+}
+
+/**
+ * Calls `onReply` with each reply the screen posts, once per message even when the same event
+ * reaches both `window` and `document`. Returns the function that stops listening.
+ */
+export function listenForReplies(
+  page: PageWindow,
+  doc: MessageTarget,
+  onReply: (reply: JsonObject) => void,
+): () => void {
+  const handled = new WeakSet<object>();
+  const listener = (event: PostedMessage) => {
+    if (handled.has(event)) return;
+    handled.add(event);
+    if (!isFromScreen(event, page)) return;
+    const reply = replyFromText(event.data);
+    if (reply) onReply(reply);
+  };
+  page.addEventListener('message', listener);
+  doc.addEventListener('message', listener);
+  return () => {
+    page.removeEventListener('message', listener);
+    doc.removeEventListener('message', listener);
+  };
+}
+
+/** The window a page posts from: Android's web view bridge when there is one, else the parent. */
+export interface PostingWindow {
+  ReactNativeWebView?: { postMessage(text: string): void };
+  parent: { postMessage(text: string, targetOrigin: string): void };
+  location: { origin: string };
+}
+
+/** Posts a text to the screen; a page that is not framed and not in a web view posts nothing. */
+export function postToScreen(page: PostingWindow, text: string): void {
+  const bridge = page.ReactNativeWebView;
+  if (bridge && typeof bridge.postMessage === 'function') {
+    bridge.postMessage(text);
+  } else if (page.parent !== (page as unknown)) {
+    // The screen is the same web build, so the text goes to this page's own origin only.
+    page.parent.postMessage(text, page.location.origin);
+  }
+}
