@@ -17,6 +17,7 @@ import { chartPage } from '../app/assets/charts/runtime/pages';
 import { summaryLines } from '../app/assets/charts/runtime/summary';
 import { startTestService } from '../simulator/testSupport';
 import { serveStaticFile } from './staticFiles';
+import { figureLines, scanCanvas, settledBars, type CanvasScan } from './support/chartCanvas';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -142,74 +143,12 @@ async function postFromSibling(page: Page, name: string, text: string): Promise<
 }
 
 /** The text the page wrote for its chart, one entry per line. */
-const figureLines = (frame: Frame) =>
-  frame.locator('#chart-figures li').evaluateAll((items) => items.map((i) => i.textContent));
-
 /** What the page should write for a reply, from the same figures its chart draws. */
 const expectedLines = (name: string, reply: Reply) => {
   const page = chartPage(name);
   if (!page) throw new Error(`no chart page ${name}`);
   return summaryLines(page.model(reply));
 };
-
-interface CanvasScan {
-  /** Canvas pixels per CSS pixel. */
-  scale: number;
-  /** Coloured pixels (bars and points; axes, grid and texts are grey). */
-  coloured: number;
-  /** Runs of columns holding coloured pixels, left to right, with their lowest coloured row. */
-  runs: { from: number; to: number; bottom: number }[];
-}
-
-/** Reads the drawn canvas: where its coloured (not grey) pixels are. */
-function scanCanvas(frame: Frame): Promise<CanvasScan> {
-  return frame.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const { width, height } = canvas;
-    const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
-    const bottoms: number[] = Array(width).fill(-1);
-    let coloured = 0;
-    for (let y = 0; pixels && y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4;
-        const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
-        if (a > 200 && Math.max(r, g, b) - Math.min(r, g, b) > 60) {
-          coloured++;
-          bottoms[x] = y;
-        }
-      }
-    }
-    const runs: CanvasScan['runs'] = [];
-    bottoms.forEach((bottom, x) => {
-      const last = runs[runs.length - 1];
-      if (bottom < 0) return;
-      if (last && last.to === x - 1) {
-        last.to = x;
-        last.bottom = Math.max(last.bottom, bottom);
-      } else runs.push({ from: x, to: x, bottom });
-    });
-    return {
-      scale: width / canvas.clientWidth,
-      coloured,
-      runs: runs.filter((r) => r.to - r.from > 3),
-    };
-  });
-}
-
-/** Waits until the bars have grown to their height (two scans alike) and gives the last scan. */
-async function settledBars(frame: Frame, count: number): Promise<CanvasScan> {
-  let previous = '';
-  let scan: CanvasScan | undefined;
-  await expect
-    .poll(async () => {
-      scan = await scanCanvas(frame);
-      const now = JSON.stringify(scan);
-      const settled = now === previous && scan.runs.length === count;
-      previous = now;
-      return settled;
-    })
-    .toBe(true);
-  return scan as CanvasScan;
-}
 
 const received = (page: Page) =>
   page.evaluate(() => [

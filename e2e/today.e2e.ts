@@ -6,8 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, formOf, nextReply, skipSplash } from './support/app';
-import { simOrigin } from './support/env';
+import { expectHome, formOf, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -29,17 +28,6 @@ const textOf = async (locator: Locator) => (await locator.textContent())?.trim()
 
 /** The number at the start of a text such as "3.25 Km" or "97%". */
 const numberIn = (text: string) => Number.parseFloat(text.replace(/[^0-9.-]+/g, ' ').trim());
-
-/** Opens the app with the page clock at the simulator's now (the clock keeps running). */
-async function launchAtSimulatorNow(page: Page): Promise<Date> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  const now = new Date(clock.instant);
-  await page.clock.install({ time: now });
-  await page.goto('/');
-  return now;
-}
 
 async function openToday(page: Page) {
   await launchAtSimulatorNow(page);

@@ -11,7 +11,7 @@ import {
   type Response,
 } from '@playwright/test';
 
-import { apiBase, webOrigin } from './env';
+import { apiBase, simOrigin, webOrigin } from './env';
 
 /** How long the branding splashes stay (registration screen, Home's intro). */
 export const SPLASH_MS = 6000;
@@ -172,4 +172,15 @@ export async function expectHome(page: Page): Promise<void> {
   for (const testId of ['register-email', 'register-otp', 'offline-splash', 'splash-screen']) {
     await expect(page.getByTestId(testId)).toBeHidden();
   }
+}
+
+/** Opens the app with the page clock at the simulator's now (the clock keeps running). */
+export async function launchAtSimulatorNow(page: Page): Promise<Date> {
+  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
+    instant: string;
+  };
+  const now = new Date(clock.instant);
+  await page.clock.install({ time: now });
+  await page.goto('/');
+  return now;
 }
