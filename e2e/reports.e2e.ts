@@ -80,6 +80,8 @@ test('Yesterday opens the report of the day with its trips, month figures and ch
   for (const name of ['hours', 'kilometers', 'litres', 'cost']) {
     const frame = page.frameLocator(`iframe[src$="daily/${name}.html"]`);
     await expect(frame.locator('canvas')).toBeVisible({ timeout: 15_000 });
+    // The figures it lists are the month's days it drew.
+    await expect.poll(async () => (await figureLines(frame)).length).toBeGreaterThan(0);
   }
   await page.getByTestId('chart-card-daily/kilometers.html').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
