@@ -199,6 +199,22 @@ describe('Weekly', () => {
     expect(selectedDays()).toEqual([5]);
   });
 
+  it("drops an earlier tap's reply that answers first: the list keeps to the selected day", async () => {
+    await render(<Weekly {...weeklyProps(DAY)} />);
+    await advance(20);
+    const earlier = env.service.hold('/Trips/GetTrips');
+    await tap('day-strip-3');
+    const later = env.service.hold('/Trips/GetTrips');
+    await tap('day-strip-5');
+    earlier(json(tripsOf('2019-11-30', 'Orangi')));
+    await advance(0);
+    expect(listHeading()).not.toBe('30 November 2019 Trips');
+    later(json(tripsOf('2019-12-02', 'Gulshan')));
+    await advance(0);
+    expect(listHeading()).toBe('02 December 2019 Trips');
+    expect(shownText('trip-row-0')).toContain('Gulshan');
+  });
+
   it('replays a picked trip alone; the selected day again brings the whole day back', async () => {
     await render(<Weekly {...weeklyProps(DAY)} />);
     await advance(20);

@@ -5,8 +5,8 @@
  * are applied when it answers and 10 ms later the reply goes to the chart pages and the loading
  * overlay goes. A failed summary uncovers the screen and says so once in a toast.
  *
- * Every strip tap asks for that day's trips; a reply to a request older than one already answered
- * is dropped, so the list always ends with the latest day's trips. Once the screen is closed no
+ * Every strip tap asks for that day's trips; only the reply to the latest request is applied, so
+ * the list always shows the selected day's trips. Once the screen is closed no
  * reply or timer has any effect.
  */
 import { useEffect, useState } from 'react';
@@ -75,10 +75,13 @@ function detailsOf(summary: WeeklySummary): SummaryDetails {
 
 const objectId = () => (AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID));
 
-/** Numbers the trips requests; a reply older than one already answered is dropped. */
+/**
+ * Numbers the trips requests: only the reply to the latest one is applied, so the list and its
+ * heading always belong to the day selected on the strip (a reply to an earlier tap, early or
+ * late, is dropped).
+ */
 class TripRequests {
   private sent = 0;
-  private answered = 0;
 
   constructor(
     private readonly life: Lifecycle,
@@ -93,8 +96,7 @@ class TripRequests {
       End: `${day}T23:59:59`,
     });
     this.life.whenOpen(trips, (result) => {
-      if (number < this.answered) return;
-      this.answered = number;
+      if (number !== this.sent) return;
       if (result.kind !== 'reply') {
         debugLog(`Weekly: the trips request for ${day} failed:`, describeFailure(result));
         return;
