@@ -11,7 +11,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, nextReply, shownToasts, skipSplash, toastCount } from './support/app';
+import { expectHome, nextReply, shownToasts, skipSplash } from './support/app';
 import {
   expect,
   type Fault,
@@ -49,7 +49,6 @@ const ROUTE_FAILED = 'Could not load the route, try again';
 const OFFLINE_STRIP = 'No internet connection: figures will load when it is back';
 const NOT_SENT = 'Your rating could not be sent. Please try again.';
 const THANK_YOU = 'Your feedback has been submitted. Thank you';
-const NOT_AVAILABLE = 'This screen is not available yet';
 
 /** Inside the 2 s a control has to answer in, after the fault has had its effect. */
 const ANSWER_MS = 2000;
@@ -202,13 +201,13 @@ const VEHICLE_CHIP: Control = {
 };
 
 const FOUR_WEEKS_CARD: Control = {
-  name: 'the Past 4 Weeks card says its screen is not there yet',
+  name: 'the Past 4 Weeks card opens its report, and back returns to Home',
   async answers(page) {
-    const before = await toastCount(page, NOT_AVAILABLE);
     await page.getByTestId('open-monthly').click({ timeout: ANSWER_MS });
-    await expect
-      .poll(() => toastCount(page, NOT_AVAILABLE), { timeout: ANSWER_MS })
-      .toBe(before + 1);
+    await expect(page.getByTestId('monthly-screen')).toBeVisible({ timeout: ANSWER_MS });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('monthly-screen')).toHaveCount(0, { timeout: ANSWER_MS });
+    await expect(page.getByTestId('open-monthly')).toBeVisible({ timeout: ANSWER_MS });
   },
 };
 
