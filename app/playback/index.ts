@@ -12,7 +12,14 @@ export { LocationStrip, type LocationStripProps } from './LocationStrip';
 export { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 export { FuelGauge } from './FuelGauge';
 export { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
-export { usePlaybackFold, type PlaybackFold } from './usePlaybackFold';
+export {
+  FoldedValues,
+  Slice,
+  usePlaybackFold,
+  usePlaybackValues,
+  useSlice,
+  type PlaybackFold,
+} from './usePlaybackFold';
 export {
   PlaybackStore,
   UPDATE_ROUTE_DETAILS,

@@ -129,6 +129,8 @@ export const colours = {
     middle: 'rgba(216, 131, 0, 0.5)',
     low: 'rgba(121, 0, 0, 0.5)',
   },
+  /** The road route from the phone to the vehicle on the live location map. */
+  roadRoute: '#800080',
   /** Route lines: the "BLOODRED" groups, and all others. */
   routeLine: { bloodRed: 'rgb(255, 0, 0)', other: 'rgb(0, 0, 255)' },
   /** The playback's panels over the map. */

@@ -20,6 +20,10 @@ export const RoutePointSchema = record({
   Angle: optionalNumber,
   VectorSpeed: optionalNumber,
   VectorAngle: optionalNumber,
+  /**
+   * Km. On a day's or a trip's route, the distance from the start of the route to this point;
+   * on the live route, the distance from the point before (the live panels add them up).
+   */
   ToPointDistance: optionalNumber,
   /** Words separated by single spaces: three for the date, two for the time of day. */
   Time: optionalText,

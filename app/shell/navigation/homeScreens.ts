@@ -5,6 +5,8 @@
  *   homeScreen('Daily', Daily),
   homeScreen('Weekly', Weekly),
   homeScreen('Monthly', Monthly),
+  homeScreen('LiveTrack', LiveTrack),
+  homeScreen('Live', Live),
  *
  * where `Daily` takes `StackScreenProps<HomeStackParamList, 'Daily'>`. Both the Home container and
  * the Register container draw exactly these screens.
@@ -13,6 +15,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { DriverScoreCard, Home } from '../../dashboard';
+import { Live, LiveTrack } from '../../live';
 import { Daily, Monthly, Today, Weekly } from '../../reports';
 import { MostFrequentPlaces } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
@@ -41,6 +44,8 @@ export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('Daily', Daily),
   homeScreen('Weekly', Weekly),
   homeScreen('Monthly', Monthly),
+  homeScreen('LiveTrack', LiveTrack),
+  homeScreen('Live', Live),
   homeScreen('DriverScoreCard', DriverScoreCard),
   homeScreen('MostFrequentPlaces', MostFrequentPlaces),
 ];

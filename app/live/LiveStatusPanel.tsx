@@ -1,0 +1,130 @@
+/**
+ * The panel over the live map: the vehicle's state word, the date and time of the last point, and
+ * today's estimated fuel, fuel cost and distance, from the status reply and then from every point
+ * drawn.
+ */
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../core/AppGlobals';
+import { debugLog, describeFailure } from '../core/debugLog';
+import { useLifecycle } from '../core/useLifecycle';
+import { Slice, usePlaybackValues } from '../playback';
+import { callEndpoint } from '../service/catalogue';
+import { colours } from '../ui/theme';
+import { digitalFont, stateWordColours } from './liveLook';
+import { LiveFigure } from './LiveFigure';
+import {
+  initialLiveStatus,
+  liveStatusFromReply,
+  nextLiveStatus,
+  restartLiveStatus,
+  type LiveStatusValues,
+} from './liveValues';
+
+const fold = (previous: LiveStatusValues, point: Parameters<typeof nextLiveStatus>[1]) =>
+  nextLiveStatus(previous, point);
+
+const wordOf = (v: LiveStatusValues) => v.stateWord;
+const clockOf = (v: LiveStatusValues) => ({ date: v.dateText, time: v.timeText });
+const litresOf = (v: LiveStatusValues) => v.litres;
+const costOf = (v: LiveStatusValues) => v.fuelCost;
+const distanceOf = (v: LiveStatusValues) => v.distance;
+
+export interface LiveStatusPanelProps {
+  /** Grows each time the drawing starts again from its first point. */
+  restarts?: number;
+}
+
+export const LiveStatusPanel = memo(function LiveStatusPanel(props: LiveStatusPanelProps) {
+  const life = useLifecycle();
+  const values = usePlaybackValues(initialLiveStatus, fold);
+  const restarts = props.restarts ?? 0;
+
+  useEffect(() => {
+    life.whenOpen(callEndpoint('getStatus', { objectId: AppGlobals.objectID ?? '' }), (result) => {
+      const row = result.kind === 'reply' ? result.body[0] : undefined;
+      if (result.kind !== 'reply') {
+        debugLog('live status panel: status request failed,', describeFailure(result));
+        return;
+      }
+      if (row === undefined) return;
+      values.update((previous) =>
+        liveStatusFromReply(previous, row, {
+          FuelPricez: AppGlobals.FuelPricez,
+          FuelAvgz: AppGlobals.FuelAvgz,
+        }),
+      );
+    });
+  }, [life, values]);
+
+  useEffect(() => {
+    if (restarts > 0) values.update(restartLiveStatus);
+  }, [restarts, values]);
+
+  return (
+    <View style={styles.panel} testID="live-status-panel">
+      <Slice source={values} select={wordOf}>
+        {(word) => (
+          <Text style={[styles.word, { color: stateWordColours[word] }]} testID="live-state-word">
+            {`${word} `}
+          </Text>
+        )}
+      </Slice>
+      <Text style={styles.caption}>Vehicle Status </Text>
+      <Text style={styles.caption}>Data since 12 AM</Text>
+      <Slice source={values} select={clockOf}>
+        {({ date, time }) => (
+          <>
+            <Text style={styles.clock} testID="live-status-date">{`${date} `}</Text>
+            <Text style={styles.clock} testID="live-status-time">{`${time} `}</Text>
+          </>
+        )}
+      </Slice>
+      <Slice source={values} select={litresOf}>
+        {(litres) => (
+          <LiveFigure
+            value={litres}
+            decimals={1}
+            suffix=" Ltrs"
+            style={styles.figure}
+            testID="live-status-litres"
+          />
+        )}
+      </Slice>
+      <Text style={styles.caption}>Est. Fuel Consumed</Text>
+      <Slice source={values} select={costOf}>
+        {(cost) => (
+          <LiveFigure
+            value={cost}
+            decimals={0}
+            suffix=" Rs"
+            style={[styles.figure, { color: colours.cost }]}
+            testID="live-status-cost"
+          />
+        )}
+      </Slice>
+      <Text style={styles.caption}>Est. Fuel Cost</Text>
+      <Slice source={values} select={distanceOf}>
+        {(distance) => (
+          <LiveFigure
+            value={distance}
+            decimals={2}
+            suffix=" Km"
+            style={[styles.figure, { color: colours.distance }]}
+            testID="live-status-distance"
+          />
+        )}
+      </Slice>
+      <Text style={styles.caption}>Distance travelled</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
+  word: { fontSize: 14, fontWeight: '700' },
+  caption: { fontSize: 9, color: colours.overlay.muted, textAlign: 'center' },
+  clock: { fontFamily: digitalFont, fontSize: 10, color: colours.text, minHeight: 13 },
+  figure: { fontSize: 12, fontWeight: '700', color: colours.text, marginTop: 4 },
+});

@@ -1,0 +1,169 @@
+/**
+ * Follows the selected vehicle as it reports: the points recorded since the screen opened are
+ * drawn on the map, 5 ms a point, the camera following the vehicle, with the live panels around
+ * the map and the notice of the daily free allowance of live tracking.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppGlobals } from '../core/AppGlobals';
+import type { HomeStackParamList } from '../core/routes';
+import { type MapHandle, MapView, Marker, Polyline } from '../platform/map';
+import { LINE_WIDTH, LocationStrip, type RouteDrawing } from '../playback';
+import { type MapTiles, readSettings } from '../service/settings';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import { colours, styles as themeStyles, space } from '../ui/theme';
+import { LiveStatusMarker } from './LiveStatusMarker';
+import { LiveStatusPanel } from './LiveStatusPanel';
+import { LiveSummaryPanel } from './LiveSummaryPanel';
+import { LiveTrackPanel } from './LiveTrackPanel';
+import { useLiveTrack } from './useLiveTrack';
+
+export type LiveTrackProps = StackScreenProps<HomeStackParamList, 'LiveTrack'>;
+
+const OPENING_CENTER = { latitude: 24.8229883, longitude: 67.0376633 };
+const OPENING_CAMERA = { center: OPENING_CENTER, zoom: 0, pitch: 0, heading: 0, altitude: 0 };
+
+const STATUS_PINS = {
+  0: require('../assets/img/red-pin.png'),
+  1: require('../assets/img/flag.png'),
+  2: require('../assets/img/orange-pin.png'),
+} as const;
+
+function browserTiles(): MapTiles | undefined {
+  const settings = readSettings();
+  return settings.ok ? settings.settings.mapTiles : undefined;
+}
+
+/** One route group's line; `count` tells it that its coordinates grew in place. */
+const DrawnLine = memo(function DrawnLine(props: {
+  coordinates: ReturnType<RouteDrawing['getGroups']>[number]['coordinates'];
+  count: number;
+  colour: string;
+}) {
+  return (
+    <Polyline coordinates={props.coordinates} strokeColor={props.colour} strokeWidth={LINE_WIDTH} />
+  );
+});
+
+/** The lines drawn so far; redrawn at every step, where only the growing line changes. */
+const LiveLines = memo(function LiveLines(props: {
+  drawing: RouteDrawing;
+  subscribe: (listener: () => void) => () => void;
+}) {
+  const { drawing, subscribe } = props;
+  const [, setRevision] = useState(drawing.getRevision());
+  useEffect(() => {
+    const update = () => setRevision(drawing.getRevision());
+    update();
+    return subscribe(update);
+  }, [drawing, subscribe]);
+  return drawing
+    .getGroups()
+    .map((line) => (
+      <DrawnLine
+        key={line.index}
+        coordinates={line.coordinates}
+        count={line.drawnCount}
+        colour={line.colour}
+      />
+    ));
+});
+
+export function LiveTrack(_props: LiveTrackProps) {
+  const mapRef = useRef<MapHandle>(null);
+  const screenSize = useWindowDimensions();
+  const [region] = useState(() => ({
+    ...OPENING_CENTER,
+    latitudeDelta: 1,
+    longitudeDelta: screenSize.height > 0 ? screenSize.width / screenSize.height : 1,
+  }));
+  const [tiles] = useState(browserTiles);
+  const { state, drawing, onMapReady, subscribeLines } = useLiveTrack(mapRef);
+  const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
+  return (
+    <View style={themeStyles.darkTheme} testID="live-track-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <ScrollView contentContainerStyle={themeStyles.scrollContent}>
+        <HeaderBar />
+        <View style={styles.locationBand}>
+          <LocationStrip />
+        </View>
+        <View style={styles.mapArea}>
+          <MapView
+            ref={mapRef}
+            style={styles.map}
+            initialRegion={region}
+            initialCamera={OPENING_CAMERA}
+            loadingEnabled
+            onMapReady={onMapReady}
+            tileUrl={tiles?.url}
+            tileAttribution={tiles?.attribution}
+            testID="live-track-map"
+          >
+            <LiveLines drawing={drawing} subscribe={subscribeLines} />
+            {state.liveMarkerShown ? <LiveStatusMarker restarts={state.restarts} /> : null}
+            {state.statusState === undefined ? null : (
+              <Marker
+                coordinate={state.position}
+                image={STATUS_PINS[state.statusState]}
+                imageSize={24}
+                testID={`live-track-status-marker-${state.statusState}`}
+              />
+            )}
+          </MapView>
+          <View style={styles.leftPanel}>
+            <LiveStatusPanel restarts={state.restarts} />
+          </View>
+          <View style={styles.rightPanel} pointerEvents="box-none">
+            <LiveTrackPanel />
+          </View>
+          <View style={styles.labelRow} pointerEvents="none">
+            <Text style={styles.label} numberOfLines={1} testID="live-track-label">
+              {label}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} testID="live-track-notice">
+            Dear customer, on complimentary basis, you have been temporarily given daily free limit
+            of live tracking for up to{' '}
+            <Text style={styles.limit} testID="live-track-limit">
+              {`${state.FastTrackLimit} times`}
+            </Text>{' '}
+            a day. The free service may be discontinued anytime without prior notification. Please
+            contact Davavur for further assistance regarding premium packages related to our unique
+            copyrighted Live Tracking Feature.
+          </Text>
+        </View>
+        <LiveSummaryPanel restarts={state.restarts} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  locationBand: { backgroundColor: colours.darkBand, paddingVertical: 4 },
+  mapArea: { height: 320 },
+  map: StyleSheet.absoluteFill,
+  leftPanel: {
+    position: 'absolute',
+    left: space.sm,
+    top: space.sm,
+    borderRadius: 8,
+    backgroundColor: colours.overlay.panel,
+  },
+  rightPanel: { position: 'absolute', right: space.sm, top: space.sm },
+  labelRow: { position: 'absolute', bottom: space.sm, left: 0, right: 0, alignItems: 'center' },
+  label: {
+    backgroundColor: colours.darkBand,
+    color: colours.white,
+    fontSize: 12,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  notice: { backgroundColor: colours.band, padding: space.md },
+  noticeText: { fontSize: 11, color: colours.textGrey },
+  limit: { fontWeight: '700', fontStyle: 'italic', color: colours.brandBlue },
+});

@@ -1,0 +1,172 @@
+/**
+ * The load sequence of the live location screen. When it is first shown the screen is marked
+ * enabled, the phone's position is asked for, and every 5000 ms the vehicle's status is asked
+ * again (position, place, ignition and picture only). A fix sends, side by side, the reverse
+ * geocoding of the phone, the four travel times and the status that shows the markers; 1000 ms
+ * after that status the camera fits both markers. Without a fix the turn-on-location dialog asks
+ * for location services, which the back key closes (a touch beside it does not); turned on, the
+ * position is asked again. Closing the screen stops the timers, and no reply, fix or dialog answer
+ * that comes later has any effect.
+ */
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { AppGlobals } from '../../core/AppGlobals';
+import { debugLog, describeFailure } from '../../core/debugLog';
+import type { Lifecycle } from '../../core/lifecycle';
+import { useLifecycle } from '../../core/useLifecycle';
+import { backButton } from '../../platform/backButton';
+import { location, type LocationDialogOptions } from '../../platform/location';
+import type { MapHandle } from '../../platform/map';
+import { callEndpoint } from '../../service/catalogue';
+import { reverseGeocode } from '../../service/outside';
+import { readSettings } from '../../service/settings';
+import { ETA_REQUEST_MODES, etaQuery, etaTime } from '../eta/etaModes';
+import {
+  applyFixStatus,
+  applyStatusRow,
+  INITIAL_LIVE_LOCATION,
+  placeNameOf,
+  type LiveLocationState,
+  type Position,
+} from './liveLocationState';
+
+export const LIVE_STATUS_REFRESH_MS = 5000;
+export const LIVE_FIT_AFTER_STATUS_MS = 1000;
+
+export const LIVE_LOCATION_DIALOG: LocationDialogOptions = {
+  message: "To continue, turn on device location, which use Google's location service",
+  okText: 'OK',
+  cancelText: 'NO THANKS',
+  closeOnOutsideTouch: false,
+  closeOnBack: true,
+  highAccuracy: true,
+};
+
+type SetState = (change: (state: LiveLocationState) => LiveLocationState) => void;
+
+const objectIdText = () => (AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID));
+
+/** One status request; `apply` gets the first row while the screen is open. */
+function askStatus(life: Lifecycle, apply: (row: Parameters<typeof applyStatusRow>[1]) => void) {
+  life.whenOpen(callEndpoint('getStatus', { objectId: objectIdText() }), (result) => {
+    if (result.kind !== 'reply') {
+      debugLog('Live: the status request failed:', describeFailure(result));
+      return;
+    }
+    const row = result.body[0];
+    if (row === undefined) debugLog('Live: the status reply has no row');
+    else apply(row);
+  });
+}
+
+function askPlaceName(life: Lifecycle, phone: Position, set: SetState) {
+  const settings = readSettings();
+  if (!settings.ok) return debugLog('Live: no geocoding settings in this build');
+  const geocoding = {
+    origin: settings.settings.geocodingOrigin,
+    apiKey: settings.settings.geocodingApiKey,
+  };
+  life.whenOpen(reverseGeocode(geocoding, phone.latitude, phone.longitude), (result) => {
+    if (result.kind !== 'reply') {
+      debugLog('Live: the geocoding request failed:', describeFailure(result));
+      return;
+    }
+    const name = placeNameOf(result.body);
+    if (name === undefined) debugLog('Live: the geocoding reply names no place');
+    else set((s) => ({ ...s, placeName: name }));
+  });
+}
+
+function askTravelTimes(life: Lifecycle, phone: Position, set: SetState) {
+  for (const mode of ETA_REQUEST_MODES) {
+    const reply = callEndpoint('calculateEta', etaQuery(AppGlobals.objectID, phone, mode));
+    life.whenOpen(reply, (result) => {
+      if (result.kind !== 'reply') {
+        debugLog(`Live: the ${mode} ETA request failed:`, describeFailure(result));
+        return;
+      }
+      const time = etaTime(result.body);
+      if (time !== undefined) set((s) => ({ ...s, eta: { ...s.eta, [mode]: time } }));
+    });
+  }
+}
+
+/** Asks to turn location services on; the back key closes the dialog while it is open. */
+function askToTurnOn(life: Lifecycle, retry: () => void) {
+  let open = true;
+  const releaseBack = life.own(
+    backButton.subscribe(() => {
+      location.forceCloseDialog();
+      return true;
+    }),
+  );
+  // A screen closed under its dialog takes the dialog with it.
+  const releaseDialog = life.own(() => {
+    if (open) location.forceCloseDialog();
+  });
+  const answered = <T>(what: T): T => {
+    open = false;
+    releaseBack();
+    releaseDialog();
+    return what;
+  };
+  life.whenOpen(
+    location.showEnableLocationDialog({ ...LIVE_LOCATION_DIALOG }).then(answered),
+    (answer) => {
+      if (answer.ok) retry();
+      else debugLog('Live: location services stay off:', answer.status);
+    },
+    (error) => debugLog('Live: the location dialog failed:', String(answered(error))),
+  );
+}
+
+export function useLiveLocation(map: RefObject<MapHandle | null>) {
+  const life = useLifecycle();
+  const [state, setState] = useState(INITIAL_LIVE_LOCATION);
+  // The markers as last drawn, for the camera fit that comes a second after the status.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  useEffect(() => {
+    AppGlobals.screenEnable = true;
+    life.own(() => {
+      AppGlobals.screenEnable = false;
+    });
+
+    const fitMarkers = () => {
+      const shown = latest.current;
+      const phone = shown.routeEnds?.phone;
+      if (phone === undefined) return;
+      map.current?.fitToCoordinates([shown.vehicle, phone], { animated: true });
+    };
+
+    const onFix = (phone: Position) => {
+      AppGlobals.latitude = phone.latitude;
+      AppGlobals.longitude = phone.longitude;
+      askPlaceName(life, phone, setState);
+      askTravelTimes(life, phone, setState);
+      askStatus(life, (row) => {
+        setState((s) => applyFixStatus(s, row, phone));
+        life.after(LIVE_FIT_AFTER_STATUS_MS, fitMarkers);
+      });
+    };
+
+    const gpsEnable = () => {
+      if (!AppGlobals.screenEnable) return;
+      life.whenOpen(location.getCurrentPosition(), (fix) => {
+        if (fix.ok) return onFix({ latitude: fix.latitude, longitude: fix.longitude });
+        debugLog('Live: no position fix:', fix.reason);
+        askToTurnOn(life, gpsEnable);
+      });
+    };
+
+    gpsEnable();
+    life.every(LIVE_STATUS_REFRESH_MS, () =>
+      askStatus(life, (row) => setState((s) => applyStatusRow(s, row))),
+    );
+  }, [life, map]);
+
+  return state;
+}

@@ -1,0 +1,124 @@
+/**
+ * The live track screen's state: the status request and its marker, the route polling every
+ * 3000 ms after each reply and the 5 ms drawing of the points received. Everything it starts is
+ * released when the screen closes: timers, pending replies and the drawing's steps.
+ */
+import { type RefObject, useCallback, useEffect, useState } from 'react';
+
+import { AppGlobals } from '../core/AppGlobals';
+import { debugLog, describeFailure } from '../core/debugLog';
+import { useLifecycle } from '../core/useLifecycle';
+import type { MapHandle } from '../platform/map';
+import { toast } from '../platform/toast';
+import { LIVE_STEP_MS, RouteDrawing } from '../playback';
+import { callEndpoint } from '../service/catalogue';
+import { vehicleState, type VehicleState } from '../service/records';
+import { FetchNewPointsDelay, firstGpsTime, nextPoll } from './liveTrackPoll';
+
+export const FIRST_REQUEST_MS = 200;
+export const STATUS_CAMERA_MS = 1000;
+export const POLLING_STOPPED_TOAST =
+  'Live tracking has stopped: the tracking service did not answer. Open the screen again to resume.';
+
+export interface LiveTrackState {
+  FastTrackLimit: number;
+  position: { latitude: number; longitude: number };
+  /** The vehicle's state from the status request; undefined until it answered. */
+  statusState: VehicleState | undefined;
+  liveMarkerShown: boolean;
+  /** Grows each time the drawing starts again from the first group. */
+  restarts: number;
+  /** Polling ended after a failed request. */
+  stopped: boolean;
+}
+
+const initialState: LiveTrackState = {
+  FastTrackLimit: 0,
+  position: { latitude: 0, longitude: 0 },
+  statusState: undefined,
+  liveMarkerShown: false,
+  restarts: 0,
+  stopped: false,
+};
+
+export function useLiveTrack(mapRef: RefObject<MapHandle | null>) {
+  const life = useLifecycle();
+  const [state, setState] = useState(initialState);
+  const [lines] = useState(() => new Set<() => void>());
+  const [drawing] = useState(
+    // The drawing reads the map's handle only when it moves the camera, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      new RouteDrawing({
+        delay: LIVE_STEP_MS,
+        moveCamera: (camera, options) => mapRef.current?.animateCamera(camera, options),
+        onChange: () => {
+          for (const listener of lines) listener();
+        },
+      }),
+  );
+
+  useEffect(() => () => drawing.dispose(), [drawing]);
+
+  useEffect(() => {
+    const objectID = AppGlobals.objectID ?? '';
+    life.whenOpen(callEndpoint('getStatus', { objectId: objectID }), (result) => {
+      const row = result.kind === 'reply' ? result.body[0] : undefined;
+      if (result.kind !== 'reply' || row === undefined) {
+        if (result.kind !== 'reply') {
+          debugLog('live track: status request failed,', describeFailure(result));
+        }
+        return;
+      }
+      const position = { latitude: row.Latitude, longitude: row.Longitude };
+      setState((s) => ({ ...s, position, statusState: vehicleState(row) }));
+      life.after(STATUS_CAMERA_MS, () => {
+        mapRef.current?.animateCamera({ center: position, zoom: 16, pitch: 45, heading: 30 });
+        setState((s) => ({ ...s, liveMarkerShown: true }));
+      });
+    });
+
+    const fetchNewPoints = (gpsTime: string, first: boolean) => {
+      const request = callEndpoint('liveRoute', { ObjectId: objectID, GpsTime: gpsTime });
+      life.whenOpen(request, (result) => {
+        if (result.kind !== 'reply') {
+          debugLog('live track: route request failed, polling ends,', describeFailure(result));
+          toast.show(POLLING_STOPPED_TOAST);
+          setState((s) => ({ ...s, stopped: true }));
+          return;
+        }
+        const reply = result.body;
+        const next = nextPoll(reply, gpsTime, first);
+        setState((s) => ({
+          ...s,
+          FastTrackLimit: reply.FastTrackLimit,
+          restarts: next.restart ? s.restarts + 1 : s.restarts,
+        }));
+        if (reply.Route.length > 0) {
+          drawing.appendRouteGroups(reply.Route);
+          if (next.restart) drawing.initialStartRoute();
+        }
+        life.after(FetchNewPointsDelay, () => fetchNewPoints(next.gpsTime, next.first));
+      });
+    };
+    const opening = firstGpsTime(new Date());
+    life.after(FIRST_REQUEST_MS, () => fetchNewPoints(opening, true));
+  }, [life, drawing, mapRef]);
+
+  const onMapReady = useCallback(
+    () => drawing.setRouteState({ state: 'play', dir: 'forward' }),
+    [drawing],
+  );
+
+  const subscribeLines = useCallback(
+    (listener: () => void) => {
+      lines.add(listener);
+      return () => {
+        lines.delete(listener);
+      };
+    },
+    [lines],
+  );
+
+  return { state, drawing, onMapReady, subscribeLines };
+}
