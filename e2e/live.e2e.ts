@@ -56,10 +56,16 @@ test('the greeting card opens the live location with both markers, the road and 
   await expectHome(page);
   const greeting = page.getByTestId('greeting-card');
   await expect(greeting).toBeVisible({ timeout: 30_000 });
+  const geocoding = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
   await greeting.click();
+  // The phone's place: the second result's address from the geocoding stand-in.
+  const places = (await (await geocoding).json()) as { results: { formatted_address: string }[] };
+  const placeName = places.results[1]?.formatted_address ?? '';
+  expect(placeName).not.toBe('');
   await expect(page.getByTestId('live-screen')).toBeVisible();
   await expect(page.getByTestId('live-vehicle-marker')).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('live-phone-marker')).toBeAttached();
+  await expect(page.getByTestId('live-phone-box')).toContainText(placeName);
   await expect(page.locator('.leaflet-overlay-pane path').first()).toBeAttached();
   for (const mode of ['driving', 'bicycling', 'rail', 'walking']) {
     await expect(page.getByTestId(`eta-${mode}`)).not.toHaveText('', { timeout: 15_000 });

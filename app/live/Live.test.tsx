@@ -9,7 +9,7 @@ import { fakeLocation } from '../platform/location/fake';
 import { fakeMap } from '../platform/map/fake';
 import { colours } from '../ui/theme';
 import { Live, type LiveProps } from './Live';
-import { LIVE_FIT_AFTER_STATUS_MS } from './liveLocation/useLiveLocation';
+import { LIVE_FIT_AFTER_STATUS_MS, MARKER_BOX_ROOM } from './liveLocation/useLiveLocation';
 
 const STATUS = '/Objects/GetStatus';
 const ETA = '/Objects/CalculateETA';
@@ -141,7 +141,9 @@ describe('Live', () => {
     await advance(999);
     expect(fakeMap.fits).toEqual([]);
     await advance(1);
-    expect(fakeMap.fits).toEqual([{ points: [VEHICLE, PHONE], options: { animated: true } }]);
+    expect(fakeMap.fits).toEqual([
+      { points: [VEHICLE, PHONE], options: { animated: true, edgePadding: MARKER_BOX_ROOM } },
+    ]);
   });
 
   it('writes the travel times under car, motorcycle, train and walking', async () => {

@@ -30,6 +30,12 @@ import {
   type Position,
 } from './liveLocationState';
 
+/**
+ * Room left around the two positions when the camera fits them: each marker's box stands above
+ * its pin, about 110 units wide and 40 high, and must stay inside the map.
+ */
+export const MARKER_BOX_ROOM = { top: 70, right: 70, bottom: 30, left: 70 };
+
 export const LIVE_STATUS_REFRESH_MS = 5000;
 export const LIVE_FIT_AFTER_STATUS_MS = 1000;
 
@@ -139,7 +145,10 @@ export function useLiveLocation(map: RefObject<MapHandle | null>) {
       const shown = latest.current;
       const phone = shown.routeEnds?.phone;
       if (phone === undefined) return;
-      map.current?.fitToCoordinates([shown.vehicle, phone], { animated: true });
+      map.current?.fitToCoordinates([shown.vehicle, phone], {
+        animated: true,
+        edgePadding: MARKER_BOX_ROOM,
+      });
     };
 
     const onFix = (phone: Position) => {
