@@ -313,3 +313,36 @@ test(`a most frequented place opened and closed ${CYCLES} times leaves nothing b
     },
   });
 });
+
+test(`the live track opened and closed ${CYCLES} times mid-poll leaves nothing behind`, async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await expectNoGrowth(page, {
+    screenTestId: 'live-track-screen',
+    async open(page) {
+      await page.getByTestId('track-here').click();
+      await expect(page.getByTestId('live-track-screen')).toBeVisible();
+      // The status, the first route request at 200 ms and the next 3 s after its reply: close
+      // it while it polls and draws.
+      await page.clock.runFor(4000);
+      await expect(page.getByTestId('live-track-panel')).toBeVisible();
+    },
+  });
+});
+
+test(`the live location opened and closed ${CYCLES} times mid-refresh leaves nothing behind`, async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await expectNoGrowth(page, {
+    screenTestId: 'live-screen',
+    async open(page) {
+      await page.getByTestId('greeting-card').click();
+      await expect(page.getByTestId('live-screen')).toBeVisible();
+      await expect(page.getByTestId('live-vehicle-marker')).toBeAttached();
+      // Past the fit of both markers and into the 5 s refresh.
+      await page.clock.runFor(5500);
+    },
+  });
+});
