@@ -13,6 +13,7 @@ import { fakeToast } from '../../platform/toast/fake';
 import { REPORT_FAILED_TOAST } from '../daily/useDailyReport';
 import { Monthly, MONTHLY_PAGES, type MonthlyProps } from './Monthly';
 import { monthlyReply, monthlySummary } from './monthlyFixtures';
+import { byId, postsTo, shown, shownText } from '../testSupport/reportQueries';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 // New Year's Day 2020, a Wednesday: weekday 3 counted from Sunday; yesterday is 2019-12-31.
@@ -28,22 +29,7 @@ function monthlyProps() {
   return { props, push };
 }
 
-function shownText(id: string): string {
-  const walk = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (node === null || typeof node !== 'object') return '';
-    const children = (node as { children?: unknown[] }).children ?? [];
-    return children.map(walk).join('');
-  };
-  return walk(byId(id));
-}
-
-// The loading overlay hides the screen from queries that respect accessibility; these look
-// beneath it.
-const HIDDEN_TOO = { includeHiddenElements: true };
-const byId = (id: string) => screen.getByTestId(id, HIDDEN_TOO);
-const shown = (id: string) => screen.queryByTestId(id, HIDDEN_TOO) !== null;
-const posts = () => MONTHLY_PAGES.map((page) => fakeChartFrames.posted(page));
+const posts = () => postsTo(MONTHLY_PAGES);
 const noPosts = MONTHLY_PAGES.map(() => []);
 const pageSays = async (page: string, message: string) => {
   await act(async () => fakeChartFrames.send(page, message));

@@ -15,6 +15,7 @@ import { REPORT_FAILED_TOAST } from '../daily/useDailyReport';
 import { NO_RECORDS_TEXT } from '../summaryCards/NoRecordsRow';
 import { Weekly, WEEKLY_PAGES, type WeeklyProps } from './Weekly';
 import { weeklyReply } from './weeklyFixtures';
+import { byId, postsTo, shown, shownText } from '../testSupport/reportQueries';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const DAY = '2019-12-03';
@@ -44,23 +45,7 @@ function weeklyProps(yesterdayDate: string | undefined): WeeklyProps {
   } as unknown as WeeklyProps;
 }
 
-/** All the text a view shows, its nested texts included. */
-function shownText(id: string): string {
-  const walk = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (node === null || typeof node !== 'object') return '';
-    const children = (node as { children?: unknown[] }).children ?? [];
-    return children.map(walk).join('');
-  };
-  return walk(byId(id));
-}
-
-// The loading overlay hides the screen from queries that respect accessibility; these look
-// beneath it.
-const HIDDEN_TOO = { includeHiddenElements: true };
-const byId = (id: string) => screen.getByTestId(id, HIDDEN_TOO);
-const shown = (id: string) => screen.queryByTestId(id, HIDDEN_TOO) !== null;
-const posts = () => WEEKLY_PAGES.map((page) => fakeChartFrames.posted(page));
+const posts = () => postsTo(WEEKLY_PAGES);
 const noPosts = WEEKLY_PAGES.map(() => []);
 const queryOf = (path: string, at: number) =>
   Object.fromEntries(new URL(env.service.requestsTo(path)[at]!.url).searchParams);
