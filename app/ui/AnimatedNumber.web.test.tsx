@@ -3,38 +3,16 @@
  */
 // The browser build: react-native-web renders into a real DOM, where the counting text is
 // written into the element rather than drawn by React.
-import { act, Profiler, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
 import { AnimatedNumber } from './AnimatedNumber';
+import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
-let renders = 0;
-
-async function show(element: ReactElement) {
-  root ??= createRoot(host);
-  await act(async () => {
-    root!.render(
-      <Profiler id="number" onRender={() => (renders += 1)}>
-        {element}
-      </Profiler>,
-    );
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const view = browserRoot();
+const { show, advance } = view;
 
 function element(): HTMLElement {
-  return host.querySelector('[data-testid="number"]')!;
+  return view.host.querySelector('[data-testid="number"]')!;
 }
 
 function shownText(): string {
@@ -47,19 +25,6 @@ function pendingTimers(): number {
 }
 
 describe('AnimatedNumber in the browser', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    renders = 0;
-  });
-  afterEach(async () => {
-    await act(async () => root?.unmount());
-    root = undefined;
-    host.remove();
-    jest.useRealTimers();
-  });
-
   it.each([
     [0, 12.5, 2, ' km', '12.5 km'],
     [100, 0, 0, '', '0'],
@@ -72,13 +37,13 @@ describe('AnimatedNumber in the browser', () => {
       );
       await show(<AnimatedNumber testID="number" value={to} decimals={decimals} suffix={suffix} />);
       expect(element().getAttribute('aria-label')).toBe(text);
-      renders = 0;
+      view.resetRenders();
       const samples: number[] = [];
       for (let step = 0; step < 9; step += 1) {
         await advance(100);
         samples.push(parseFloat(shownText()));
       }
-      expect(renders).toBe(0);
+      expect(view.renders).toBe(0);
       // The count moves steadily from one value to the other, and is not there yet.
       const direction = Math.sign(to - from);
       samples.forEach((sample, index) => {
@@ -88,7 +53,7 @@ describe('AnimatedNumber in the browser', () => {
 
       await advance(200);
       expect(shownText()).toBe(text);
-      expect(renders).toBe(0);
+      expect(view.renders).toBe(0);
       expect(pendingTimers()).toBe(0);
     },
   );
@@ -138,8 +103,7 @@ describe('AnimatedNumber in the browser', () => {
     await show(<AnimatedNumber testID="number" value={900} duration={5000} />);
     await advance(1000);
     expect(pendingTimers()).toBe(1);
-    await act(async () => root?.unmount());
-    root = undefined;
+    await view.unmount();
     expect(pendingTimers()).toBe(0);
   });
 });

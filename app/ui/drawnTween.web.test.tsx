@@ -4,11 +4,9 @@
 // The browser build: react-native-web and react-native-svg's web elements render into a real
 // DOM, where a gauge's needle and a ring's fill are moved by CSS transitions of their SVG
 // elements, with no timer and no React drawing of their own.
-import { act, Profiler, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
 import { ProgressRing } from './ProgressRing';
 import { Speedometer } from './Speedometer';
+import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./useDrawnTween', () => jest.requireActual('./useDrawnTween.web'));
@@ -16,28 +14,8 @@ jest.mock('react-native-svg', () =>
   jest.requireActual('react-native-svg/lib/commonjs/elements.web'),
 );
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLElement;
-let renders = 0;
-
-async function show(element: ReactElement) {
-  root ??= createRoot(host);
-  await act(async () => {
-    root!.render(
-      <Profiler id="gauge" onRender={() => (renders += 1)}>
-        {element}
-      </Profiler>,
-    );
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const view = browserRoot();
+const { show, advance } = view;
 
 /** The styles the browser moves the needle and the filled arc with, in `box` now. */
 function drawnIn(box: HTMLElement) {
@@ -52,24 +30,11 @@ function drawnIn(box: HTMLElement) {
   };
 }
 
-const drawn = () => drawnIn(host);
+const drawn = () => drawnIn(view.host);
 
 function gauge(value: number, duration = 800) {
   return <Speedometer value={value} max={150} size={70} duration={duration} />;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  renders = 0;
-});
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = undefined;
-  host.remove();
-  jest.useRealTimers();
-});
 
 describe('Speedometer in the browser', () => {
   it('hands each swing to a transition of the needle and the arc', async () => {
@@ -77,7 +42,7 @@ describe('Speedometer in the browser', () => {
     const atZero = drawn();
     expect(atZero).toMatchObject({ turn: 'rotate(-120deg)', arcShown: false });
     await show(gauge(75));
-    renders = 0;
+    view.resetRenders();
     expect(drawn()).toMatchObject({
       turn: 'rotate(0deg)',
       arcShown: true,
@@ -89,7 +54,7 @@ describe('Speedometer in the browser', () => {
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
     await advance(1000);
-    expect(renders).toBe(0);
+    expect(view.renders).toBe(0);
   });
 
   it('sets a value at once without a duration', async () => {
@@ -101,7 +66,7 @@ describe('Speedometer in the browser', () => {
 describe('ProgressRing in the browser', () => {
   it('fills from empty by a transition of the fill, drawn once by React', async () => {
     await show(<ProgressRing progress={0.5} size={100} strokeWidth={10} duration={1500} />);
-    const fill = host.querySelectorAll('circle')[1]!;
+    const fill = view.host.querySelectorAll('circle')[1]!;
     const circumference = 2 * Math.PI * 45;
     // React drew the empty ring; the browser carries it to half.
     expect(Number(fill.getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference, 6);
