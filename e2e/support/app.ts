@@ -9,6 +9,7 @@ import {
   type Page,
   type Request,
   type Response,
+  type Route,
 } from '@playwright/test';
 
 import { apiBase, simOrigin, webOrigin } from './env';
@@ -96,7 +97,7 @@ export async function launchOffline(page: Page): Promise<OfflineLaunch> {
       request.resourceType(),
     );
     if (!isAppRequest) {
-      await route.fulfill({ response: await context.request.fetch(request) });
+      await handOver(route, context);
     } else if (offline) {
       await route.abort('internetdisconnected');
     } else {
@@ -111,6 +112,25 @@ export async function launchOffline(page: Page): Promise<OfflineLaunch> {
       await context.setOffline(false);
     },
   };
+}
+
+/**
+ * Fetches a file of the web build from the test's side and hands it to the page. Media keep
+ * loading in ranges while a test runs, so one may still be on its way when the test ends and its
+ * context closes, taking the fetched body with it; that file no longer matters. A file that fails
+ * while the test goes on is refused, and the page shows it as any failed load.
+ */
+async function handOver(route: Route, context: BrowserContext): Promise<void> {
+  try {
+    const response = await context.request.fetch(route.request());
+    await route.fulfill({
+      status: response.status(),
+      headers: response.headers(),
+      body: await response.body(),
+    });
+  } catch {
+    await route.abort('failed').catch(() => undefined);
+  }
 }
 
 /** Where the test phone is when its location is on: central Karachi, where the vehicles drive. */
