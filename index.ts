@@ -4,7 +4,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { startBenchPageIfAsked } from './app/playback/bench/benchEntry';
+import { startBenchPageIfAsked } from './app/bench/benchEntry';
 import { push } from './app/platform/push';
 import { App } from './app/shell/App';
 

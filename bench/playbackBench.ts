@@ -12,70 +12,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
+import { type Collected, drawBenchPage, launchBenchBrowser } from './benchBrowser';
 import { BENCH_DRAWN_POINTS } from './benchRoute';
 import { startBenchServer } from './benchServer';
-
-interface Step {
-  index: number;
-  start: number;
-  cost: number;
-  stepMs: number;
-}
-
-interface Collected {
-  phase: string;
-  steps: Step[];
-  longTasks: { start: number; duration: number }[];
-  frames: number[];
-  pathCount: number;
-  markerCount: number;
-  errors: string[];
-}
+import { costStats, figure as f, longestFrameGap, longTasksIn, option, rate } from './stepStats';
 
 const WINDOW = 500;
 const WARMUP = 100;
-
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined
-    ? (process.argv[at + 1] as string)
-    : fallback;
-}
-
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  const a = sorted[low] as number;
-  const b = sorted[high] as number;
-  return a + (b - a) * (at - low);
-}
-
-function costStats(steps: Step[]) {
-  const costs = steps.map((s) => s.cost).sort((a, b) => a - b);
-  return {
-    steps: steps.length,
-    median: quantile(costs, 0.5),
-    p95: quantile(costs, 0.95),
-    max: costs[costs.length - 1] ?? NaN,
-  };
-}
-
-/** Steps per second from the first step's start to the last step's start. */
-function rate(steps: Step[]): number {
-  const first = steps[0];
-  const last = steps[steps.length - 1];
-  if (first === undefined || last === undefined || last.start <= first.start) return NaN;
-  return ((steps.length - 1) * 1000) / (last.start - first.start);
-}
-
-function within(start: number, end: number, t: number) {
-  return t >= start && t <= end;
-}
 
 function analyse(stepMs: number, data: Collected) {
   const steps = data.steps;
@@ -92,20 +35,7 @@ function analyse(stepMs: number, data: Collected) {
     stepMs >= 50
       ? windows
       : [{ begin: steps[0]?.start ?? 0, end: (steps[steps.length - 1]?.start ?? 0) + 1 }];
-  const longTasks = data.longTasks.filter((task) =>
-    drawing.some(
-      (w) =>
-        within(w.begin, w.end, task.start) || within(w.begin, w.end, task.start + task.duration),
-    ),
-  );
-  const longestTask = longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
-  const frameGaps: number[] = [];
-  for (let i = 1; i < data.frames.length; i += 1) {
-    const t = data.frames[i] as number;
-    if (drawing.some((w) => within(w.begin, w.end, t))) {
-      frameGaps.push(t - (data.frames[i - 1] as number));
-    }
-  }
+  const longTasks = longTasksIn(data.longTasks, drawing);
   const startRate = rate(first);
   const endRate = rate(last);
   const wholeRate =
@@ -124,10 +54,10 @@ function analyse(stepMs: number, data: Collected) {
       measured: wholeRate / nominal,
     },
     stepCostMs: { first500: costStats(first), last500: costStats(last) },
-    longestTaskWhileDrawingMs: longestTask,
-    longTasksWhileDrawing: longTasks.length,
+    longestTaskWhileDrawingMs: longTasks.longest,
+    longTasksWhileDrawing: longTasks.count,
     longTasksInAll: data.longTasks.length,
-    longestFrameGapWhileDrawingMs: frameGaps.reduce((m, g) => Math.max(m, g), 0),
+    longestFrameGapWhileDrawingMs: longestFrameGap(data.frames, drawing),
     linesOnMap: data.pathCount,
     markersOnMap: data.markerCount,
   };
@@ -148,8 +78,6 @@ function targetsOf(result: Result) {
     { target: 'no task > 50 ms while drawing', met: result.longestTaskWhileDrawingMs <= 50 },
   ];
 }
-
-const f = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
 
 function report(result: Result): string {
   const c = result.stepCostMs;
@@ -179,64 +107,28 @@ async function main() {
     .map(Number)
     .filter((n) => n > 0);
   const server = await startBenchServer(dist, port);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...quietChromiumArgs,
-      // A page in a headless window must not have its timers slowed down.
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const results: Result[] = [];
   const texts: string[] = [];
   let allMet = true;
   mkdirSync('bench/results', { recursive: true });
   try {
     for (const stepMs of runs) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
       const query = `step=${stepMs}&total=${BENCH_DRAWN_POINTS}&window=${WINDOW}&warmup=${WARMUP}`;
       const started = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/?${query}`);
-      const progress = setInterval(() => {
-        void page
-          .evaluate(() => window.__benchState?.steps ?? 0)
-          .then((n) => process.stdout.write(`\r  ${stepMs} ms step: ${n} steps drawn   `))
-          .catch(() => undefined);
-      }, 5000);
-      try {
-        await page.waitForFunction(
-          () => window.__benchState?.phase === 'done' || window.__benchState?.phase === 'stalled',
-          null,
-          { timeout: 15 * 60 * 1000, polling: 1000 },
-        );
-      } finally {
-        clearInterval(progress);
-        process.stdout.write('\n');
-      }
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: join('bench/results', `playback-${stepMs}ms.png`) });
-      const data = (await page.evaluate(() => ({
-        phase: window.__benchState?.phase ?? 'missing',
-        steps: window.__benchSteps ?? [],
-        longTasks: window.__benchLongTasks ?? [],
-        frames: window.__benchFrames ?? [],
-        pathCount: document.querySelectorAll('.leaflet-overlay-pane path').length,
-        markerCount: document.querySelectorAll('.davavur-map-marker').length,
-      }))) as Omit<Collected, 'errors'>;
-      await page.close();
+      const data = await drawBenchPage(
+        browser,
+        `http://127.0.0.1:${port}/?${query}`,
+        `${stepMs} ms step`,
+        `playback-${stepMs}ms`,
+      );
+      const errors = data.errors;
       if (data.phase !== 'done' || data.steps.length < BENCH_DRAWN_POINTS) {
         throw new Error(
           `the ${stepMs} ms run stopped after ${data.steps.length} of ${BENCH_DRAWN_POINTS} steps (${data.phase}); page errors: ${errors.join(' | ') || 'none'}`,
         );
       }
-      const result = analyse(stepMs, { ...data, errors });
+      const result = analyse(stepMs, data);
       results.push(result);
       const text = `${report(result)}\n  (run took ${Math.round((Date.now() - started) / 1000)} s${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`;
       texts.push(text);

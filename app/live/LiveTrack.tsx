@@ -72,6 +72,16 @@ const LiveLines = memo(function LiveLines(props: {
 });
 
 export function LiveTrack(_props: LiveTrackProps) {
+  return <LiveTrackView />;
+}
+
+export interface LiveTrackViewProps {
+  /** Wraps every drawing step; the benchmark page times the steps with it. */
+  onStep?: (step: () => void) => void;
+}
+
+/** The live track screen's content, without its navigation props. */
+export function LiveTrackView({ onStep }: LiveTrackViewProps) {
   const mapRef = useRef<MapHandle>(null);
   const screenSize = useWindowDimensions();
   const [region] = useState(() => ({
@@ -80,7 +90,7 @@ export function LiveTrack(_props: LiveTrackProps) {
     longitudeDelta: screenSize.height > 0 ? screenSize.width / screenSize.height : 1,
   }));
   const [tiles] = useState(browserTiles);
-  const { state, drawing, onMapReady, subscribeLines } = useLiveTrack(mapRef);
+  const { state, drawing, onMapReady, subscribeLines } = useLiveTrack(mapRef, onStep);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
     <View style={themeStyles.darkTheme} testID="live-track-screen">

@@ -21,7 +21,7 @@ export const stateWordColours = {
  * drawing brings one every 5 ms, so they are kept short.
  */
 export const COUNT_MS = 90;
-export const NEEDLE_MS = 80;
+export const NEEDLE_MS = 70;
 
 /** "--" for a figure that is not known yet. */
 export const UNKNOWN = '--';

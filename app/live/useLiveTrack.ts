@@ -41,7 +41,14 @@ const initialState: LiveTrackState = {
   stopped: false,
 };
 
-export function useLiveTrack(mapRef: RefObject<MapHandle | null>) {
+/**
+ * `onStep` wraps every drawing step (see `RouteDrawingOptions.onStep`); only the benchmark page
+ * gives one, to time the steps.
+ */
+export function useLiveTrack(
+  mapRef: RefObject<MapHandle | null>,
+  onStep?: (step: () => void) => void,
+) {
   const life = useLifecycle();
   const [state, setState] = useState(initialState);
   const [lines] = useState(() => new Set<() => void>());
@@ -55,6 +62,7 @@ export function useLiveTrack(mapRef: RefObject<MapHandle | null>) {
         onChange: () => {
           for (const listener of lines) listener();
         },
+        onStep,
       }),
   );
 

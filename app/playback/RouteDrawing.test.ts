@@ -39,6 +39,8 @@ describe('RouteDrawing with the live track step', () => {
     jest.advanceTimersByTime(5 * 10);
     expect(counts()).toEqual([4, 2, 3]);
     expect(dispatched).toHaveLength(9);
+    // At rest once the camera's last glide has ended.
+    jest.advanceTimersByTime(200);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -84,7 +86,7 @@ describe('RouteDrawing with the live track step', () => {
   it('runs every step, with its dispatch and camera move, inside the step hook', () => {
     const events: string[] = [];
     const drawing = new RouteDrawing({
-      delay: 5,
+      delay: 100,
       moveCamera: () => events.push('camera'),
       dispatch: () => events.push('dispatch'),
       onStep: (step) => {
@@ -95,9 +97,9 @@ describe('RouteDrawing with the live track step', () => {
     });
     drawing.setRouteGroups(route(2));
     drawing.setRouteState({ state: 'play', dir: 'forward' });
-    jest.advanceTimersByTime(5);
+    jest.advanceTimersByTime(100);
     drawing.setRouteState({ dir: 'backward' });
-    jest.advanceTimersByTime(10);
+    jest.advanceTimersByTime(200);
     expect(events).toEqual([
       ...['begin', 'dispatch', 'camera', 'end'],
       ...['begin', 'dispatch', 'camera', 'end'],
@@ -124,6 +126,82 @@ describe('RouteDrawing with the live track step', () => {
     expect(counts()).toEqual([10, 1]);
     drawing.setDelay(-1);
     expect(drawing.getDelay()).toBe(100);
+  });
+
+  it('glides the camera to the newest point once a glide has ended when steps come faster', () => {
+    const moves: { at: number; latitude: number; duration?: number }[] = [];
+    const start = Date.now();
+    const drawing = new RouteDrawing({
+      delay: LIVE_STEP_MS,
+      moveCamera: (camera, options) =>
+        moves.push({
+          at: Date.now() - start,
+          latitude: camera.center.latitude,
+          duration: options?.duration,
+        }),
+      dispatch: () => undefined,
+    });
+    const groups = route(50, 1);
+    const points = groups[0]!.Item2;
+    drawing.setRouteGroups(groups);
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(5 * 50 + 500);
+
+    // One glide of 100 ms at a time: at the first point, then at the end of each glide to the
+    // point drawn last, until the camera stands on the last point.
+    expect(moves.map((m) => m.at)).toEqual([5, 105, 205, 305]);
+    expect(moves.every((m) => m.duration === 100)).toBe(true);
+    expect(moves.map((m) => m.latitude)).toEqual([0, 19, 39, 49].map((i) => points[i]!.latitude));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('drops a waiting glide when the route starts again or the drawing closes', () => {
+    const moves: number[] = [];
+    const drawing = new RouteDrawing({
+      delay: LIVE_STEP_MS,
+      moveCamera: (camera) => moves.push(camera.center.latitude),
+      dispatch: () => undefined,
+    });
+    const groups = route(40, 1);
+    drawing.setRouteGroups(groups);
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(50);
+    drawing.initialStartRoute();
+    const first = groups[0]!.Item2[0]!.latitude;
+    // The opening move to the first point, not the glide that was waiting.
+    expect(moves.slice(1)).toEqual([first]);
+    jest.advanceTimersByTime(150);
+    expect(moves.slice(1)).toEqual([first]);
+
+    drawing.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(moves.slice(1)).toEqual([first]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    // A step 12 ms late: the two steps due meanwhile follow it at once, then the beat holds.
+    [12, [5, 10, 27, 27, 27, 30, 35, 40]],
+    // A stall of 200 ms is not made good: one step follows at once and the beat starts again.
+    [200, [5, 10, 215, 215, 220, 225, 230, 235]],
+  ])('at the live step, after the third step runs %p ms late, steps run at %p', (late, times) => {
+    const stepTimes: number[] = [];
+    const start = Date.now();
+    let steps = 0;
+    const drawing = new RouteDrawing({
+      delay: LIVE_STEP_MS,
+      moveCamera: () => undefined,
+      dispatch: () => stepTimes.push(Date.now() - start),
+      onStep: (step) => {
+        steps += 1;
+        if (steps === 3) jest.setSystemTime(Date.now() + late);
+        step();
+      },
+    });
+    drawing.setRouteGroups(route(20, 1));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(40);
+    expect(stepTimes.slice(0, 8)).toEqual(times);
   });
 
   it('keeps a steady beat when timers fire late or steps take time', () => {

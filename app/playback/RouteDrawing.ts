@@ -56,7 +56,11 @@ export interface RouteStateChange {
 export const PLAYBACK_STEP_MS = 100;
 /** Live track step period. */
 export const LIVE_STEP_MS = 5;
-/** The camera glides to each point over one playback step. */
+/**
+ * The camera glides to each point over one playback step. Steps faster than that (the live
+ * track's) do not start a glide each: one glide runs at a time, and when it ends the camera
+ * glides on to the newest point drawn meanwhile.
+ */
 export const CAMERA_FOLLOW_MS = 100;
 /** After a route starts: the camera closes in at this time ... */
 export const START_CAMERA_MS = 1000;
@@ -80,6 +84,10 @@ export class RouteDrawing {
   private routeState: RouteState = { dir: '', state: '' };
   /** The timers of the latest start; a new start closes the one before. */
   private startTimers = new Lifecycle();
+  /** The glide of the camera under way while steps are faster than a glide, and the next one. */
+  private cameraTimers = new Lifecycle();
+  private gliding = false;
+  private nextCamera: CameraMove | undefined;
   private readonly host: RouteGroupLineHost;
   private revision = 0;
   private closed = false;
@@ -182,6 +190,7 @@ export class RouteDrawing {
     if (this.closed) return;
     this.startTimers.close();
     this.startTimers = new Lifecycle();
+    this.stopFollowing();
     this.removeAllLines();
     this.routeState = { dir: 'forward', state: 'play' };
     this.changed();
@@ -252,7 +261,13 @@ export class RouteDrawing {
       typeof angle === 'number' && Number.isFinite(angle)
         ? { center, heading: this.routeState.dir === 'forward' ? angle : angle - 180 }
         : { center };
-    this.options.moveCamera(camera, { duration: CAMERA_FOLLOW_MS });
+    if (this.delay >= CAMERA_FOLLOW_MS) {
+      this.options.moveCamera(camera, { duration: CAMERA_FOLLOW_MS });
+    } else if (this.gliding) {
+      this.nextCamera = camera;
+    } else {
+      this.glide(camera);
+    }
   }
 
   /** Cancels every pending timer and step; nothing is dispatched or drawn afterwards. */
@@ -260,10 +275,30 @@ export class RouteDrawing {
     if (this.closed) return;
     this.closed = true;
     this.startTimers.close();
+    this.stopFollowing();
     this.removeAllLines();
   }
 
   // ---- inner workings ----
+
+  private glide(camera: CameraMove): void {
+    this.gliding = true;
+    this.options.moveCamera(camera, { duration: CAMERA_FOLLOW_MS });
+    this.cameraTimers.after(CAMERA_FOLLOW_MS, () => {
+      const next = this.nextCamera;
+      this.nextCamera = undefined;
+      if (next === undefined) this.gliding = false;
+      else this.glide(next);
+    });
+  }
+
+  /** Drops the glide under way and the one waiting (a new start moves the camera itself). */
+  private stopFollowing(): void {
+    this.cameraTimers.close();
+    this.cameraTimers = new Lifecycle();
+    this.gliding = false;
+    this.nextCamera = undefined;
+  }
 
   private appendLine(index: number): void {
     const group = this.routeGroups[index];

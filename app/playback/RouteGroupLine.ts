@@ -54,6 +54,9 @@ export function lineColour(colourKey: string): string {
   return colourKey === 'BLOODRED' ? colours.routeLine.bloodRed : colours.routeLine.other;
 }
 
+/** How much lost time a line makes good by running steps that are due at once (see schedule). */
+export const CATCH_UP_MS = 50;
+
 export class RouteGroupLine {
   readonly index: number;
   readonly colourKey: string;
@@ -63,6 +66,8 @@ export class RouteGroupLine {
   private readonly host: RouteGroupLineHost;
   private readonly drawn: LatLng[] = [];
   private pendingStep: ReturnType<typeof setTimeout> | undefined;
+  /** A step that was already due when the running step scheduled it: it runs right after. */
+  private dueStep: { step: () => void; dueAt: number } | undefined;
   private removed = false;
   /** When the step now running was due (Date.now() time); undefined outside a step. */
   private runningStepDueAt: number | undefined;
@@ -85,7 +90,7 @@ export class RouteGroupLine {
   }
 
   get stepPending(): boolean {
-    return this.pendingStep !== undefined;
+    return this.pendingStep !== undefined || this.dueStep !== undefined;
   }
 
   get colour(): string {
@@ -98,7 +103,7 @@ export class RouteGroupLine {
    * one to the previous group.
    */
   evaluate(): void {
-    if (this.removed || this.pendingStep !== undefined) return;
+    if (this.removed || this.stepPending) return;
     if (this.index !== this.host.getCurrentGroup()) return;
     const { state, dir } = this.host.getRouteState();
     if (state !== 'play') return;
@@ -130,30 +135,54 @@ export class RouteGroupLine {
     this.removed = true;
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
+    this.dueStep = undefined;
   }
 
   /**
    * A step scheduled by the step before it keeps the line's beat: it is due `delay` ms after
    * that step was due, not after it ran, so timers that fire late and the work of each step do not
-   * slow the drawing down (at most one step follows at once when a whole period was lost). Any
-   * other start (a button, a new route, a new line) waits a whole period.
+   * slow the drawing down. A step that is already due then runs in the same task, right after the
+   * one before it: the browser lets a chain of timers fire no sooner than 4 ms apart, so at the
+   * live track's 5 ms a late step could not be made good by timers. Lost time beyond
+   * CATCH_UP_MS is not made good (after a stall one step follows at once, and the beat starts
+   * again). Any other start (a button, a new route, a new line) waits a whole period.
    */
   private schedule(step: () => void): void {
     const now = Date.now();
-    const dueAt =
-      this.runningStepDueAt === undefined
-        ? now + this.delay
-        : Math.max(now, this.runningStepDueAt + this.delay);
-    this.pendingStep = setTimeout(() => {
-      this.pendingStep = undefined;
-      if (this.removed) return;
-      this.runningStepDueAt = dueAt;
-      try {
-        this.host.runStep(step);
-      } finally {
-        this.runningStepDueAt = undefined;
+    const previous = this.runningStepDueAt;
+    let dueAt = previous === undefined ? now + this.delay : previous + this.delay;
+    if (dueAt < now - CATCH_UP_MS) dueAt = now;
+    if (previous !== undefined && this.delay > 0 && dueAt <= now) {
+      this.dueStep = { step, dueAt };
+      return;
+    }
+    this.pendingStep = setTimeout(
+      () => {
+        this.pendingStep = undefined;
+        this.runSteps(step, dueAt);
+      },
+      Math.max(0, dueAt - now),
+    );
+  }
+
+  /** Runs a step and then each step that was already due when the one before it ended. */
+  private runSteps(first: () => void, firstDueAt: number): void {
+    let next: { step: () => void; dueAt: number } | undefined = { step: first, dueAt: firstDueAt };
+    try {
+      while (next !== undefined && !this.removed) {
+        this.runningStepDueAt = next.dueAt;
+        const { step } = next;
+        try {
+          this.host.runStep(step);
+        } finally {
+          this.runningStepDueAt = undefined;
+        }
+        next = this.dueStep;
+        this.dueStep = undefined;
       }
-    }, dueAt - now);
+    } finally {
+      this.dueStep = undefined;
+    }
   }
 
   private finishStep(point: RoutePoint): void {

@@ -57,6 +57,20 @@ describe('Speedometer in the browser', () => {
     expect(view.renders).toBe(0);
   });
 
+  it('takes over a swing under way at speed, and eases in again from rest', async () => {
+    await show(gauge(0));
+    await show(gauge(75));
+    await advance(300);
+    await show(gauge(90));
+    expect(drawn().transitions).toEqual([
+      'transform 800ms ease-out',
+      'stroke-dashoffset 800ms ease-out',
+    ]);
+    await advance(900);
+    await show(gauge(30));
+    expect(drawn().transitions[0]).toBe('transform 800ms ease-in-out');
+  });
+
   it('sets a value at once without a duration', async () => {
     await show(gauge(150, 0));
     expect(drawn()).toMatchObject({ turn: 'rotate(120deg)', transitions: ['none', 'none'] });

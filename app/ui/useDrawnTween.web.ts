@@ -19,7 +19,7 @@ const STILL = new Set(['transformOrigin', 'transformBox', 'strokeOpacity', 'opac
  * opens at, and every later number is given to the elements as styles that a CSS transition
  * (ease-in-out, `duration` ms) carries them to. The browser runs the move; no script runs per
  * frame and no React drawing is made for it. A new number during a move goes on from where the
- * picture is seen. Without a duration the styles are set at once.
+ * picture is seen, at speed (ease-out). Without a duration the styles are set at once.
  */
 export function useDrawnTween(
   target: number,
@@ -39,10 +39,21 @@ export function useDrawnTween(
   const styles = styleFor(goal);
   const stylesKey = JSON.stringify(styles);
   const started = useRef(false);
+  // When the move under way ends (Date.now() time); a new number before then takes it over.
+  const movingUntil = useRef(0);
+  const lastGoal = useRef(opening);
 
   useLayoutEffect(() => {
     const elements = refs.map((ref) => writableSvgElement(ref.current));
     const wanted = styleRef.current(goal);
+    // A new number during a move goes on at speed (a transition that eased in again at every
+    // new number, as the live gauge gets them every few ms, would hardly move); from rest it
+    // eases in and out.
+    const now = Date.now();
+    const timing = now < movingUntil.current ? 'ease-out' : 'ease-in-out';
+    if (!animates) movingUntil.current = 0;
+    else if (goal !== lastGoal.current) movingUntil.current = now + duration;
+    lastGoal.current = goal;
     elements.forEach((element, i) => {
       if (!(element instanceof SVGElement)) return;
       const style = wanted[i] ?? {};
@@ -51,7 +62,7 @@ export function useDrawnTween(
       // the opening picture React drew before it is given the first number.
       if (!started.current) getComputedStyle(element).getPropertyValue('transform');
       element.style.transition = animates
-        ? moving.map((name) => `${cssName(name)} ${Math.round(duration)}ms ease-in-out`).join(', ')
+        ? moving.map((name) => `${cssName(name)} ${Math.round(duration)}ms ${timing}`).join(', ')
         : 'none';
       for (const [name, value] of Object.entries(style)) {
         element.style.setProperty(cssName(name), String(value));
