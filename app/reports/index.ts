@@ -3,3 +3,4 @@ export { Daily } from './daily/Daily';
 export { Monthly } from './monthly/Monthly';
 export { Today } from './Today';
 export { Weekly } from './weekly/Weekly';
+export { TripListRow, type TripListRowProps } from './TripSummaryRow';

@@ -2,3 +2,4 @@
 export { MostFrequentPlaces } from './MostFrequentPlaces';
 export { MostFrequentPlacesCard, type MostFrequentPlacesCardProps } from './MostFrequentPlacesCard';
 export { WeekdaySection, type WeekdaySectionProps } from './WeekdaySection';
+export { TripP, TripPB } from './TripHours';

@@ -3,10 +3,6 @@
  * route name from `HomeStackParamList` and its screen component:
  *
  *   homeScreen('Daily', Daily),
-  homeScreen('Weekly', Weekly),
-  homeScreen('Monthly', Monthly),
-  homeScreen('LiveTrack', LiveTrack),
-  homeScreen('Live', Live),
  *
  * where `Daily` takes `StackScreenProps<HomeStackParamList, 'Daily'>`. Both the Home container and
  * the Register container draw exactly these screens.
@@ -17,7 +13,7 @@ import type { ComponentType } from 'react';
 import { DriverScoreCard, Home } from '../../dashboard';
 import { Live, LiveTrack } from '../../live';
 import { Daily, Monthly, Today, Weekly } from '../../reports';
-import { MostFrequentPlaces } from '../../trips';
+import { MostFrequentPlaces, TripP, TripPB } from '../../trips';
 import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
@@ -48,4 +44,6 @@ export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('Live', Live),
   homeScreen('DriverScoreCard', DriverScoreCard),
   homeScreen('MostFrequentPlaces', MostFrequentPlaces),
+  homeScreen('TripPB', TripPB),
+  homeScreen('TripP', TripP),
 ];

@@ -1,0 +1,153 @@
+/**
+ * The trips of the past four weeks that started in business hours (route `TripPB`, from Home's
+ * "Bussiness Hrs" tile) or outside them (route `TripP`, from "Personal Hrs"): one screen with a
+ * mode. The trips are sorted into the seven weekdays, Monday first, and their calendar days; a
+ * touched trip is replayed on the map above the list, which scrolls back up to show it.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackParamList } from '../core/routes';
+import { ListTripPlayback, LocationStrip } from '../playback';
+import { TripListRow } from '../reports';
+import type { TripRecord } from '../service/records';
+import { HeaderBar } from '../ui/branding/HeaderBar';
+import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
+import { cardStyle, colours, space, styles, typeScale } from '../ui/theme';
+import {
+  tripDayHeader,
+  tripDayLabel,
+  tripHoursHeading,
+  tripRowKey,
+  tripSectionHeader,
+  type TripHoursMode,
+} from './tripHours';
+import { NO_TRIPS_TEXT, useTripHours } from './useTripHours';
+import { sectionCount } from './weekdayGroups';
+import { WeekdaySection } from './WeekdaySection';
+
+export const TRIP_PLAYBACK_HEIGHT = 320;
+/** A day block's trips scroll inside a box this high. */
+export const TRIP_DAY_LIST_HEIGHT = 150;
+
+export function TripPB(_props: StackScreenProps<HomeStackParamList, 'TripPB'>) {
+  return <TripHours mode="business" />;
+}
+
+export function TripP(_props: StackScreenProps<HomeStackParamList, 'TripP'>) {
+  return <TripHours mode="personal" />;
+}
+
+export function TripHours({ mode }: { mode: TripHoursMode }) {
+  const scroll = useRef<ScrollView>(null);
+  const { state, selectTrip } = useTripHours(mode);
+  const select = (trip: TripRecord, section: number, group: number, index: number) => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    selectTrip(trip, section, group, index);
+  };
+  return (
+    <View style={styles.darkTheme} testID={`trips-${mode}-screen`}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
+        <HeaderBar />
+        <View style={tripStyles.band}>
+          <LocationStrip />
+        </View>
+        <ListTripPlayback
+          startDate={state.startDate}
+          endDate={state.endDate}
+          type="w"
+          style={tripStyles.playback}
+        />
+        <View style={[cardStyle.card, tripStyles.heading]}>
+          <Image
+            source={require('../assets/img/mileage.png')}
+            style={cardStyle.cardIcon}
+            resizeMode="contain"
+          />
+          <Text style={tripStyles.headingText} testID="trips-heading">
+            {'Total '}
+            <Text style={tripStyles.count} testID="trips-total">
+              {String(state.totalTrips)}
+            </Text>
+            {tripHoursHeading(mode)}
+          </Text>
+        </View>
+        {state.empty ? (
+          <Text style={tripStyles.empty} testID="trips-empty">
+            {NO_TRIPS_TEXT}
+          </Text>
+        ) : null}
+        {state.PublicAndPersonalHoursTrips.map((section, s) => {
+          const line = tripSectionHeader(sectionCount(section), section.day);
+          return (
+            <WeekdaySection
+              key={section.day}
+              section={section}
+              sectionIndex={s}
+              header={
+                <Text style={tripStyles.sectionText}>
+                  {line.before}
+                  <Text style={tripStyles.count} testID={`weekday-${section.day}-count`}>
+                    {line.count}
+                  </Text>
+                  {line.after}
+                </Text>
+              }
+              dayHeader={(group) => {
+                const day = tripDayHeader(tripDayLabel(group[0]?.StartTime ?? ''), group.length);
+                return (
+                  <View style={tripStyles.dayHeader}>
+                    <Text style={tripStyles.dayLabel}>{day.label}</Text>
+                    <Text style={tripStyles.dayTrips}>
+                      {day.before}
+                      <Text style={tripStyles.count}>{day.count}</Text>
+                      {day.after}
+                    </Text>
+                  </View>
+                );
+              }}
+              dayBodyHeight={TRIP_DAY_LIST_HEIGHT}
+              renderItem={(trip, at) => (
+                <TripListRow
+                  trip={trip}
+                  index={at.item}
+                  pickedIndex={
+                    tripRowKey(at.section, at.group, at.item) === state.initi ? at.item : undefined
+                  }
+                  onPress={() => select(trip, at.section, at.group, at.item)}
+                  testID={`trip-row-${tripRowKey(at.section, at.group, at.item)}`}
+                />
+              )}
+            />
+          );
+        })}
+      </ScrollView>
+      <LoadingOverlay visible={state.overlayShow} />
+    </View>
+  );
+}
+
+const tripStyles = StyleSheet.create({
+  band: { backgroundColor: colours.darkBand, paddingVertical: space.xs },
+  playback: { height: TRIP_PLAYBACK_HEIGHT },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: {
+    flex: 1,
+    marginLeft: space.sm,
+    fontSize: typeScale.body,
+    color: colours.textBody,
+  },
+  count: { fontWeight: '700', color: colours.brandBlue },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: space.lg,
+    fontSize: typeScale.body,
+    color: colours.white,
+  },
+  sectionText: { fontSize: typeScale.body, color: colours.textBody },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dayLabel: { fontSize: typeScale.body, fontWeight: '600', color: colours.text },
+  dayTrips: { fontSize: typeScale.caption, color: colours.textMuted, marginRight: space.sm },
+});
