@@ -346,3 +346,23 @@ test(`the live location opened and closed ${CYCLES} times mid-refresh leaves not
     },
   });
 });
+
+test(`the business-hours trips opened and closed ${CYCLES} times, before and after their reply, leave nothing behind`, async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  let cycle = 0;
+  await expectNoGrowth(page, {
+    screenTestId: 'trips-business-screen',
+    async open(page) {
+      cycle += 1;
+      await page.getByTestId('bussiness-hrs').click();
+      await expect(page.getByTestId('trips-business-screen')).toBeVisible();
+      // Every other time: closed once the list and its first trip's replay are there.
+      if (cycle % 2 === 0) {
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await page.clock.runFor(3000);
+      }
+    },
+  });
+});
