@@ -41,11 +41,13 @@ const DRIVER_SCORE = '/DriverScorecard/Summary';
 const PLACES = '/Objects/GetFrequentLocations';
 const TRIP = '/Daily/Trip';
 const FEEDBACK = '/Feedback/SaveFeedback';
+const HOURS_TRIPS = '/Average/PublicAndPersonalHoursTrips';
 
 const SERVICE_TROUBLE = 'Cannot reach the tracking service. Trying again…';
 const CONNECTING = 'Connecting to the tracking service…';
 const PICKER_FAILED = "Could not load your vehicles' states, try again";
 const ROUTE_FAILED = 'Could not load the route, try again';
+const TRIPS_FAILED = 'Could not load the trips, try again';
 const OFFLINE_STRIP = 'No internet connection: figures will load when it is back';
 const NOT_SENT = 'Your rating could not be sent. Please try again.';
 const THANK_YOU = 'Your feedback has been submitted. Thank you';
@@ -176,6 +178,14 @@ const TODAY: Walk = {
     await openToday(page);
   },
 };
+const BUSINESS_TRIPS: Walk = {
+  name: 'Bussiness Hrs',
+  async run(page) {
+    await HOME.run(page);
+    await page.getByTestId('bussiness-hrs').click();
+    await expect(page.getByTestId('trips-business-screen')).toBeVisible();
+  },
+};
 const RATING: Walk = {
   name: 'Track Today, Feedback, a rating',
   async run(page) {
@@ -208,6 +218,15 @@ const FOUR_WEEKS_CARD: Control = {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('monthly-screen')).toHaveCount(0, { timeout: ANSWER_MS });
     await expect(page.getByTestId('open-monthly')).toBeVisible({ timeout: ANSWER_MS });
+  },
+};
+
+const BACK_FROM_TRIPS: Control = {
+  name: 'back closes the trips and returns to Home',
+  async answers(page) {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('trips-business-screen')).toHaveCount(0, { timeout: ANSWER_MS });
+    await expect(page.getByTestId('bussiness-hrs')).toBeVisible({ timeout: ANSWER_MS });
   },
 };
 
@@ -422,6 +441,27 @@ const ROUTE_PLAYS: Sight = {
   control: FEEDBACK_BUTTON,
 };
 
+const TRIPS_NOT_LOADED: Sight = {
+  says: `the toast "${TRIPS_FAILED}", the screen uncovered with no trips`,
+  async check(page) {
+    await expect.poll(() => shownToasts(page)).toContain(TRIPS_FAILED);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('trips-heading')).toHaveText('Total 0 Trips in Business hours');
+    expect((await shownToasts(page)).filter((text) => text === TRIPS_FAILED)).toHaveLength(1);
+  },
+  control: BACK_FROM_TRIPS,
+};
+
+const TRIPS_SHOWN: Sight = {
+  says: 'the trips are listed and the first one replays',
+  async check(page, layer) {
+    await expectRenewedOnce(layer, HOURS_TRIPS);
+    await expect(page.getByTestId('trips-heading')).toHaveText(/^Total [1-9]\d* Trips/);
+    await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
+  },
+  control: BACK_FROM_TRIPS,
+};
+
 const RATING_NOT_SENT: Sight = {
   says: `"${NOT_SENT}" on the rating card, no thanks`,
   async check(page) {
@@ -499,6 +539,11 @@ const TABLE: Cell[] = [
   { path: TRIP, fault: 'wrong types', walk: TODAY, sees: ROUTE_NOT_LOADED },
   { path: TRIP, fault: 'no reply', walk: TODAY, sees: ROUTE_AGAIN_ON_RECONNECT, times: 1 },
   { path: TRIP, fault: '401', walk: TODAY, sees: ROUTE_PLAYS },
+
+  { path: HOURS_TRIPS, fault: '500', walk: BUSINESS_TRIPS, sees: TRIPS_NOT_LOADED },
+  { path: HOURS_TRIPS, fault: '{}', walk: BUSINESS_TRIPS, sees: TRIPS_NOT_LOADED },
+  { path: HOURS_TRIPS, fault: 'no reply', walk: BUSINESS_TRIPS, sees: TRIPS_NOT_LOADED },
+  { path: HOURS_TRIPS, fault: '401', walk: BUSINESS_TRIPS, sees: TRIPS_SHOWN },
 
   { path: FEEDBACK, fault: '500', walk: RATING, sees: RATING_NOT_SENT },
   { path: FEEDBACK, fault: 'no reply', walk: RATING, sees: RATING_NOT_SENT },
