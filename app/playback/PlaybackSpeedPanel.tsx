@@ -1,7 +1,8 @@
 /**
  * The speed panel beside the playback map: the date and time of the point reached, a
  * speedometer, the speed, the estimated fuel cost so far, the share of the route driven and the
- * distance covered. Each part redraws when a point the playback store announces changes it.
+ * distance covered, and the replay speed's control. Each part redraws when a point the playback
+ * store announces changes it.
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,7 @@ import {
   nextSpeedPanel,
   type SpeedPanelValues,
 } from './overlayValues';
+import { ReplaySpeedControl } from './ReplaySpeedControl';
 import { Slice, usePlaybackValues } from './usePlaybackFold';
 
 // The same element at every redraw, so React leaves it alone.
@@ -108,6 +110,7 @@ export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
           />
         )}
       </Slice>
+      <ReplaySpeedControl />
     </View>
   );
 });

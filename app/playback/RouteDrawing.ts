@@ -57,11 +57,13 @@ export const PLAYBACK_STEP_MS = 100;
 /** Live track step period. */
 export const LIVE_STEP_MS = 5;
 /**
- * The camera glides to each point over one playback step. Steps faster than that (the live
- * track's) do not start a glide each: one glide runs at a time, and when it ends the camera
- * glides on to the newest point drawn meanwhile.
+ * The camera glides to each point over one step, at most this long (a replay at 1x). Steps
+ * faster than MIN_STEP_GLIDE_MS (a replay at 8x, the live track) do not start a glide each: one
+ * glide of CAMERA_FOLLOW_MS runs at a time, and when it ends the camera glides on to the newest
+ * point drawn meanwhile.
  */
 export const CAMERA_FOLLOW_MS = 100;
+export const MIN_STEP_GLIDE_MS = 25;
 /** After a route starts: the camera closes in at this time ... */
 export const START_CAMERA_MS = 1000;
 /** ... and the first group starts drawing at this one. */
@@ -261,8 +263,8 @@ export class RouteDrawing {
       typeof angle === 'number' && Number.isFinite(angle)
         ? { center, heading: this.routeState.dir === 'forward' ? angle : angle - 180 }
         : { center };
-    if (this.delay >= CAMERA_FOLLOW_MS) {
-      this.options.moveCamera(camera, { duration: CAMERA_FOLLOW_MS });
+    if (this.delay >= MIN_STEP_GLIDE_MS) {
+      this.options.moveCamera(camera, { duration: Math.min(this.delay, CAMERA_FOLLOW_MS) });
     } else if (this.gliding) {
       this.nextCamera = camera;
     } else {

@@ -10,20 +10,26 @@ import { network } from '../platform/network';
 import { toast } from '../platform/toast';
 import { createPictureLink } from './lineFeed';
 import { PlaybackEngine, type PlaybackViewState } from './PlaybackEngine';
+import { replayStepMs } from './replaySpeed';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
+import { useReplaySpeed } from './useReplaySpeed';
 
 export interface PlaybackEngineProps extends PlaybackInputs {
   variant: PlaybackVariant;
   onStep?: (step: () => void) => void;
 }
 
-/** `props` is the embedding screen's props object itself: a new one marks a new drawing. */
+/**
+ * `props` is the embedding screen's props object itself: a new one marks a new drawing.
+ * `stepMsAtOne` is the step period at 1x; the session's replay speed divides it.
+ */
 export function usePlaybackEngine(
   props: PlaybackEngineProps,
-  stepMs: number,
+  stepMsAtOne: number,
   mapRef: RefObject<MapHandle | null>,
 ) {
   const { variant, onStep } = props;
+  const stepMs = replayStepMs(useReplaySpeed(), stepMsAtOne);
   const [view, setView] = useState<PlaybackViewState | undefined>(undefined);
   // A step changes only the drawn points: it redraws the lines' layer, not the whole playback.
   const [picture] = useState(() => createPictureLink(setView));
