@@ -1,13 +1,15 @@
 /**
  * The playback benchmark: replays the benchmark day in the real browser build (Debian's
  * Chromium, phone-sized window) with every overlay on screen, first at the playback's 100 ms
- * step, then at the live track's 5 ms step, and prints and stores the figures.
+ * step (1x), then at 12.5 ms (the replay at 8x), then at the live track's 5 ms step, and prints
+ * and stores the figures.
  *
  * The 100 ms run would take 1000 s for 10,000 points, so it draws the first 500 steps at 100 ms,
  * skips through the middle of the day at the fastest step the browser allows, and draws the last
- * 600 steps at 100 ms again; the last 500 of them are measured. The 5 ms run draws all 10,000.
+ * 600 steps at 100 ms again; the last 500 of them are measured. The 12.5 ms and 5 ms runs draw
+ * all 10,000.
  *
- * Usage: tsx bench/playbackBench.ts [--dist dist/bench] [--port 18095] [--runs 100,5]
+ * Usage: tsx bench/playbackBench.ts [--dist dist/bench] [--port 18095] [--runs 100,12.5,5]
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +21,8 @@ import { costStats, figure as f, longestFrameGap, longTasksIn, option, rate } fr
 
 const WINDOW = 500;
 const WARMUP = 100;
+/** The step of a replay at 8x. */
+const EIGHT_TIMES_MS = 12.5;
 
 function analyse(stepMs: number, data: Collected) {
   const steps = data.steps;
@@ -65,9 +69,20 @@ function analyse(stepMs: number, data: Collected) {
 
 type Result = ReturnType<typeof analyse>;
 
+/** The targets of a run, by its step: the 1x replay, the 8x replay; none for the 5 ms step. */
 function targetsOf(result: Result) {
   const start = result.stepCostMs.first500.p95;
   const end = result.stepCostMs.last500.p95;
+  if (result.stepMs === EIGHT_TIMES_MS) {
+    return [
+      {
+        target: 'steps/s ratio >= 0.95 (both windows)',
+        met: Math.min(result.ratio.first500, result.ratio.last500) >= 0.95,
+      },
+      { target: 'no task > 50 ms while drawing', met: result.longestTaskWhileDrawingMs <= 50 },
+    ];
+  }
+  if (result.stepMs < 50) return [];
   return [
     {
       target: 'steps/s ratio >= 0.98 (both windows)',
@@ -90,19 +105,16 @@ function report(result: Result): string {
     `  longest task while drawing: ${result.longTasksWhileDrawing === 0 ? 'none over 50 ms' : `${f(result.longestTaskWhileDrawingMs, 1)} ms (${result.longTasksWhileDrawing} over 50 ms)`}; long tasks in the whole run: ${result.longTasksInAll}`,
     `  longest gap between frames while drawing: ${f(result.longestFrameGapWhileDrawingMs, 1)} ms`,
   ];
-  if (result.stepMs >= 50) {
-    for (const t of targetsOf(result))
-      lines.push(`  target ${t.met ? 'met   ' : 'MISSED'} ${t.target}`);
-  } else {
-    lines.push('  (no targets for the 5 ms step yet)');
-  }
+  const targets = targetsOf(result);
+  for (const t of targets) lines.push(`  target ${t.met ? 'met   ' : 'MISSED'} ${t.target}`);
+  if (targets.length === 0) lines.push('  (no targets for this step: the live benchmark has them)');
   return lines.join('\n');
 }
 
 async function main() {
   const dist = option('dist', 'dist/bench');
   const port = Number(option('port', '18095'));
-  const runs = option('runs', '100,5')
+  const runs = option('runs', '100,12.5,5')
     .split(',')
     .map(Number)
     .filter((n) => n > 0);
@@ -133,7 +145,7 @@ async function main() {
       const text = `${report(result)}\n  (run took ${Math.round((Date.now() - started) / 1000)} s${errors.length ? `; page errors: ${errors.join(' | ')}` : ''})`;
       texts.push(text);
       console.log(text);
-      if (stepMs >= 50 && targetsOf(result).some((t) => !t.met)) allMet = false;
+      if (targetsOf(result).some((t) => !t.met)) allMet = false;
     }
   } finally {
     await browser.close();

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # The playback benchmark: builds the browser app with its benchmark page (EXPO_PUBLIC_BENCH=1)
 # pointed at the benchmark's own small server, then replays a day of 10,000 points in Chromium
-# at the 100 ms and the 5 ms step; then the live track screen drawing a live session of 10,000
-# points at 5 ms (bench/liveBench.ts); then the at-rest benchmark of the real app
+# at the 100 ms step (1x), at 12.5 ms (8x) and at 5 ms; then the live track screen drawing a live
+# session of 10,000 points at 5 ms (bench/liveBench.ts); then the at-rest benchmark of the real app
 # (scripts/bench-rest.sh: Home and Today at rest, Today replaying 1,000 and 10,000 points).
 # Figures are printed and kept in bench/results/.
 # BENCH_REUSE=1 reuses earlier builds made for the same ports; BENCH_LIVE=0 skips the live
