@@ -11,6 +11,8 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
+import './leafletZoomEnd';
+
 import {
   createContext,
   forwardRef,
