@@ -234,3 +234,75 @@ describe('RouteDrawing with the live track step', () => {
     expect(stepTimes[before]).toBe(restart + 100 + 3);
   });
 });
+
+describe('RouteDrawing jumps', () => {
+  function playbackDrawing() {
+    const dispatched: RoutePoint[] = [];
+    const moves: { latitude: number; duration?: number }[] = [];
+    const drawing = new RouteDrawing({
+      delay: 100,
+      moveCamera: (camera, options) =>
+        moves.push({ latitude: camera.center.latitude, duration: options?.duration }),
+      dispatch: (point) => dispatched.push(point),
+    });
+    const counts = () => drawing.getGroups().map((line) => line.drawnCount);
+    return { drawing, dispatched, moves, counts };
+  }
+
+  it('draws the lines up to the point at once and plays on from it', () => {
+    const { drawing, dispatched, moves, counts } = playbackDrawing();
+    const groups = route(10, 10, 10, 1);
+    drawing.setRouteGroups(groups);
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(300);
+    expect(counts()).toEqual([3]);
+
+    expect(drawing.jumpTo(1, 6)).toBe(true);
+    expect(counts()).toEqual([10, 7]);
+    expect(dispatched[dispatched.length - 1]).toBe(groups[1]!.Item2[6]);
+    expect(moves[moves.length - 1]).toEqual({
+      latitude: groups[1]!.Item2[6]!.latitude,
+      duration: 0,
+    });
+    jest.advanceTimersByTime(100);
+    expect(counts()).toEqual([10, 8]);
+    expect(dispatched[dispatched.length - 1]).toBe(groups[1]!.Item2[7]);
+
+    // Back to an earlier point: the later lines go.
+    drawing.jumpTo(0, 2);
+    expect(counts()).toEqual([3]);
+    jest.advanceTimersByTime(100);
+    expect(counts()).toEqual([4]);
+  });
+
+  it('waits at the point when paused, and ignores points it cannot draw', () => {
+    const { drawing, dispatched, counts } = playbackDrawing();
+    drawing.setRouteGroups(route(10, 10, 1));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(200);
+    drawing.setRouteState({ state: 'pause' });
+    expect(drawing.jumpTo(1, 4)).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(counts()).toEqual([10, 5]);
+    const heard = dispatched.length;
+
+    // The last group is never drawn; no such point.
+    expect(drawing.jumpTo(2, 0)).toBe(false);
+    expect(drawing.jumpTo(1, 10)).toBe(false);
+    expect(drawing.jumpTo(-1, 0)).toBe(false);
+    expect(counts()).toEqual([10, 5]);
+    expect(dispatched).toHaveLength(heard);
+  });
+
+  it("a jump during the opening wait is not undone by the start's first line", () => {
+    const { drawing, counts } = playbackDrawing();
+    drawing.setRouteGroups(route(10, 10, 1));
+    drawing.setRouteState({ state: 'play', dir: 'forward' });
+    drawing.initialStartRoute();
+    jest.advanceTimersByTime(500);
+    drawing.jumpTo(1, 2);
+    jest.advanceTimersByTime(2000);
+    expect(counts()).toEqual([10, 10]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

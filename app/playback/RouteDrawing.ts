@@ -272,6 +272,44 @@ export class RouteDrawing {
     }
   }
 
+  /**
+   * Jumps to point `point` of group `group`: the lines up to it are drawn at once, the point goes
+   * to the overlays and the camera stands on it; a drawing that plays goes on from there, one
+   * that is paused waits there. The last group of the route cannot be jumped to (it is never
+   * drawn). False when there is no such point.
+   */
+  jumpTo(group: number, point: number): boolean {
+    if (this.closed) return false;
+    const drawable = Math.max(1, this.routeGroups.length - 1);
+    const target = group < drawable ? this.routeGroups[group]?.Item2[point] : undefined;
+    if (target === undefined) return false;
+    // A start still waiting must not add its first group over the jump.
+    this.startTimers.close();
+    this.startTimers = new Lifecycle();
+    this.stopFollowing();
+    this.removeAllLines();
+    for (let g = 0; g <= group; g += 1) {
+      const source = this.routeGroups[g] as RouteGroup;
+      const line = new RouteGroupLine({
+        index: g,
+        colourKey: source.Item1,
+        points: source.Item2,
+        delay: this.delay,
+        host: this.host,
+      });
+      line.fillTo(g < group ? source.Item2.length : point + 1);
+      this.groups.push(line);
+    }
+    this.dispatchPoint(target);
+    this.options.moveCamera(
+      { center: { latitude: target.latitude, longitude: target.longitude } },
+      { duration: 0 },
+    );
+    this.changed();
+    this.evaluateCurrent();
+    return true;
+  }
+
   /** Cancels every pending timer and step; nothing is dispatched or drawn afterwards. */
   dispose(): void {
     if (this.closed) return;

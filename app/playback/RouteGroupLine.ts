@@ -130,6 +130,22 @@ export class RouteGroupLine {
     }
   }
 
+  /**
+   * Draws the group's first `count` points at once, without a step or a dispatch (a jump of the
+   * drawing); a pending step is dropped, and the line steps on from there when it next evaluates.
+   */
+  fillTo(count: number): void {
+    if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
+    this.pendingStep = undefined;
+    this.dueStep = undefined;
+    const end = Math.max(0, Math.min(this.points.length, Math.floor(count)));
+    this.drawn.length = 0;
+    for (let i = 0; i < end; i += 1) {
+      const point = this.points[i] as RoutePoint;
+      this.drawn.push({ latitude: point.latitude, longitude: point.longitude });
+    }
+  }
+
   /** The line leaves the map: its pending step is cancelled and it never steps again. */
   remove(): void {
     this.removed = true;
