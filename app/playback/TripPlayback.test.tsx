@@ -3,17 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeMap } from '../platform/map/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { callEndpoint } from '../service/catalogue';
-import type { RouteReply } from '../service/records';
+import type { RouteGroup, RouteReply } from '../service/records';
 import type { ServiceResult } from '../service/result';
 import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
 import { playbackStore } from './PlaybackStore';
 import { route, routeReply } from './routeFixtures';
+import { routeStops } from './routeStops';
 import { ListTripPlayback, ReportTripPlayback } from './TripPlaybackVariants';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
 jest.mock('../core/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('./routeStops', () => {
+  const actual: typeof import('./routeStops') = jest.requireActual('./routeStops');
+  return { ...actual, routeStops: jest.fn(actual.routeStops) };
+});
 
 const mockedCall = callEndpoint as jest.MockedFunction<typeof callEndpoint>;
+const stopsWorkedOut = routeStops as jest.MockedFunction<typeof routeStops>;
 
 /** Route requests wait until the test answers them. */
 function deferRequests() {
@@ -38,6 +44,36 @@ async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * Two trips of three points: the first ends at 12:40 PM at its last point, and the second sets
+ * off from that place at 1:05 PM and has left it by 1:05:30 PM.
+ */
+function routeWithStop(): RouteGroup[] {
+  const groups = route(3, 3);
+  const times = [
+    '12:30:00 PM',
+    '12:35:00 PM',
+    '12:40:00 PM',
+    '1:05:00 PM',
+    '1:05:30 PM',
+    '1:06:00 PM',
+  ];
+  const points = groups.flatMap((group) => group.Item2);
+  points.forEach((point, i) => {
+    point.Time = `10 Mar 2024 ${times[i] ?? ''}`;
+  });
+  const [, , arrival, departure] = points;
+  if (arrival === undefined || departure === undefined) throw new Error('fixture too short');
+  Object.assign(arrival, { VectorSpeed: 0, ShowTripEndFlag: 1 });
+  Object.assign(departure, { latitude: arrival.latitude, longitude: arrival.longitude });
+  Object.assign(departure, { VectorSpeed: 0 });
+  return groups;
+}
+
+function stopMarkers() {
+  return screen.queryAllByTestId(/^route-stop-/);
 }
 
 function lineCounts(): number[] {
@@ -151,6 +187,39 @@ describe('TripPlayback', () => {
     await requests.answer(0, { kind: 'failure', status: 500, body: '' });
     expect(screen.queryByTestId('playback-loading-cover')).toBeNull();
     expect(fakeToast.messages).toEqual(['Could not load the route, try again']);
+    await view.unmount();
+  });
+
+  it('marks the stops of the loaded route from the start, and a route without stops has none', async () => {
+    const requests = deferRequests();
+    const view = await render(<ReportTripPlayback date="" type="d" />);
+    await view.rerender(<ReportTripPlayback date="2024-03-10" type="d" />);
+    expect(stopMarkers()).toHaveLength(0);
+    await requests.answer(0, { kind: 'reply', status: 200, body: routeReply(routeWithStop()) });
+
+    // Before the drawing has drawn a point, the stop is on the map where the first trip ended.
+    expect(lineCounts()).toEqual([]);
+    expect(stopMarkers()).toHaveLength(1);
+    expect(screen.getByTestId('route-stop-0').props).toMatchObject({
+      latitude: 24.003,
+      longitude: 67,
+    });
+    expect(screen.getByText('12:40 PM, 25 min')).toBeTruthy();
+    expect(screen.getByLabelText('Parked stop, 12:40 PM, 25 min')).toBeTruthy();
+    // The steps of the drawing leave the stops alone: they were worked out once, for this route.
+    const workedOut = stopsWorkedOut.mock.calls.length;
+    await advance(2000 + 100 * 3);
+    expect(lineCounts()).toEqual([3]);
+    expect(stopMarkers()).toHaveLength(1);
+    expect(stopsWorkedOut).toHaveBeenCalledTimes(workedOut);
+
+    // The next day's route has no stop: its marker goes with the old route.
+    await view.rerender(<ReportTripPlayback date="2024-03-11" type="d" />);
+    await requests.answer(1, { kind: 'reply', status: 200, body: routeReply(route(30, 5)) });
+    await advance(2000 + 100 * 5);
+    expect(lineCounts()).toEqual([5]);
+    expect(stopMarkers()).toHaveLength(0);
+    expect(screen.queryByText(/ min$/)).toBeNull();
     await view.unmount();
   });
 

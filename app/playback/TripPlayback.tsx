@@ -1,7 +1,8 @@
 /**
  * A trip playback: the map with the route's lines growing point by point, the start and vehicle
- * markers, the speed panel with the three buttons, the fuel gauge, the driver's label and (for the
- * report playback) the loading cover. The engine behind it lives in usePlaybackEngine.
+ * markers, the route's stops, the speed panel with the three buttons, the fuel gauge, the driver's
+ * label, the timeline along the bottom and (for the report playback) the loading cover. The
+ * engine behind it lives in usePlaybackEngine.
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -24,7 +25,9 @@ import { PlaybackControls } from './PlaybackControls';
 import { openingCamera, openingRegion, type PlaybackLineView } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
+import { ReplayTimeline } from './ReplayTimeline';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
+import { RouteStopMarkers } from './RouteStopMarkers';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
 import { usePlaybackEngine } from './usePlaybackEngine';
 import { colours } from '../ui/theme';
@@ -103,8 +106,8 @@ export function TripPlayback(props: TripPlaybackProps) {
   const screenSize = useWindowDimensions();
   const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
   const [tiles] = useState(browserTiles);
-  const { shown, picture, controls } = usePlaybackEngine(props, stepMs, mapRef);
-  const { onMapReady, onBackward, onPlayPause, onForward } = controls;
+  const { shown, picture, controls, route } = usePlaybackEngine(props, stepMs, mapRef);
+  const { onMapReady, onBackward, onPlayPause, onForward, onJump } = controls;
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
     <View style={[styles.frame, style]} testID={testID ?? 'trip-playback'}>
@@ -119,6 +122,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         testID="playback-map"
       >
         <LinesLayer feed={picture.feed} />
+        <RouteStopMarkers route={route} />
         <Marker
           coordinate={shown.startPosition}
           image={require('../assets/img/green-pin.png')}
@@ -142,6 +146,9 @@ export function TripPlayback(props: TripPlaybackProps) {
         <Text style={styles.label} numberOfLines={1} testID="playback-label">
           {label}
         </Text>
+      </View>
+      <View style={styles.timelineRow}>
+        <ReplayTimeline route={route} onJump={onJump} />
       </View>
       {variant === 'report' && shown.loadingCover ? (
         <View
@@ -174,7 +181,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
   },
   rightEdge: { position: 'absolute', right: 4, top: 8 },
-  labelRow: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
+  // The label sits above the timeline, which runs along the bottom edge.
+  labelRow: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  timelineRow: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
   label: {
     backgroundColor: colours.darkBand,
     color: colours.white,

@@ -71,6 +71,13 @@ export function usePlaybackEngine(
     onBackward: useCallback(() => engine.pressBackward(), [engine]),
     onPlayPause: useCallback(() => engine.pressPlayPause(), [engine]),
     onForward: useCallback(() => engine.pressForward(), [engine]),
+    /** A jump on the timeline to a point of the loaded route. */
+    onJump: useCallback(
+      (group: number, index: number) => engine.drawing.jumpTo(group, index),
+      [engine],
+    ),
   };
-  return { shown: view ?? engine.getViewState(), picture, controls };
+  // The loaded route: the same list until another route loads, which redraws the playback.
+  const route = engine.drawing.getRouteGroups();
+  return { shown: view ?? engine.getViewState(), picture, controls, route };
 }

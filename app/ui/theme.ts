@@ -129,6 +129,8 @@ export const colours = {
     middle: 'rgba(216, 131, 0, 0.5)',
     low: 'rgba(121, 0, 0, 0.5)',
   },
+  /** A parked stop's marker on a replayed route (idle stops take the vehicle-state idle colour). */
+  parkedStop: '#5f7183',
   /** The road route from the phone to the vehicle on the live location map. */
   roadRoute: '#800080',
   /** Route lines: the "BLOODRED" groups, and all others. */

@@ -1,0 +1,175 @@
+/**
+ * The thin bar under a replay: the replayed period, each route group's stretch in its line's
+ * colour and a knob at the point reached. A tap or a drag jumps the replay to that moment (the
+ * knob follows the finger, the jump comes when it lifts); a screen reader or the keyboard moves
+ * it by a twentieth of the period, its value spoken as the time of day.
+ */
+import { memo, useMemo, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { RouteGroup, RoutePoint } from '../service/records';
+import { colours } from '../ui/theme';
+import {
+  pointAtShare,
+  replayTimeline,
+  timelineClockText,
+  timelineShare,
+  type ReplayTimeline as Timeline,
+} from './replayTimeline';
+import { readPointTime } from '../format/pointTime';
+import { type FoldedValues, usePlaybackValues, useSlice } from './usePlaybackFold';
+
+/** A screen reader's or a key's move, as a share of the period. */
+export const TIMELINE_STEP = 0.05;
+const BAR_HEIGHT = 6;
+const TOUCH_HEIGHT = 28;
+const KNOB = 14;
+
+export interface ReplayTimelineProps {
+  /** The loaded route; a new route is a new timeline. */
+  route: readonly RouteGroup[];
+  onJump(group: number, index: number): void;
+}
+
+const pointSeconds = (previous: number | undefined, point: Readonly<RoutePoint> | undefined) =>
+  point === undefined ? previous : (readPointTime(point.Time)?.clockSeconds ?? previous);
+
+export const ReplayTimeline = memo(function ReplayTimeline({ route, onJump }: ReplayTimelineProps) {
+  const timeline = useMemo(() => replayTimeline(route), [route]);
+  const reached = usePlaybackValues<number | undefined>(undefined, pointSeconds);
+  if (timeline === undefined) return null;
+  return <TimelineBar timeline={timeline} reached={reached} onJump={onJump} />;
+});
+
+const clampShare = (share: number) => Math.min(1, Math.max(0, share));
+
+function TimelineBar({
+  timeline,
+  reached,
+  onJump,
+}: {
+  timeline: Timeline;
+  reached: FoldedValues<number | undefined>;
+  onJump(group: number, index: number): void;
+}) {
+  const [width, setWidth] = useState(0);
+  const [dragged, setDragged] = useState<number | undefined>(undefined);
+  // The knob moves by a thousandth of the bar at the least: finer than it can show.
+  const reachedShare = useSlice(reached, (at) =>
+    at === undefined ? 0 : Math.round(timelineShare(timeline, at) * 1000) / 1000,
+  );
+  const share = dragged ?? reachedShare;
+  const spoken = timelineClockText(timeline, share);
+  const shareAt = (event: GestureResponderEvent) =>
+    width > 0 ? clampShare(event.nativeEvent.locationX / width) : 0;
+  const jump = (to: number) => {
+    const point = pointAtShare(timeline, to);
+    onJump(point.group, point.index);
+  };
+  const move = (by: number) => jump(clampShare(share + by));
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') move(TIMELINE_STEP);
+    if (event.nativeEvent.actionName === 'decrement') move(-TIMELINE_STEP);
+  };
+  // The browser's keys: the arrows move a step, Home and End go to the ends.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const to =
+        event.key === 'ArrowRight' || event.key === 'ArrowUp'
+          ? clampShare(share + TIMELINE_STEP)
+          : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+            ? clampShare(share - TIMELINE_STEP)
+            : event.key === 'Home'
+              ? 0
+              : event.key === 'End'
+                ? 1
+                : undefined;
+      if (to === undefined) return;
+      event.preventDefault();
+      jump(to);
+    },
+  };
+  return (
+    <View
+      style={styles.touch}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => setDragged(shareAt(event))}
+      onResponderMove={(event) => setDragged(shareAt(event))}
+      onResponderRelease={(event) => {
+        const to = shareAt(event);
+        setDragged(undefined);
+        jump(to);
+      }}
+      onResponderTerminate={() => setDragged(undefined)}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Replay timeline"
+      accessibilityValue={{ text: spoken }}
+      // The browser's slider reads these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
+      aria-valuetext={spoken}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      testID="replay-timeline"
+      {...keys}
+    >
+      <View style={styles.bar} pointerEvents="none">
+        {timeline.spans.map((span, i) => (
+          <View
+            key={i}
+            style={[
+              styles.span,
+              {
+                left: `${span.from * 100}%`,
+                width: `${Math.max(0.5, (span.to - span.from) * 100)}%`,
+                backgroundColor: span.colour,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.knob, { left: `${share * 100}%` }]}
+        testID="replay-timeline-knob"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    height: TOUCH_HEIGHT,
+    justifyContent: 'center',
+    marginHorizontal: KNOB / 2,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
+    backgroundColor: colours.overlay.track,
+    overflow: 'hidden',
+  },
+  span: { position: 'absolute', top: 0, bottom: 0 },
+  knob: {
+    position: 'absolute',
+    top: (TOUCH_HEIGHT - KNOB) / 2,
+    width: KNOB,
+    height: KNOB,
+    marginLeft: -KNOB / 2,
+    borderRadius: KNOB / 2,
+    backgroundColor: colours.white,
+    borderWidth: 2,
+    borderColor: colours.brandBlue,
+  },
+});

@@ -1,0 +1,85 @@
+import type { RouteGroup } from '../service/records';
+import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './replayTimeline';
+import { routePoint } from './routeFixtures';
+
+/** A group whose points are at the given times of 10 Mar 2024 ("08:00"). */
+const group = (key: string, g: number, ...times: string[]): RouteGroup => ({
+  Item1: key,
+  Item2: times.map((time, i) => {
+    const [h = 0, m = 0] = time.split(':').map(Number);
+    const hour12 = h % 12 === 0 ? 12 : h % 12;
+    return {
+      ...routePoint(g, i),
+      Time:
+        time === 'bad'
+          ? 'not a time'
+          : `10 Mar 2024 ${String(hour12).padStart(2, '0')}:${String(m).padStart(2, '0')}:00 ${h < 12 ? 'AM' : 'PM'}`,
+    };
+  }),
+});
+
+// Three drawn groups from 08:00 to 18:00, and a last group that a playback never draws.
+const ROUTE = [
+  group('BLOODRED', 0, '08:00', '09:00', 'bad', '10:00'),
+  group('BLUE', 1, '12:00', '13:00'),
+  group('BLOODRED', 2, '16:00', '18:00'),
+  group('BLUE', 3, '20:00', '23:00'),
+];
+
+describe('replayTimeline', () => {
+  const timeline = replayTimeline(ROUTE)!;
+
+  it('spans the drawn groups, each in its colour, and leaves out unreadable times', () => {
+    expect(timeline.spans).toEqual([
+      { from: 0, to: 0.2, colour: expect.any(String) },
+      { from: 0.4, to: 0.5, colour: expect.any(String) },
+      { from: 0.8, to: 1, colour: expect.any(String) },
+    ]);
+    expect(timeline.spans[0]!.colour).toBe(timeline.spans[2]!.colour);
+    expect(timeline.spans[0]!.colour).not.toBe(timeline.spans[1]!.colour);
+    expect(timeline.points.map((p) => [p.group, p.index])).toEqual([
+      [0, 0],
+      [0, 1],
+      [0, 3],
+      [1, 0],
+      [1, 1],
+      [2, 0],
+      [2, 1],
+    ]);
+  });
+
+  it.each([
+    // share, the point jumped to, the time of day spoken
+    [0, [0, 0], '8:00 AM'],
+    [0.1, [0, 1], '9:00 AM'],
+    [0.3, [0, 3], '11:00 AM'],
+    [0.5, [1, 1], '1:00 PM'],
+    [0.79, [1, 1], '3:54 PM'],
+    [1, [2, 1], '6:00 PM'],
+    [-2, [0, 0], '8:00 AM'],
+    [7, [2, 1], '6:00 PM'],
+  ])('at %p it jumps to %p and says %p', (share, [g, i], spoken) => {
+    const point = pointAtShare(timeline, share);
+    expect([point.group, point.index]).toEqual([g, i]);
+    expect(timelineClockText(timeline, share)).toBe(spoken);
+  });
+
+  it('places a moment on the period, held to its ends', () => {
+    expect(timelineShare(timeline, timeline.start + (timeline.end - timeline.start) / 4)).toBe(
+      0.25,
+    );
+    expect(timelineShare(timeline, timeline.end + 3600)).toBe(1);
+  });
+
+  it.each([
+    ['no route', []],
+    ['one readable time', [group('BLUE', 0, '08:00', 'bad'), group('BLUE', 1, '09:00')]],
+    ['all at one moment', [group('BLUE', 0, '08:00', '08:00'), group('BLUE', 1, '09:00')]],
+  ])('has no timeline for %s', (_, route) => {
+    expect(replayTimeline(route)).toBeUndefined();
+  });
+
+  it('a route of one group is drawn, so it has its timeline', () => {
+    expect(replayTimeline([group('BLUE', 0, '08:00', '09:00')])?.spans).toHaveLength(1);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * The stops on a replayed route in the browser build against the simulator: Home's "Yesterday"
+ * card opens the day's report, whose replay marks every place where the vehicle stood for five
+ * minutes or more with the stop's start and length. The stops expected are worked out here from
+ * the route reply itself.
+ */
+import type { Page } from '@playwright/test';
+
+import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import { expect, test } from './support/fixtures';
+import { saveScreenshot } from './support/screenshots';
+
+test.use({
+  timezoneId: 'Asia/Karachi',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+});
+
+interface ReplyPoint {
+  latitude: number;
+  longitude: number;
+  VectorSpeed?: number;
+  Time?: string;
+  ShowTripEndFlag?: number;
+}
+
+interface RouteReplyBody {
+  Route: { Item1: string; Item2: ReplyPoint[] }[];
+}
+
+interface ExpectedStop {
+  text: string;
+  parked: boolean;
+  /** When the stop began, in seconds on the written clock. */
+  from: number;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const POINT_TIME =
+  /^(\d{1,2}) ([A-Z][a-z]{2})[a-z]* (\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))? ([AP]M)$/;
+
+/** A point's time as written ("21 Dec 2026 2:31:05 PM"): its clock text and its seconds. */
+function readTime(time: string | undefined): { clock: string; seconds: number } | undefined {
+  const m = POINT_TIME.exec(time ?? '');
+  const month = m ? MONTHS.indexOf(m[2]!) : -1;
+  if (!m || month < 0) return undefined;
+  const hour = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
+  const ms = Date.UTC(Number(m[3]), month, Number(m[1]), hour, Number(m[5]), Number(m[6] ?? 0));
+  return { clock: `${Number(m[4])}:${m[5]} ${m[7]}`, seconds: ms / 1000 };
+}
+
+/** Great-circle distance in metres. */
+function metres(a: ReplyPoint, b: ReplyPoint): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+function lengthText(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  if (minutes < 60) return `${minutes} min`;
+  const rest = minutes % 60;
+  return `${Math.floor(minutes / 60)} h${rest > 0 ? ` ${rest} min` : ''}`;
+}
+
+/**
+ * Where the vehicle stood: from a point at rest (or ending a trip), the points that follow within
+ * 50 m of it; the stop runs until the first point farther off (or the route's last point), and
+ * counts from 5 minutes on. Parked when one of its points ends a trip.
+ */
+function stopsOf(reply: RouteReplyBody): ExpectedStop[] {
+  const points = reply.Route.flatMap((group) => group.Item2)
+    .map((point) => ({ point, time: readTime(point.Time) }))
+    .filter((entry) => entry.time !== undefined);
+  const stops: ExpectedStop[] = [];
+  let i = 0;
+  while (i < points.length) {
+    const { point: first, time: from } = points[i]!;
+    const canStart = first.ShowTripEndFlag === 1 || (first.VectorSpeed ?? 0) <= 5;
+    let j = i + 1;
+    while (j < points.length && metres(first, points[j]!.point) <= 50) j += 1;
+    const until = points[Math.min(j, points.length - 1)]!.time!;
+    const seconds = until.seconds - from!.seconds;
+    if (!canStart || seconds < 300) {
+      i += 1;
+      continue;
+    }
+    const parked = points.slice(i, j).some((entry) => entry.point.ShowTripEndFlag === 1);
+    stops.push({ text: `${from!.clock}, ${lengthText(seconds)}`, parked, from: from!.seconds });
+    i = j;
+  }
+  return stops;
+}
+
+async function openYesterday(page: Page) {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const card = page.getByTestId('open-daily');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  const route = nextReply(page, '/Daily/Route');
+  await card.click();
+  await expect(page.getByTestId('daily-screen')).toBeVisible();
+  return route;
+}
+
+test("Yesterday's replay marks the day's stops with their start and length", async ({ page }) => {
+  const reply = await openYesterday(page);
+  expect(reply.status()).toBe(200);
+  const expected = stopsOf((await reply.json()) as RouteReplyBody);
+  // The simulated day has a stay at each place the vehicle drives to.
+  expect(expected.length).toBeGreaterThan(1);
+
+  const markers = page.locator('[data-testid^="route-stop-"]');
+  // Every stop is marked at once, before the replay has drawn its way there.
+  await expect(markers).toHaveCount(expected.length);
+  for (const [index, stop] of expected.entries()) {
+    const marker = page.getByTestId(`route-stop-${index}`);
+    await expect(marker).toHaveText(stop.text);
+    await expect(
+      marker.getByLabel(`${stop.parked ? 'Parked' : 'Idle'} stop, ${stop.text}`),
+    ).toHaveCount(1);
+  }
+
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
+  await page.getByTestId('trip-playback').scrollIntoViewIfNeeded();
+
+  // The page clock is held and moved on one step of the replay at a time until the replay has
+  // reached the first stop; paused there, the camera comes to rest on it, and so must its marker.
+  const date = page.getByTestId('speed-panel-date');
+  const time = page.getByTestId('speed-panel-time');
+  const replayedTo = async () =>
+    readTime(`${await date.textContent()} ${await time.textContent()}`)?.seconds ?? 0;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (let step = 0; step < 5000 && (await replayedTo()) < expected[0]!.from; step += 1) {
+    await page.clock.runFor(100);
+  }
+  expect(await replayedTo()).toBeGreaterThanOrEqual(expected[0]!.from);
+  await page.getByTestId('playback-play-pause').click();
+  await page.clock.runFor(1500);
+  const map = await page.getByTestId('playback-map').boundingBox();
+  const marker = await page.getByTestId('route-stop-0').boundingBox();
+  expect(map && marker).toBeTruthy();
+  expect(marker!.x).toBeGreaterThanOrEqual(map!.x);
+  expect(marker!.y).toBeGreaterThanOrEqual(map!.y);
+  expect(marker!.x + marker!.width).toBeLessThanOrEqual(map!.x + map!.width);
+  expect(marker!.y + marker!.height).toBeLessThanOrEqual(map!.y + map!.height);
+  await saveScreenshot(page, 'route-stops');
+  await page.clock.resume();
+  // The markers stay while the replay goes on.
+  await expect(markers).toHaveCount(expected.length);
+});

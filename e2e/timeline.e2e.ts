@@ -1,0 +1,107 @@
+/**
+ * The timeline under a replay in the browser build against the simulator: on Yesterday's
+ * replay, a tap at the middle of the bar jumps the replay to a point of the middle of the day
+ * (the speed panel's time and the strip's place are that point's), the line is drawn up to it at
+ * once, and the keyboard moves the knob as a slider, its value the time of day.
+ */
+import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import { expect, test } from './support/fixtures';
+import { saveScreenshot } from './support/screenshots';
+
+test.use({
+  timezoneId: 'Asia/Karachi',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+});
+
+interface RoutePoint {
+  Time?: string;
+  LocationName?: string;
+}
+
+interface RouteReply {
+  Route: { Item2: RoutePoint[] }[];
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Seconds on the written clock of a point's time ("21 Dec 2026 02:31:05 PM"). */
+function secondsOf(time: string | undefined): number | undefined {
+  const m = /^(\d{1,2}) (\w{3})\w* (\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))? ([AP]M)$/.exec(
+    time ?? '',
+  );
+  if (!m || MONTHS.indexOf(m[2]!) < 0) return undefined;
+  const hour = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
+  return (
+    Date.UTC(
+      Number(m[3]),
+      MONTHS.indexOf(m[2]!),
+      Number(m[1]),
+      hour,
+      Number(m[5]),
+      Number(m[6] ?? 0),
+    ) / 1000
+  );
+}
+
+test('a tap at the middle of the timeline jumps the replay to the middle of the day', async ({
+  page,
+}) => {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const routeReply = nextReply(page, '/Daily/Route');
+  await page.getByTestId('open-daily').click();
+  const route = (await (await routeReply).json()) as RouteReply;
+  // The drawn groups: all but the last.
+  const drawn = route.Route.slice(0, Math.max(1, route.Route.length - 1)).flatMap((g) => g.Item2);
+  const timed = drawn
+    .map((point) => ({ point, at: secondsOf(point.Time) }))
+    .filter((p): p is { point: RoutePoint; at: number } => p.at !== undefined);
+  expect(timed.length).toBeGreaterThan(20);
+  const start = timed[0]!.at;
+  const end = timed[timed.length - 1]!.at;
+
+  const timeline = page.getByTestId('replay-timeline');
+  await expect(timeline).toBeVisible({ timeout: 20_000 });
+  await expect(timeline).toHaveAttribute('role', 'slider');
+  const time = page.getByTestId('speed-panel-time');
+  await expect(time).not.toHaveText('', { timeout: 20_000 });
+  const lineBefore = await page.locator('.leaflet-overlay-pane path').count();
+
+  const box = (await timeline.boundingBox())!;
+  // The bar is the timeline's width less a knob: its middle is the box's middle.
+  await timeline.click({ position: { x: box.width / 2, y: box.height / 2 } });
+
+  // The point the replay shows now is the last one reached by the middle of the period.
+  const middle = start + (end - start) / 2;
+  const expected = timed.filter((p) => p.at <= middle).pop()!;
+  const clock = (expected.point.Time ?? '').split(' ').slice(3, 5).join(' ');
+  await expect(time).toHaveText(clock, { timeout: 5_000 });
+  // That point, and no later one: on the day it is the last report before the middle (a parked
+  // vehicle may have sent none for hours around it).
+  const shownAt = secondsOf(
+    `${((await page.getByTestId('speed-panel-date').textContent()) ?? '').trim()} ${clock}`,
+  );
+  expect(shownAt).toBe(expected.at);
+  expect(timed.find((p) => p.at > expected.at)!.at).toBeGreaterThan(middle);
+  const place = [...timed]
+    .filter((p) => p.at <= middle)
+    .reverse()
+    .find((p) => (p.point.LocationName ?? '').trim() !== '');
+  if (place !== undefined) {
+    await expect(page.getByTestId('location-strip')).toHaveText(place.point.LocationName!.trim());
+  }
+  // The lines up to the middle of the day are drawn at once.
+  expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThanOrEqual(
+    lineBefore,
+  );
+  await saveScreenshot(page, 'timeline-middle');
+
+  // The keyboard: End goes to the end of the day, and the slider says its time.
+  await timeline.focus();
+  await page.keyboard.press('End');
+  const last = (timed[timed.length - 1]!.point.Time ?? '').split(' ').slice(3, 5).join(' ');
+  await expect(time).toHaveText(last, { timeout: 5_000 });
+  await expect(timeline).toHaveAttribute('aria-valuetext', /^\d{1,2}:\d{2} [AP]M$/);
+});
