@@ -29,6 +29,7 @@ jest.mock('./app/platform/map/map', () => jest.requireActual('./app/platform/map
 jest.mock('./app/platform/chartFrame/chartFrame', () =>
   jest.requireActual('./app/platform/chartFrame/fake'),
 );
+jest.mock('./app/platform/share/share', () => jest.requireActual('./app/platform/share/fake'));
 
 beforeEach(() => {
   // Required here, not at the top, so a test that reset its modules still resets the doubles it uses.
@@ -43,6 +44,7 @@ beforeEach(() => {
   require('./app/platform/keyboard/fake').fakeKeyboard.reset();
   require('./app/platform/map/fake').fakeMap.reset();
   require('./app/platform/chartFrame/fake').fakeChartFrames.reset();
+  require('./app/platform/share/fake').fakeShare.reset();
 });
 
 // The libraries' own doubles, for code that renders them (the platform files and whole screens).

@@ -17,6 +17,8 @@ import { network } from './network';
 import { fakeNetwork } from './network/fake';
 import { push } from './push';
 import { fakePush } from './push/fake';
+import { share } from './share';
+import { fakeShare } from './share/fake';
 import { storage } from './storage';
 import { fakeStorage } from './storage/fake';
 import { toast } from './toast';
@@ -125,6 +127,21 @@ const cases: [string, () => Promise<void>, () => Promise<void>][] = [
     },
   ],
   [
+    'share',
+    async () => {
+      fakeShare.setFailure('no space left');
+      const file = { name: 'trips-2024-03-10.csv', mimeType: 'text/csv', content: 'Start\r\n' };
+      expect(await share.shareFile(file)).toEqual({ ok: false, reason: 'no space left' });
+      expect(fakeShare.shared).toEqual([file]);
+    },
+    async () => {
+      expect(fakeShare.shared).toEqual([]);
+      expect(await share.shareFile({ name: 'a.gpx', mimeType: 'x', content: '' })).toEqual({
+        ok: true,
+      });
+    },
+  ],
+  [
     'toast',
     async () => {
       toast.show('vehicle Not Assign');
@@ -185,6 +202,7 @@ const resets: Record<string, () => void> = {
   location: fakeLocation.reset,
   storage: fakeStorage.reset,
   links: fakeLinks.reset,
+  share: fakeShare.reset,
   toast: fakeToast.reset,
   backButton: fakeBackButton.reset,
   keyboard: fakeKeyboard.reset,

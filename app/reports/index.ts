@@ -4,3 +4,5 @@ export { Monthly } from './monthly/Monthly';
 export { Today } from './Today';
 export { Weekly } from './weekly/Weekly';
 export { TripListRow, type TripListRowProps } from './TripSummaryRow';
+export { ExportControls, type ExportControlsProps } from './export/ExportControls';
+export { hoursRouteExport, tripsCsvName } from './export/exportTargets';

@@ -8,9 +8,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { AppGlobals } from '../core/AppGlobals';
 import type { HomeStackParamList } from '../core/routes';
+import { localDateText } from '../format/dates';
 import { ListTripPlayback, LocationStrip } from '../playback';
-import { TripListRow } from '../reports';
+import { ExportControls, hoursRouteExport, TripListRow, tripsCsvName } from '../reports';
 import type { TripRecord } from '../service/records';
 import { HeaderBar } from '../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
@@ -73,6 +75,13 @@ export function TripHours({ mode }: { mode: TripHoursMode }) {
             </Text>
             {tripHoursHeading(mode)}
           </Text>
+          <ExportControls
+            trips={state.PublicAndPersonalHoursTrips.flatMap((section) => section.state.flat())}
+            csvFileName={
+              state.overlayShow ? undefined : tripsCsvName(localDateText(new Date()), mode)
+            }
+            route={hoursRouteExport(mode, state, AppGlobals.vehicle)}
+          />
         </View>
         {state.empty ? (
           <Text style={tripStyles.empty} testID="trips-empty">

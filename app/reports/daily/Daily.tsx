@@ -7,13 +7,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { AppGlobals } from '../../core/AppGlobals';
 import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
 import { LocationStrip, ReportTripPlayback } from '../../playback';
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
-import { colours, styles } from '../../ui/theme';
+import { colours, space, styles } from '../../ui/theme';
+import { ExportControls } from '../export/ExportControls';
+import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartCard } from '../parts/ChartCard';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportCard } from '../parts/ReportCard';
@@ -84,6 +87,12 @@ export function Daily({ route }: DailyProps) {
           heading="Yesterday Trips"
           testID="daily-trips-card"
         >
+          <ExportControls
+            trips={state.trips}
+            csvFileName={reportCsvName(day)}
+            route={reportRouteExport(day, 'd', picked?.trip, AppGlobals.vehicle)}
+            style={dailyStyles.export}
+          />
           <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
         </ReportCard>
         {state.tilesShown ? <MonthStatistics figures={state.figures} /> : null}
@@ -108,4 +117,5 @@ export function Daily({ route }: DailyProps) {
 const dailyStyles = StyleSheet.create({
   locationBand: { backgroundColor: colours.darkBand, paddingVertical: 4 },
   playback: { height: DAILY_PLAYBACK_HEIGHT },
+  export: { marginBottom: space.sm },
 });

@@ -8,6 +8,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { AppGlobals } from '../../core/AppGlobals';
 import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
@@ -15,6 +16,8 @@ import { LocationStrip, ReportTripPlayback } from '../../playback';
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
 import { colours, radius, space, styles, typeScale } from '../../ui/theme';
+import { ExportControls } from '../export/ExportControls';
+import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportCard } from '../parts/ReportCard';
 import { TripListBox } from '../parts/TripListBox';
@@ -102,6 +105,19 @@ export function Weekly({ route }: WeeklyProps) {
           heading={dateConversion(state.tripText) + ' Trips'}
           testID="weekly-trips-card"
         >
+          <ExportControls
+            trips={state.PublicAndPersonalHoursTrips}
+            csvFileName={reportCsvName(state.tripText)}
+            route={reportRouteExport(
+              state.yesterdayDate,
+              'w',
+              state.type === 't'
+                ? { startDate: state.startDate, endDate: state.endDate }
+                : undefined,
+              AppGlobals.vehicle,
+            )}
+            style={weeklyStyles.export}
+          />
           <TripListBox
             trips={state.PublicAndPersonalHoursTrips}
             pickedIndex={state.initi < 0 ? undefined : state.initi}
@@ -135,6 +151,7 @@ const stripStyles = StyleSheet.create({
 const weeklyStyles = StyleSheet.create({
   band: { backgroundColor: colours.darkBand, paddingVertical: space.xs },
   playback: { height: WEEKLY_PLAYBACK_HEIGHT },
+  export: { marginBottom: space.sm },
   period: {
     textAlign: 'center',
     paddingVertical: space.xs,

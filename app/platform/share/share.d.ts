@@ -1,0 +1,3 @@
+import type { SharePort } from './index';
+
+export declare const share: SharePort;
