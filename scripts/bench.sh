@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The playback benchmark: builds the browser app with its benchmark page (EXPO_PUBLIC_BENCH=1)
 # pointed at the benchmark's own small server, then replays a day of 10,000 points in Chromium
-# at the 100 ms step (1x), at 12.5 ms (8x) and at 5 ms; then the live track screen drawing a live
+# at the 100 ms step (1x), at 12.5 ms (8x) and at 5 ms, and times a jump on its timeline
+# (bench/jumpBench.ts); then the live track screen drawing a live
 # session of 10,000 points at 5 ms (bench/liveBench.ts); then the at-rest benchmark of the real app
 # (scripts/bench-rest.sh: Home and Today at rest, Today replaying 1,000 and 10,000 points).
 # Figures are printed and kept in bench/results/.
@@ -31,6 +32,9 @@ else
 fi
 
 npx tsx bench/playbackBench.ts --dist "$out" --port "$BENCH_PORT" "$@"
+
+echo
+npx tsx bench/jumpBench.ts --dist "$out" --port "$BENCH_PORT"
 
 if [ "${BENCH_LIVE:-1}" != "0" ]; then
   echo

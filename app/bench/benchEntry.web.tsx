@@ -61,11 +61,22 @@ declare global {
   interface Window {
     __benchSteps?: BenchStep[];
     __benchLongTasks?: { start: number; duration: number }[];
+    __benchEvents?: BenchEventTiming[];
     __benchFrames?: number[];
     __benchState?: BenchState;
     __benchTargets?: FigureLook[];
     __benchShown?: FigureLook[];
   }
+}
+
+/** An input the page handled (Event Timing): its handlers' time and its time to the next paint. */
+export interface BenchEventTiming {
+  name: string;
+  start: number;
+  processingStart: number;
+  processingEnd: number;
+  /** From the input to the next paint after its handlers. */
+  duration: number;
 }
 
 /** The period used to skip through the middle of a day (the browser makes it about 4 ms). */
@@ -115,6 +126,27 @@ function watchLongTasks(): void {
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // No long-task timing in this browser: the list stays empty.
+  }
+}
+
+/** Inputs that took 16 ms or more to their next paint (a tap on the timeline, for one). */
+function watchEvents(): void {
+  const events: BenchEventTiming[] = [];
+  window.__benchEvents = events;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        events.push({
+          name: entry.name,
+          start: entry.startTime,
+          processingStart: entry.processingStart,
+          processingEnd: entry.processingEnd,
+          duration: entry.duration,
+        });
+      }
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  } catch {
+    // No event timing in this browser: the list stays empty.
   }
 }
 
@@ -259,6 +291,7 @@ function BenchRoot() {
     const state: BenchState = { phase: 'waiting', steps: 0, plan };
     window.__benchState = state;
     watchLongTasks();
+    watchEvents();
     watchFrames(state);
     const reader = plan.page === 'live' ? createFigureReader() : undefined;
     if (reader !== undefined) watchShownFigures(state, reader);
