@@ -37,8 +37,9 @@ test('the speed control at 4× moves the replay four times as fast as at 1×', a
 
   const time = page.getByTestId('speed-panel-time');
   await expect(time).not.toHaveText('', { timeout: 15_000 });
+  // Held a little ahead of now: the page's clock runs on while the test asks for its time.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 500);
 
   let reached = 0;
   /** The point the panel shows: the first with its time at or after the one reached before. */

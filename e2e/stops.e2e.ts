@@ -135,7 +135,8 @@ test("Yesterday's replay marks the day's stops with their start and length", asy
   const time = page.getByTestId('speed-panel-time');
   const replayedTo = async () =>
     readTime(`${await date.textContent()} ${await time.textContent()}`)?.seconds ?? 0;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // Held a little ahead of now: the page's clock runs on while the test asks for its time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   for (let step = 0; step < 5000 && (await replayedTo()) < expected[0]!.from; step += 1) {
     await page.clock.runFor(100);
   }
