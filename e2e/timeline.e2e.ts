@@ -68,6 +68,8 @@ test('a tap at the middle of the timeline jumps the replay to the middle of the 
   const time = page.getByTestId('speed-panel-time');
   await expect(time).not.toHaveText('', { timeout: 20_000 });
   const lineBefore = await page.locator('.leaflet-overlay-pane path').count();
+  // Paused, the replay waits at the point it jumps to, so the test reads that point's figures.
+  await page.getByTestId('playback-play-pause').click();
 
   const box = (await timeline.boundingBox())!;
   // The bar is the timeline's width less a knob: its middle is the box's middle.
@@ -92,11 +94,22 @@ test('a tap at the middle of the timeline jumps the replay to the middle of the 
   if (place !== undefined) {
     await expect(page.getByTestId('location-strip')).toHaveText(place.point.LocationName!.trim());
   }
-  // The lines up to the middle of the day are drawn at once.
-  expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThanOrEqual(
-    lineBefore,
-  );
+  // The lines up to the middle of the day are drawn at once: more of them than at the start.
+  expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(lineBefore);
   await saveScreenshot(page, 'timeline-middle');
+
+  // Played again, the replay goes on from that point.
+  await page.getByTestId('playback-play-pause').click();
+  const clockOf = (p: { point: RoutePoint }) =>
+    (p.point.Time ?? '').split(' ').slice(3, 5).join(' ');
+  const from = timed.indexOf(expected);
+  await expect
+    .poll(async () => {
+      const shown = ((await time.textContent()) ?? '').trim();
+      return timed.some((p, i) => i > from && clockOf(p) === shown);
+    })
+    .toBe(true);
+  await page.getByTestId('playback-play-pause').click();
 
   // The keyboard: End goes to the end of the day, and the slider says its time.
   await timeline.focus();
