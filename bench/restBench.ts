@@ -30,11 +30,11 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
 import { serveStaticFile } from '../e2e/staticFiles';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
+import { launchBenchBrowser } from './benchBrowser';
 import { type CpuProfile, summariseProfile } from './profileSummary';
 import { type SizedDay, sizedDay } from './restRoute';
 
@@ -465,15 +465,7 @@ async function main() {
   const sim = await startSimulator({ port: simPort, now: simNow, tz: ZONE, log: false });
   const web = await serveBuild(dist, webPort);
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...quietChromiumArgs,
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const started = Date.now();
   const scenes: Scene[] = [];
   try {

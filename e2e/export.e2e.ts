@@ -8,6 +8,7 @@ import type { Download, Page } from '@playwright/test';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { readFile } from 'node:fs/promises';
 
+import { parseCsv } from '../app/reports/export/testSupport/parseCsv';
 import {
   expectHome,
   launchAtSimulatorNow,
@@ -28,36 +29,6 @@ const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
 
 interface RouteReply {
   Route: { Item1: string; Item2: { latitude: number; longitude: number }[] }[];
-}
-
-/** RFC 4180 text as rows of fields; every line must end in CRLF. */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text[i]!;
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"' && field === '') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      rows.push([...row, field]);
-      row = [];
-      field = '';
-      i += 1;
-    } else if (c === '\r' || c === '\n') throw new Error(`a line break outside quotes at ${i}`);
-    else field += c;
-  }
-  if (quoted || field !== '' || row.length > 0) throw new Error('the last line has no CRLF');
-  return rows;
 }
 
 /** Presses a control and hands back the file it downloaded: its name and text. */

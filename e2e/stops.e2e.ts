@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
+import { readPointTime } from './support/pointTime';
 import { saveScreenshot } from './support/screenshots';
 
 test.use({
@@ -35,20 +36,6 @@ interface ExpectedStop {
   from: number;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const POINT_TIME =
-  /^(\d{1,2}) ([A-Z][a-z]{2})[a-z]* (\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))? ([AP]M)$/;
-
-/** A point's time as written ("21 Dec 2026 2:31:05 PM"): its clock text and its seconds. */
-function readTime(time: string | undefined): { clock: string; seconds: number } | undefined {
-  const m = POINT_TIME.exec(time ?? '');
-  const month = m ? MONTHS.indexOf(m[2]!) : -1;
-  if (!m || month < 0) return undefined;
-  const hour = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
-  const ms = Date.UTC(Number(m[3]), month, Number(m[1]), hour, Number(m[5]), Number(m[6] ?? 0));
-  return { clock: `${Number(m[4])}:${m[5]} ${m[7]}`, seconds: ms / 1000 };
-}
-
 /** Great-circle distance in metres. */
 function metres(a: ReplyPoint, b: ReplyPoint): number {
   const rad = Math.PI / 180;
@@ -74,7 +61,7 @@ function lengthText(seconds: number): string {
  */
 function stopsOf(reply: RouteReplyBody): ExpectedStop[] {
   const points = reply.Route.flatMap((group) => group.Item2)
-    .map((point) => ({ point, time: readTime(point.Time) }))
+    .map((point) => ({ point, time: readPointTime(point.Time) }))
     .filter((entry) => entry.time !== undefined);
   const stops: ExpectedStop[] = [];
   let i = 0;
@@ -134,7 +121,7 @@ test("Yesterday's replay marks the day's stops with their start and length", asy
   const date = page.getByTestId('speed-panel-date');
   const time = page.getByTestId('speed-panel-time');
   const replayedTo = async () =>
-    readTime(`${await date.textContent()} ${await time.textContent()}`)?.seconds ?? 0;
+    readPointTime(`${await date.textContent()} ${await time.textContent()}`)?.seconds ?? 0;
   // Held a little ahead of now: the page's clock runs on while the test asks for its time.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   for (let step = 0; step < 5000 && (await replayedTo()) < expected[0]!.from; step += 1) {

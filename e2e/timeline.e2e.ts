@@ -6,6 +6,7 @@
  */
 import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
+import { readPointTime } from './support/pointTime';
 import { saveScreenshot } from './support/screenshots';
 
 test.use({
@@ -23,26 +24,8 @@ interface RouteReply {
   Route: { Item2: RoutePoint[] }[];
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Seconds on the written clock of a point's time ("21 Dec 2026 02:31:05 PM"). */
-function secondsOf(time: string | undefined): number | undefined {
-  const m = /^(\d{1,2}) (\w{3})\w* (\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))? ([AP]M)$/.exec(
-    time ?? '',
-  );
-  if (!m || MONTHS.indexOf(m[2]!) < 0) return undefined;
-  const hour = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
-  return (
-    Date.UTC(
-      Number(m[3]),
-      MONTHS.indexOf(m[2]!),
-      Number(m[1]),
-      hour,
-      Number(m[5]),
-      Number(m[6] ?? 0),
-    ) / 1000
-  );
-}
+/** Seconds on the written clock of a point's time. */
+const secondsOf = (time: string | undefined) => readPointTime(time)?.seconds;
 
 test('a tap at the middle of the timeline jumps the replay to the middle of the day', async ({
   page,

@@ -5,6 +5,7 @@
  * point once more: the sums of the drawn points then start again from zero, so each point counts
  * once and the figures after a restart are those before it plus the new points.
  */
+import { SHORT_MONTH_NAMES } from '../format/dates';
 import type { DailySummary, RoutePoint, VehicleStatus, VehicleStateWord } from '../service/records';
 import { vehicleState, vehicleStateWord } from '../service/records';
 
@@ -30,25 +31,10 @@ export function statusWord(status: Pick<VehicleStatus, 'IgnitionStatus' | 'IsIdl
   return vehicleStateWord(vehicleState(status));
 }
 
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 /** "2026-12-05T13:05:09" gives "05 Dec,2026"; empty when the date cannot be read. */
 export function currentDateText(currentTime: string): string {
   const [year, month, day] = (currentTime.split('T')[0] ?? '').split('-');
-  const name = MONTHS[Number(month) - 1];
+  const name = SHORT_MONTH_NAMES[Number(month) - 1];
   if (year === undefined || day === undefined || name === undefined) return '';
   return `${day} ${name},${year}`;
 }
