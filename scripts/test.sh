@@ -16,6 +16,7 @@ npx eslint . --max-warnings 0
 
 step "dependency rules"
 npx depcruise app --config .dependency-cruiser.cjs
+npx tsx scripts/checkFileNames.ts
 
 step "formatting"
 npx prettier --check .

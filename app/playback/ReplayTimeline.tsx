@@ -21,7 +21,7 @@ import {
   timelineClockText,
   timelineShare,
   type ReplayTimeline as Timeline,
-} from './replayTimeline';
+} from './timelineModel';
 import { readPointTime } from '../format/pointTime';
 import { type FoldedValues, usePlaybackValues, useSlice } from './usePlaybackFold';
 

@@ -24,7 +24,7 @@ import {
   tripRowKey,
   tripSectionHeader,
   type TripHoursMode,
-} from './tripHours';
+} from './tripHoursRules';
 import { NO_TRIPS_TEXT, useTripHours } from './useTripHours';
 import { sectionCount } from './weekdayGroups';
 import { WeekdaySection } from './WeekdaySection';

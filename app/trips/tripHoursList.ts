@@ -4,7 +4,7 @@
  * any touch.
  */
 import type { TripRecord } from '../service/records';
-import { keepsTrip, tripRowKey, type TripHoursMode } from './tripHours';
+import { keepsTrip, tripRowKey, type TripHoursMode } from './tripHoursRules';
 import { groupTripsByWeekday, sectionCount, type WeekdaySection } from './weekdayGroups';
 
 export interface TripHoursList {

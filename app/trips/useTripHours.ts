@@ -13,7 +13,7 @@ import { useLifecycle } from '../core/useLifecycle';
 import { toast } from '../platform/toast';
 import { callEndpoint } from '../service/catalogue';
 import { type TripRecord, withoutZone } from '../service/records';
-import { tripRowKey, type TripHoursMode } from './tripHours';
+import { tripRowKey, type TripHoursMode } from './tripHoursRules';
 import { tripHoursList } from './tripHoursList';
 import type { WeekdaySection } from './weekdayGroups';
 

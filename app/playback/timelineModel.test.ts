@@ -1,5 +1,5 @@
 import type { RouteGroup } from '../service/records';
-import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './replayTimeline';
+import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './timelineModel';
 import { routePoint } from './routeFixtures';
 
 /** A group whose points are at the given times of 10 Mar 2024 ("08:00"). */

@@ -6,7 +6,7 @@ import {
   tripRowKey,
   tripSectionHeader,
   tripStartHour,
-} from './tripHours';
+} from './tripHoursRules';
 
 describe('keepsTrip', () => {
   it.each([
