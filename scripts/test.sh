@@ -32,11 +32,9 @@ step "web export (against the test simulator)"
 # another test run.
 export E2E_SIM_PORT="${E2E_SIM_PORT:-18090}"
 export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web}"
-npx tsx scripts/buildCharts.ts
 (
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
-  npx expo export --platform web --output-dir "$E2E_WEB_DIR" --clear
-  npx tsx scripts/writeContentSecurityPolicy.ts "$E2E_WEB_DIR"
+  bash scripts/build-web.sh "$E2E_WEB_DIR"
 )
 
 step "browser tests"
@@ -46,7 +44,7 @@ npx playwright test
 step "android export"
 (
   source scripts/sim-env.sh "http://127.0.0.1:$E2E_SIM_PORT"
-  npx expo export --platform android --output-dir dist/android
+  bash scripts/expo-export.sh android dist/android
 )
 
 step "android prebuild (configuration check)"
