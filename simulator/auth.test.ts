@@ -19,8 +19,8 @@ describe('device login', () => {
     const b = await s.login('phone-a');
     assert.equal(a.status, 200);
     assert.ok(a.token && b.token && a.token !== b.token);
-    assert.equal((await vehiclesOf(s, a.token)).length, 3);
-    assert.equal((await vehiclesOf(s, b.token)).length, 3);
+    assert.equal((await vehiclesOf(s, a.token)).length, 4);
+    assert.equal((await vehiclesOf(s, b.token)).length, 4);
   });
 
   it('answers 404 for an unknown device in "unknown" mode until it registers by one-time password', async () => {
@@ -44,7 +44,7 @@ describe('device login', () => {
     assert.equal(right.status, 200);
     const login = await s.login('new-phone');
     assert.equal(login.status, 200);
-    assert.equal((await vehiclesOf(s, login.token as string)).length, 3);
+    assert.equal((await vehiclesOf(s, login.token as string)).length, 4);
     assert.equal(
       (await s.login('another-phone')).status,
       404,
@@ -64,7 +64,7 @@ describe('device login', () => {
     assert.deepEqual(await vehiclesOf(s, s.token), []);
     assert.equal((await s.get('/Average/FourWeeksAverage?objectId=4101')).status, 404);
     assert.equal((await s.control('devices', { mode: 'known' })).status, 200);
-    assert.equal((await vehiclesOf(s, s.token)).length, 3);
+    assert.equal((await vehiclesOf(s, s.token)).length, 4);
     await s.control('devices', { mode: 'unknown' });
     assert.equal((await s.login('someone')).status, 404);
     assert.equal((await s.control('devices', { mode: 'everyone' })).status, 400);

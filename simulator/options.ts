@@ -32,7 +32,7 @@ export const DEFAULT_OPTIONS = {
   tz: 'Asia/Karachi',
   testMode: false,
   devices: 'known' as DeviceMode,
-  vehicles: 3,
+  vehicles: 4,
   frozenClock: false,
 };
 
@@ -46,7 +46,9 @@ export const USAGE = `Usage: npx tsx simulator/main.ts [options]
   --tz ZONE         time zone of the local date-times (default Asia/Karachi)
   --test-mode       one-time password is always 123456; GET /__control/otp answers
   --devices MODE    known | unknown | novehicles (default known)
-  --vehicles N      vehicles of the device, 1 to 6 (default 3)
+  --vehicles N      vehicles of the device, 1 to 6 (default 4: three family cars and a
+                    ride-hailing car that drives day and night; from the 5th on the
+                    routines repeat in that order)
   --frozen-clock    the simulated clock does not advance
   --quiet           no request log
   --help            this text`;

@@ -9,7 +9,7 @@ const today = dayNumberOf(localSeconds(2026, 12, 22));
 
 describe('simulated history', () => {
   it('reads different kilometres on two consecutive driven days of a vehicle, over 36 days', () => {
-    const world = new World(7, 3);
+    const world = new World(7, 4);
     for (const v of world.vehicles) {
       let previous: { km: string; d: number } | undefined;
       for (let d = today - 35; d <= today; d++) {
@@ -23,7 +23,7 @@ describe('simulated history', () => {
   });
 
   it('drives plausibly: in Karachi, in time order, at city speeds, never further than the speed allows', () => {
-    const world = new World(9, 3);
+    const world = new World(9, 4);
     for (const v of world.vehicles) {
       for (let d = today - 14; d <= today; d++) {
         const track: DayTrack = world.history.day(v, d);
@@ -57,6 +57,37 @@ describe('simulated history', () => {
         });
         const last = track.trips[track.trips.length - 1];
         if (last) assert.equal(last.to.id, v.home, 'the day ends at home');
+      }
+    }
+  });
+
+  it('keeps the ride-hailing car driving at every hour, with short stops, across midnight too', () => {
+    for (const seed of [7, 11]) {
+      const world = new World(seed, 4);
+      const taxi = world.vehicles[3]!;
+      assert.equal(taxi.id, 4104);
+      let dayBefore: DayTrack | undefined;
+      for (let d = today - 6; d <= today; d++) {
+        const track = world.history.day(taxi, d);
+        const movingHours = new Set(
+          track.points.filter((p) => p.kmh > 0).map((p) => Math.floor((p.t - d * 86400) / 3600)),
+        );
+        assert.equal(movingHours.size, 24, `${seed}/${d}: moving in hours ${[...movingHours]}`);
+        track.trips.forEach((trip, k) => {
+          const prev = track.trips[k - 1];
+          if (prev) assert.ok(trip.start - prev.end <= 6 * 60, `${seed}/${d}: a long stop`);
+        });
+        const first = track.trips[0]!;
+        const last = track.trips[track.trips.length - 1]!;
+        assert.ok(first.start - d * 86400 <= 5 * 60, `${seed}/${d}: starts soon after midnight`);
+        assert.ok(
+          (d + 1) * 86400 - last.end <= 12 * 60,
+          `${seed}/${d}: drives until near midnight`,
+        );
+        const lastBefore = dayBefore?.trips[dayBefore.trips.length - 1];
+        if (lastBefore)
+          assert.ok(first.start - lastBefore.end <= 15 * 60, `${seed}/${d}: midnight`);
+        dayBefore = track;
       }
     }
   });

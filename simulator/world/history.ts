@@ -3,7 +3,7 @@
 // vehicle and the date, so the order in which days are asked for changes nothing.
 import { hashSeed, Rng } from '../random';
 import { DAY, dayStart, weekdayOfDay } from '../time';
-import { driveTrip, type SimPoint } from './drive';
+import { driveTrip, type SimPoint, type TripSink } from './drive';
 import type { Place, Places } from './places';
 import type { Street, StreetNetwork } from './streets';
 import type { VehicleProfile } from './vehicles';
@@ -30,7 +30,23 @@ export interface DayTrack {
   batteryVolts: number;
 }
 
-const LATEST_END = DAY - 15 * 60; // every trip ends before 23:45
+/** Every trip ends before 23:45, but those of a vehicle that drives round the clock. */
+const LATEST_END = DAY - 15 * 60;
+/**
+ * Round the clock, a trip ending this close to the time to be home is taken only if the way home
+ * still fits after it.
+ */
+const HOMEWARD_CHECK_S = 3600;
+/** Round the clock, up to this many trips that do not fit are passed over for one that does. */
+const MISFITS_TRIED = 20;
+/** Within this distance of a named place a report carries the place's name. */
+export const PLACE_NAME_RADIUS_M = 120;
+
+/** Name of the place at a point: a named place nearby, else the street ("" on unnamed lanes). */
+export function locationNameAt(places: Places, lat: number, lng: number, street: Street): string {
+  const near = places.near({ lat, lng }, PLACE_NAME_RADIUS_M);
+  return near ? near.name : street.name;
+}
 
 export class History {
   private readonly days = new Map<string, DayTrack>();
@@ -51,10 +67,39 @@ export class History {
     return track;
   }
 
-  private readonly nameAt = (lat: number, lng: number, street: Street): string => {
-    const near = this.places.near({ lat, lng }, 120);
-    return near ? near.name : street.name;
-  };
+  private readonly nameAt = (lat: number, lng: number, street: Street): string =>
+    locationNameAt(this.places, lat, lng, street);
+
+  /**
+   * The drive home from `from` after arriving there at `arrived`: it depends only on the vehicle,
+   * the day, the place and the time, so the same way home can be tried first and driven later.
+   */
+  private wayHome(
+    vehicle: VehicleProfile,
+    dayNumber: number,
+    from: Place,
+    arrived: number,
+    distStartM: number,
+    sink: TripSink,
+  ): { start: number; end: number; distanceM: number } {
+    const rng = new Rng(hashSeed(this.seed, vehicle.id, dayNumber, 'home', arrived));
+    const start = arrived + rng.int(60, 180);
+    const path = this.net.route(from.nodeId, this.places.get(vehicle.home).nodeId, rng.int(0, 2));
+    const preIdle = rng.int(20, 60);
+    const postIdle = rng.int(5, 30);
+    const drive = driveTrip(
+      this.net,
+      path,
+      start,
+      rng,
+      vehicle.style,
+      preIdle,
+      postIdle,
+      distStartM,
+      sink,
+    );
+    return { start, ...drive };
+  }
 
   private generate(vehicle: VehicleProfile, dayNumber: number): DayTrack {
     const rng = new Rng(hashSeed(this.seed, vehicle.id, dayNumber));
@@ -65,9 +110,13 @@ export class History {
     const points: SimPoint[] = [];
     const trips: SimTrip[] = [];
     const midnight = dayStart(dayNumber);
-    let at = this.places.get(vehicle.home);
+    const home = this.places.get(vehicle.home);
+    const roundTheClock = vehicle.homeBy !== undefined;
+    const latestEnd = midnight + (vehicle.homeBy ?? LATEST_END);
+    let at = home;
     let free = midnight; // when the vehicle may leave again
     let distM = 0;
+    let misfits = 0;
     for (const planned of plan) {
       const to = this.places.get(planned.to);
       const stay = planned.stay ?? [120, 300];
@@ -91,8 +140,19 @@ export class History {
         distM,
         sink,
       );
-      if (drive.end > midnight + LATEST_END) {
+      const fits =
+        drive.end <= latestEnd &&
+        !(
+          roundTheClock &&
+          to.id !== home.id &&
+          drive.end > latestEnd - HOMEWARD_CHECK_S &&
+          this.wayHome(vehicle, dayNumber, to, drive.end, 0, { ...sink, points: [] }).end >
+            latestEnd
+        );
+      if (!fits) {
         points.length = firstPoint;
+        // round the clock, a shorter trip may still fit before the way home
+        if (roundTheClock && ++misfits < MISFITS_TRIED) continue;
         break;
       }
       trips.push({
@@ -108,6 +168,22 @@ export class History {
       distM += drive.distanceM;
       at = to;
       free = drive.end;
+    }
+    if (roundTheClock && at.id !== home.id) {
+      // the way tried after the last trip, so it ends in time
+      const firstPoint = points.length;
+      const sink = { points, trip: trips.length, nameAt: this.nameAt };
+      const way = this.wayHome(vehicle, dayNumber, at, free, distM, sink);
+      trips.push({
+        start: way.start,
+        end: way.end,
+        from: at,
+        to: home,
+        startDistM: distM,
+        endDistM: distM + way.distanceM,
+        firstPoint,
+        lastPoint: points.length - 1,
+      });
     }
     return { dayNumber, points, trips, batteryVolts };
   }

@@ -35,6 +35,13 @@ export interface VehicleProfile {
   batterySpread: number;
   style: DriveStyle;
   routine: (weekday: number, rng: Rng) => PlannedTrip[];
+  /**
+   * For a vehicle that drives round the clock: the time of day (seconds after midnight) by which
+   * the day's last trip, back home, has ended. Its routine plans more trips than a day holds; they
+   * are driven while the way home still fits. Without it every trip ends before 23:45 and the day
+   * ends wherever the routine does.
+   */
+  homeBy?: number;
 }
 
 const H = 3600;
@@ -155,6 +162,50 @@ function deliveryVan(weekday: number, rng: Rng): PlannedTrip[] {
   return trips;
 }
 
+// anywhere in the city but the warehouse and the fuel station
+const FARE_PLACES = [
+  'flat',
+  'office',
+  'market',
+  'mosque',
+  'school',
+  'hospital',
+  'park',
+  'restaurant',
+  'client',
+  'shop1',
+  'shop2',
+  'shop3',
+  'shop4',
+  'shop5',
+];
+/** More fares than a day of driving holds; the day takes as many as fit. */
+const FARES_PLANNED = 160;
+/** The fares after which the car fills up, once in each driver's shift. */
+const REFUEL_AFTER = new Set([30, 75]);
+
+/**
+ * A ride-hailing car driven in two shifts, every day of the week: fare after fare around the
+ * city with a few minutes between them, a refill in each shift, and a few minutes at home around
+ * midnight while one driver hands over to the other.
+ */
+function rideHailing(_weekday: number, rng: Rng): PlannedTrip[] {
+  const trips: PlannedTrip[] = [];
+  let previous = 'home';
+  for (let k = 0; k < FARES_PLANNED; k++) {
+    let to = rng.pick(FARE_PLACES);
+    if (to === previous) to = rng.pick(FARE_PLACES.filter((p) => p !== previous));
+    // waiting for the next booking at the last drop-off, engine off
+    trips.push(k === 0 ? { depart: at(rng, 0, 2, 0.5), to } : { stay: [90, 360], to });
+    previous = to;
+    if (REFUEL_AFTER.has(k)) {
+      trips.push({ stay: [60, 180], to: 'fuel', postIdle: [240, 480] });
+      previous = 'fuel';
+    }
+  }
+  return trips;
+}
+
 const PROFILES: Omit<VehicleProfile, 'id'>[] = [
   {
     registrationNo: 'BKR-417',
@@ -192,12 +243,28 @@ const PROFILES: Omit<VehicleProfile, 'id'>[] = [
     style: { speedFactor: 1.1, overspeedChance: 0.06, accel: 1.4 },
     routine: deliveryVan,
   },
+  {
+    registrationNo: 'BRT-5820',
+    ownerName: 'Imran Lakhani',
+    model: 'Sedan 1.3',
+    home: 'home',
+    fuelPrice: 266,
+    fuelAvg: 17,
+    batteryVolts: 12.5,
+    batterySpread: 0.15,
+    style: { speedFactor: 1.0, overspeedChance: 0.04, accel: 1.5 },
+    routine: rideHailing,
+    homeBy: 24 * H - 30,
+  },
 ];
 
 export const FIRST_VEHICLE_ID = 4101;
 export const MAX_VEHICLES = 6;
 
-/** The device's vehicles; beyond the three profiles the routines repeat under new numbers. */
+/**
+ * The device's vehicles: the three family cars, the ride-hailing car, then the same routines again
+ * in that order under new numbers ("BKR-417-2", ...).
+ */
 export function demoVehicles(count: number): VehicleProfile[] {
   const vehicles: VehicleProfile[] = [];
   for (let k = 0; k < count; k++) {
