@@ -5,6 +5,51 @@
 // double is reset before each test. Tests reach the controls through the fake modules, e.g.
 // `import { fakeToast } from '../platform/toast/fake'`.
 
+// The debug log (app/core/debugLog.ts) writes console.log lines that start with "[debug]". Under
+// Jest they are kept for the running test instead of printed: a test that checks them spies on
+// console.log (its spy sees them first) or reads them with capturedDebugLines()
+// (app/core/testSupport/debugLogCapture.ts). The test environment (jest.environment.js) empties
+// the list as each test starts and prints it beside the failure of a test that fails.
+const debugLogCapture = {
+  lines: [] as string[],
+  write: console.log.bind(console),
+};
+(globalThis as Record<symbol, unknown>)[Symbol.for('davavur.debugLogCapture')] = debugLogCapture;
+console.log = (...args: unknown[]) => {
+  if (args[0] === '[debug]') debugLogCapture.lines.push(args.slice(1).map(String).join(' '));
+  else debugLogCapture.write(...args);
+};
+
+// Expo's runtime puts a lazy `fetch` on the global that loads Expo's native fetch when first
+// read. Jest reads every global as it tears a test file down, after its tests: a file that never
+// read `fetch` (and the browser tests, which map react-native to react-native-web) would load it
+// then, fail, and warn after the end of its tests. Read it here, while the modules are there.
+void globalThis.fetch;
+
+// React Native's test set-up reports its version as 1000.0.0. Libraries that choose by version
+// then take the paths of old React Native releases (the stack navigator reaches for the
+// deprecated InteractionManager); report the installed version, as the device does.
+function mockInstalledVersion(constantsModule: string) {
+  const actual = jest.requireActual(constantsModule).default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+}
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  mockInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+);
+
 jest.mock('./app/platform/network/network', () =>
   jest.requireActual('./app/platform/network/fake'),
 );
