@@ -33,6 +33,9 @@ function draw(overrides: Partial<SummaryCardsProps> = {}) {
   );
 }
 
+// The battery ring fills on timers: on the fake clock it moves only when a test moves the clock,
+// never by itself between the steps of a test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const heightOf = (id: string) => screen.getByTestId(id).props.style.height as number;
@@ -128,7 +131,6 @@ describe('SummaryCards', () => {
     [9.1, '70%', 'warning', '#f5dd0c'],
     [undefined, '90%', 'good', '#a7de4e'],
   ])('draws a reading of %p as %p in the %p colour', async (battery, percent, level, colour) => {
-    jest.useFakeTimers();
     await draw({ details: { ...DETAILS, battery } });
     expect(screen.getByTestId('battery-percent').props.children).toBe(percent);
     expect(screen.getByTestId(`battery-icon-${level}`)).toBeTruthy();

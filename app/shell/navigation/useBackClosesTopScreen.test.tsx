@@ -38,11 +38,25 @@ function Container({ secondConsumes = false }: { secondConsumes?: boolean }) {
   );
 }
 
+/**
+ * A card the stack shows runs its opening two animation frames after it mounts, and then sets
+ * the stack's state; let those frames pass inside act(), so the test sees the stack at rest.
+ */
+async function stackSettles() {
+  await act(async () => {
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
 describe('back button and the navigation stack', () => {
   it('closes the top screen, then passes the press on at the first screen', async () => {
     await render(<Container />);
+    await stackSettles();
     await fireEvent.press(screen.getByText('first screen'));
     expect(await screen.findByText('second screen')).toBeTruthy();
+    await stackSettles();
 
     let consumed = false;
     await act(async () => {
@@ -56,8 +70,10 @@ describe('back button and the navigation stack', () => {
 
   it("asks the top screen's own handler first", async () => {
     await render(<Container secondConsumes />);
+    await stackSettles();
     await fireEvent.press(screen.getByText('first screen'));
     expect(await screen.findByText('second screen')).toBeTruthy();
+    await stackSettles();
 
     await act(async () => {
       fakeBackButton.press();
