@@ -8,7 +8,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectHome, skipSplash, turnOnLocation } from './support/app';
-import { apiBase, simOrigin } from './support/env';
+import { simApiBase, simOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -74,7 +74,7 @@ async function freezeSimClock(
 
 /** Logs a test device in and returns a reader of the service's replies with its token. */
 async function serviceReader(request: APIRequestContext) {
-  const login = await request.post(`${apiBase}/login/login`, {
+  const login = await request.post(`${simApiBase}/login/login`, {
     form: { DeviceToken: 'e2e-home-reader', FCMToken: 'e2e-home-reader', version: '1.0.0' },
   });
   expect(login.ok()).toBe(true);
@@ -83,7 +83,7 @@ async function serviceReader(request: APIRequestContext) {
     const search = new URLSearchParams(
       Object.entries(query).map(([k, v]) => [k, String(v)]),
     ).toString();
-    const reply = await request.get(`${apiBase}${path}${search ? `?${search}` : ''}`, {
+    const reply = await request.get(`${simApiBase}${path}${search ? `?${search}` : ''}`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(reply.ok(), `${path} answered ${reply.status()}`).toBe(true);

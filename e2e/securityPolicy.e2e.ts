@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectHome, skipSplash } from './support/app';
-import { simOrigin } from './support/env';
-import { expect, test } from './support/fixtures';
+import { appSimOrigin, simOrigin } from './support/env';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 
 // The phone lives where the simulated vehicles drive, so its "today" is the simulator's, and it
 // lets the app read its position (else Home's turn-on-location dialog would cover the cards).
@@ -95,8 +95,8 @@ test('the page allows the simulator and nothing else outside, and Home and Today
   const policy = await pagePolicy(page);
   expect(policy.get('default-src')).toEqual(["'self'"]);
   expect(policy.get('script-src')).toEqual(["'self'"]);
-  expect(policy.get('connect-src')).toEqual(["'self'", simOrigin]);
-  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', simOrigin]);
+  expect(policy.get('connect-src')).toEqual(["'self'", appSimOrigin]);
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', appSimOrigin]);
   expect(policy.get('media-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'self'"]);
@@ -137,11 +137,16 @@ test('a request to an origin the policy does not name is refused by the policy',
     }, url);
 
   // The simulator is named in connect-src: its answer reaches the page.
-  expect(await outcome(`${simOrigin}/__control/state`)).toBe('answered');
+  expect(await outcome(`${appSimOrigin}/__control/state`)).toBe('answered');
   expect(await watch.violations()).toEqual([]);
 
   // Another origin is not; the browser reports the refusal as a connect-src violation.
   const outside = 'http://127.0.0.1:1/';
+  expectConsoleErrors(
+    page,
+    /^Connecting to 'http:\/\/127\.0\.0\.1:1\/' violates the following Content Security Policy directive/,
+    /^Fetch API cannot load http:\/\/127\.0\.0\.1:1\/\. Refused to connect/,
+  );
   expect(await outcome(outside)).toMatch(/^refused: TypeError/);
   await expect
     .poll(() => watch.violations())

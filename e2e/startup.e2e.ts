@@ -19,7 +19,7 @@ import {
   turnOnLocation,
   watchRequests,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
 const NOT_ASSIGNED_BANNER =
@@ -148,6 +148,8 @@ test('a new phone registers with its e-mail, number and SMS code and reaches Hom
   const wrongCode = sms.code === '000000' ? '111111' : '000000';
 
   const verify = page.getByTestId('verify-button');
+  // the service refuses the wrong code with 400, which Chromium notes in the console
+  expectConsoleErrors(page, /^Failed to load resource: .* 400 .* @ .*\/login\/CheckOTP$/);
   const refused = nextReply(page, '/login/CheckOTP');
   await codeField.fill(wrongCode);
   await verify.click();

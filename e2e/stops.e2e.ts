@@ -130,13 +130,24 @@ test("Yesterday's replay marks the day's stops with their start and length", asy
   expect(await replayedTo()).toBeGreaterThanOrEqual(expected[0]!.from);
   await page.getByTestId('playback-play-pause').click();
   await page.clock.runFor(1500);
-  const map = await page.getByTestId('playback-map').boundingBox();
-  const marker = await page.getByTestId('route-stop-0').boundingBox();
-  expect(map && marker).toBeTruthy();
-  expect(marker!.x).toBeGreaterThanOrEqual(map!.x);
-  expect(marker!.y).toBeGreaterThanOrEqual(map!.y);
-  expect(marker!.x + marker!.width).toBeLessThanOrEqual(map!.x + map!.width);
-  expect(marker!.y + marker!.height).toBeLessThanOrEqual(map!.y + map!.height);
+  // The stop's place is the top centre of its marker (the label hangs below it). The camera's
+  // last glide is a CSS transition that runs on the real clock, so the place is read until the
+  // map has come to rest; the boxes are both read on the page as it is scrolled then.
+  const stopPlaceOnMap = async () => {
+    const map = await page.getByTestId('playback-map').boundingBox();
+    const marker = await page.getByTestId('route-stop-0').boundingBox();
+    if (!map || !marker) return 'not laid out';
+    const place = { x: marker.x + marker.width / 2, y: marker.y };
+    const inside =
+      place.x >= map.x &&
+      place.x <= map.x + map.width &&
+      place.y >= map.y &&
+      place.y <= map.y + map.height;
+    return inside
+      ? 'on the map'
+      : `at ${place.x},${place.y}, outside the map's ${JSON.stringify(map)}`;
+  };
+  await expect.poll(stopPlaceOnMap, { message: "the first stop's place" }).toBe('on the map');
   await saveScreenshot(page, 'route-stops');
   await page.clock.resume();
   // The markers stay while the replay goes on.

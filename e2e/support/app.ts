@@ -13,6 +13,7 @@ import {
 } from '@playwright/test';
 
 import { apiBase, simOrigin, webOrigin } from './env';
+import { expectConsoleErrors, guardPage } from './fixtures';
 
 /** How long the branding splashes stay (registration screen, Home's intro). */
 export const SPLASH_MS = 6000;
@@ -60,13 +61,22 @@ export async function expectToast(page: Page, message: string): Promise<void> {
 }
 
 /**
- * Opens the app on the page: records toasts, puts the page's clock under the test's control
- * (it keeps running with real time; `skipSplash` jumps ahead) and loads the web build.
+ * Opens the app on the page: records toasts, puts the page's clock under the test's control at
+ * the simulator's now (it keeps running with real time; `skipSplash` jumps ahead) and loads the
+ * web build.
  */
 export async function launchApp(page: Page): Promise<void> {
   await page.addInitScript(recordToasts);
-  await page.clock.install();
+  await page.clock.install({ time: await simulatorNow(page) });
   await page.goto('/');
+}
+
+/** The simulator's now as an instant: the page's clock starts there, so "today" is the same day. */
+async function simulatorNow(page: Page): Promise<Date> {
+  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
+    instant: string;
+  };
+  return new Date(clock.instant);
 }
 
 /** Jumps the page clock past a branding splash that is on screen now. */
@@ -105,6 +115,8 @@ export async function launchOffline(page: Page): Promise<OfflineLaunch> {
     }
   });
   await context.setOffline(true);
+  // the page's own requests fail while it is offline, each with Chromium's line in the console
+  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
   await launchApp(page);
   return {
     async goOnline() {
@@ -147,7 +159,9 @@ export async function openFreshDevice(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  guardPage(page);
+  return { context, page };
 }
 
 /** The browser's installation id, the app's device id (made on the first launch). */
@@ -196,10 +210,7 @@ export async function expectHome(page: Page): Promise<void> {
 
 /** Opens the app with the page clock at the simulator's now (the clock keeps running). */
 export async function launchAtSimulatorNow(page: Page): Promise<Date> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  const now = new Date(clock.instant);
+  const now = await simulatorNow(page);
   await page.clock.install({ time: now });
   await page.goto('/');
   return now;

@@ -9,8 +9,8 @@
  */
 import type { Page, Request, Route } from '@playwright/test';
 
-import { apiBase, simOrigin } from './env';
-import { test as base } from './fixtures';
+import { apiBase, simApiBase, simOrigin } from './env';
+import { test as base, expectConsoleErrors, failedServiceRequest } from './fixtures';
 
 /** What the layer answers instead of the simulator. */
 export type Fault =
@@ -54,6 +54,13 @@ function endpointOf(url: string): string {
 }
 
 const samePath = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Fetches the request from the test's side: straight from this worker's simulator, since the
+ * name the page calls it by is known only to the worker's Chromium.
+ */
+const fetchFromSimulator = (route: Route) =>
+  route.fetch({ url: simApiBase + route.request().url().slice(apiBase.length) });
 
 declare global {
   interface Window {
@@ -165,7 +172,7 @@ export class FaultLayer {
         });
         return;
       case 'rewrite': {
-        const reply = await route.fetch();
+        const reply = await fetchFromSimulator(route);
         const body = JSON.stringify(fault.rewrite(await reply.json()));
         await route.fulfill({
           status: reply.status(),
@@ -195,7 +202,7 @@ export class FaultLayer {
       await route.continue();
       return;
     }
-    const reply = await route.fetch();
+    const reply = await fetchFromSimulator(route);
     if (reply.ok()) {
       const body = (await reply.json()) as { token?: unknown };
       if (typeof body.token === 'string' && body.token !== '') this.tokens.push(body.token);
@@ -221,6 +228,13 @@ export const test = base.extend<{ layer: FaultLayer }>({
   layer: [
     async ({ page }, use) => {
       const layer = await FaultLayer.install(page);
+      // Every request the layer fails leaves Chromium's line in the console, and so does every
+      // file the page asks for while a test has taken the phone offline.
+      expectConsoleErrors(
+        page,
+        failedServiceRequest,
+        /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED /,
+      );
       await use(layer);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
     },
