@@ -94,7 +94,9 @@ export function screenTestEnvironment(options: ScreenTestOptions = {}): ScreenTe
     Object.assign(AppGlobals, options.globals);
     service = installFakeFetch();
     consoleProblems = watchConsoleProblems();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // Records the debug lines for the test and passes them on to the test set-up, which keeps
+    // them quiet and shows them beside the failure of a test that fails.
+    log = jest.spyOn(console, 'log');
   });
 
   afterEach(() => {
