@@ -31,7 +31,7 @@ else
     cd "$tree"
     [ ! -f scripts/buildCharts.ts ] || npx tsx scripts/buildCharts.ts
     source scripts/sim-env.sh "$origin"
-    npx expo export --platform web --output-dir "$out" --clear >/dev/null
+    bash scripts/expo-export.sh web "$out"
   )
   echo "$origin" > "$marker"
 fi

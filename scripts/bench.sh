@@ -26,7 +26,7 @@ else
     source scripts/sim-env.sh "$origin"
     export EXPO_PUBLIC_BENCH=1
     npx tsx scripts/buildCharts.ts
-    npx expo export --platform web --output-dir "$out" --clear >/dev/null
+    bash scripts/expo-export.sh web "$out"
   )
   echo "$origin" > "$marker"
 fi

@@ -20,4 +20,4 @@ fi
 npx tsx scripts/buildCharts.ts >/dev/null
 bash scripts/expo-export.sh web "$out"
 npx tsx scripts/writeContentSecurityPolicy.ts "$out" >/dev/null
-echo "Browser build in $out"
+echo "Browser build in $out, with its content security policy"
