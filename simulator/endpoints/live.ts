@@ -31,7 +31,9 @@ export const liveRoutes: Route[] = [
     auth: 'bearer',
     handler: (ctx) => {
       const vehicle = vehicleParam(ctx, 'ObjectId');
-      return json(liveRoute(ctx.sim.ledger, vehicle, dateTimeParam(ctx, 'GpsTime'), ctx.now));
+      const realTime = ctx.sim.livePeriods.filter((p) => p.vehicleId === vehicle.id);
+      const gpsTime = dateTimeParam(ctx, 'GpsTime');
+      return json(liveRoute(ctx.sim.ledger, vehicle, gpsTime, ctx.now, realTime));
     },
   },
   {
