@@ -40,6 +40,9 @@ async function main(): Promise<void> {
   console.log(
     `  default port ${DEFAULT_OPTIONS.port}; control API under ${running.url}/__control/`,
   );
+  console.log(
+    options.log === true ? '  request log on' : '  request log off (--verbose logs every request)',
+  );
   const stop = () => {
     running.close().finally(() => process.exit(0));
   };

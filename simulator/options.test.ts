@@ -42,6 +42,18 @@ describe('command line', () => {
     assert.deepEqual(parseArgs([]), {});
   });
 
+  const logs: [string[], boolean | undefined][] = [
+    [[], undefined],
+    [['--verbose'], true],
+    [['--quiet'], false],
+    [['--verbose', '--quiet'], false],
+  ];
+  for (const [argv, log] of logs) {
+    it(`reads the request log from "${argv.join(' ')}"`, () => {
+      assert.equal(parseArgs(argv).log, log);
+    });
+  }
+
   const bad: [string[], RegExp][] = [
     [['--port'], /needs a value/],
     [['--port', 'x'], /whole number/],

@@ -19,7 +19,7 @@ export interface SimulatorOptions {
   vehicles?: number;
   /** Keep the simulated clock still instead of letting it run with real time. */
   frozenClock?: boolean;
-  /** Request log: true (console), false (none) or a function taking each line. */
+  /** Request log: true (console), false or absent (none), or a function taking each line. */
   log?: boolean | ((line: string) => void);
 }
 
@@ -50,7 +50,8 @@ export const USAGE = `Usage: npx tsx simulator/main.ts [options]
                     ride-hailing car that drives day and night; from the 5th on the
                     routines repeat in that order)
   --frozen-clock    the simulated clock does not advance
-  --quiet           no request log
+  --verbose         log every request (method, path, status, time) to the console
+  --quiet           no request log (the default)
   --help            this text`;
 
 /** Reads the command line; throws an Error with a message for a bad option. */
@@ -107,6 +108,9 @@ export function parseArgs(argv: string[]): SimulatorOptions & { help?: boolean }
         break;
       case '--frozen-clock':
         options.frozenClock = true;
+        break;
+      case '--verbose':
+        options.log = true;
         break;
       case '--quiet':
         options.log = false;

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { SimulatorOptions } from './options';
+import { startSimulator } from './server';
 import { startTestService, type TestService } from './testSupport';
 
 const Y = '2026-12-21';
@@ -207,6 +209,40 @@ describe('endpoints', () => {
       ['[otp] one-time password for 03211234567: 123456'],
     );
   });
+});
+
+describe('request log on the console', () => {
+  const cases: [string, SimulatorOptions['log'], boolean][] = [
+    ['off by default', undefined, false],
+    ['on when asked for', true, true],
+    ['off when told', false, false],
+  ];
+  for (const [what, log, requests] of cases) {
+    it(`is ${what}, and the one-time password is printed either way`, async (t) => {
+      const printed = t.mock.method(console, 'log', () => undefined);
+      const sim = await startSimulator({ port: 0, testMode: true, frozenClock: true, log });
+      try {
+        await fetch(`${sim.baseUrl}/login/GetOtp`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'PhoneNumber=03001234567',
+        });
+        await fetch(`${sim.url}/nowhere`);
+      } finally {
+        await sim.close();
+      }
+      const lines = printed.mock.calls.map((c) => String(c.arguments[0]));
+      assert.deepEqual(
+        lines.map((l) => l.replace(/\d+ms$/, 'Nms')),
+        [
+          '[otp] one-time password for 03001234567: 123456',
+          ...(requests
+            ? ['POST /MobileAppApi/api/login/GetOtp 200 Nms', 'GET /nowhere 404 Nms']
+            : []),
+        ],
+      );
+    });
+  }
 });
 
 describe('faults', () => {

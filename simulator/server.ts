@@ -27,15 +27,21 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
+/** The request log is off unless asked for. */
 function logger(option: SimulatorOptions['log']): (line: string) => void {
-  if (option === false) return () => undefined;
   if (typeof option === 'function') return option;
-  return (line) => console.log(line);
+  if (option === true) return (line) => console.log(line);
+  return () => undefined;
 }
 
 /** The one-time password goes to the console even with the request log off: it stands in for the SMS. */
 function otpPrinter(option: SimulatorOptions['log']): (line: string) => void {
   return typeof option === 'function' ? option : (line) => console.log(line);
+}
+
+/** A failing request is told even with the request log off. */
+function errorPrinter(option: SimulatorOptions['log']): (line: string) => void {
+  return typeof option === 'function' ? option : (line) => console.error(line);
 }
 
 export function buildRouter(sim: Simulation, printOtp: (line: string) => void): Router {
@@ -129,13 +135,14 @@ async function handle(sim: Simulation, router: Router, req: IncomingMessage): Pr
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const sim = new Simulation(options);
   const log = logger(options.log);
+  const logError = errorPrinter(options.log);
   const router = buildRouter(sim, otpPrinter(options.log));
   const server = createServer((req, res) => {
     const started = performance.now();
     const path = new URL(req.url ?? '/', 'http://simulator').pathname;
     handle(sim, router, req)
       .catch((e: unknown) => {
-        log(`error on ${req.method} ${path}: ${(e as Error).stack ?? String(e)}`);
+        logError(`error on ${req.method} ${path}: ${(e as Error).stack ?? String(e)}`);
         return refuse(500, 'An error has occurred.');
       })
       .then((reply) => {
