@@ -306,3 +306,114 @@ describe('RouteDrawing jumps', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('RouteDrawing starts that keep the lines', () => {
+  /** A live drawing whose picture (drawn lines, then held lines) is noted at every change. */
+  function keptDrawing() {
+    const dispatched: RoutePoint[] = [];
+    const pictures: number[][] = [];
+    const drawing: RouteDrawing = new RouteDrawing({
+      delay: LIVE_STEP_MS,
+      moveCamera: () => undefined,
+      dispatch: (point) => dispatched.push(point),
+      onChange: () => pictures.push(picture()),
+    });
+    const counts = () => drawing.getGroups().map((line) => line.drawnCount);
+    const held = () => drawing.getHeldLines().map((line) => line.drawnCount);
+    const picture = () => [...counts(), ...held()];
+    return { drawing, dispatched, pictures, counts, held };
+  }
+
+  /** Draws route(4, 3, 1) at the live step until its lines hold [4, 2]. */
+  function drawnToFourTwo() {
+    const kept = keptDrawing();
+    kept.drawing.setRouteGroups(route(4, 3, 1));
+    kept.drawing.setRouteState({ state: 'play', dir: 'forward' });
+    jest.advanceTimersByTime(5 * 6);
+    expect(kept.counts()).toEqual([4, 2]);
+    return kept;
+  }
+
+  it('shows the lines as they were until the new drawing from the first group reaches their end', () => {
+    const { drawing, dispatched, pictures, counts, held } = drawnToFourTwo();
+    const before = drawing.getGroups().map((line) => line.coordinates.slice());
+    drawing.appendRouteGroups(route(4, 3, 1, 2).slice(3));
+    const heard = dispatched.length;
+    pictures.length = 0;
+    drawing.initialStartRoute({ keepLines: true });
+
+    // Through the opening wait the old lines stay, stopped where they were.
+    expect(counts()).toEqual([]);
+    expect(held()).toEqual([4, 2]);
+    jest.advanceTimersByTime(1999);
+    expect(held()).toEqual([4, 2]);
+    expect(drawing.getHeldLines().map((line) => line.coordinates.slice())).toEqual(before);
+    expect(dispatched).toHaveLength(heard);
+
+    // The new drawing starts from the first group's first point, below the old lines.
+    jest.advanceTimersByTime(1 + 5);
+    expect(counts()).toEqual([1]);
+    expect(dispatched[heard]).toEqual(route(4)[0]!.Item2[0]);
+    jest.advanceTimersByTime(5 * 4);
+    expect(counts()).toEqual([4, 1]);
+    expect(held()).toEqual([4, 2]);
+    // The step that reaches where they ended takes them away.
+    jest.advanceTimersByTime(5);
+    expect(counts()).toEqual([4, 2]);
+    expect(held()).toEqual([]);
+    jest.advanceTimersByTime(5 * 10);
+    expect(counts()).toEqual([4, 3, 1]);
+
+    // At no change was the map without a drawn point.
+    expect(pictures.length).toBeGreaterThan(8);
+    expect(pictures.filter((lines) => lines.every((count) => count === 0))).toEqual([]);
+    expect(dispatched.slice(heard)).toEqual(
+      route(4, 3, 1)
+        .slice(0, 3)
+        .flatMap((group) => group.Item2),
+    );
+  });
+
+  it('a second start before the new drawing caught up keeps the lines that reach further', () => {
+    const { drawing, counts, held } = drawnToFourTwo();
+    drawing.initialStartRoute({ keepLines: true });
+    jest.advanceTimersByTime(2000 + 5 * 3);
+    expect(counts()).toEqual([3]);
+    drawing.initialStartRoute({ keepLines: true });
+    expect(counts()).toEqual([]);
+    expect(held()).toEqual([4, 2]);
+    jest.advanceTimersByTime(2000 + 5 * 5);
+    expect(held()).toEqual([4, 2]);
+    jest.advanceTimersByTime(5);
+    expect([counts(), held()]).toEqual([[4, 2], []]);
+  });
+
+  it('keeps nothing when nothing was drawn yet', () => {
+    const { drawing, counts, held } = keptDrawing();
+    drawing.setRouteGroups(route(3, 1));
+    drawing.initialStartRoute({ keepLines: true });
+    jest.advanceTimersByTime(2000);
+    // The first line, still empty, is not kept by a second start.
+    expect(counts()).toEqual([0]);
+    drawing.initialStartRoute({ keepLines: true });
+    expect([counts(), held()]).toEqual([[], []]);
+    jest.advanceTimersByTime(2000 + 5 * 3);
+    expect(counts()).toEqual([3]);
+  });
+
+  it.each<[string, (drawing: RouteDrawing) => void, number[]]>([
+    // A trip playback's start clears the lines at once, as it always has.
+    ['a start without keepLines', (d) => d.initialStartRoute(), []],
+    ['a jump', (d) => d.jumpTo(0, 1), [2]],
+    ['a new route', (d) => d.setRouteGroups(route(5, 1)), []],
+    ['playing backward', (d) => d.setRouteState({ state: 'play', dir: 'backward' }), []],
+    ['the close', (d) => d.dispose(), []],
+  ])('%s drops the held lines at once', (_name, action, drawn) => {
+    const { drawing, counts, held } = drawnToFourTwo();
+    drawing.initialStartRoute({ keepLines: true });
+    jest.advanceTimersByTime(500);
+    action(drawing);
+    expect([counts(), held()]).toEqual([drawn, []]);
+    if (drawing.isClosed()) expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -47,6 +47,15 @@ export interface RouteDrawingOptions {
   onStep?(step: () => void): void;
 }
 
+export interface StartRouteOptions {
+  /**
+   * The lines drawn so far stay on the map, as they are, while the new drawing runs below them
+   * from the first group; they go once it has reached where they end. For a route that only grows
+   * (the live track), so that a restart never leaves the map without its line.
+   */
+  keepLines?: boolean;
+}
+
 export interface RouteStateChange {
   state?: PlayState;
   dir?: Direction;
@@ -83,6 +92,10 @@ export class RouteDrawing {
   private readonly dispatchPoint: (point: RoutePoint) => void;
   private routeGroups: RouteGroup[] = [];
   private groups: RouteGroupLine[] = [];
+  /** Lines of the drawing before a start that kept them; they no longer step. */
+  private heldLines: RouteGroupLine[] = [];
+  /** Where the held lines end: the index and drawn count of the last of them. */
+  private heldEnd = { index: -1, count: 0 };
   private routeState: RouteState = { dir: '', state: '' };
   /** The timers of the latest start; a new start closes the one before. */
   private startTimers = new Lifecycle();
@@ -108,7 +121,10 @@ export class RouteDrawing {
       dispatch: (point) => {
         if (!this.closed) this.dispatchPoint(point);
       },
-      lineChanged: () => this.changed(),
+      lineChanged: (line) => {
+        this.releaseHeldLines(line);
+        this.changed();
+      },
       runStep: (step) => {
         if (this.options.onStep === undefined) step();
         else this.options.onStep(step);
@@ -125,6 +141,14 @@ export class RouteDrawing {
   /** The lines on the map, in route order; the last one is the current one. */
   getGroups(): readonly RouteGroupLine[] {
     return this.groups;
+  }
+
+  /**
+   * Lines kept from before a start (see `StartRouteOptions.keepLines`), in route order, as they
+   * were drawn; empty once the new drawing has reached where they end.
+   */
+  getHeldLines(): readonly RouteGroupLine[] {
+    return this.heldLines;
   }
 
   getRouteState(): Readonly<RouteState> {
@@ -159,6 +183,7 @@ export class RouteDrawing {
   /** Replaces the route groups (a new route); the current line evaluates again. */
   setRouteGroups(route: readonly RouteGroup[]): void {
     if (this.closed) return;
+    this.dropHeldLines();
     this.routeGroups = route.slice();
     this.changed();
     this.evaluateCurrent();
@@ -187,12 +212,15 @@ export class RouteDrawing {
    * the first point at once (zoom 13) and again after 1000 ms (zoom 16, pitch 45, heading 30),
    * and after 2000 ms hands the first group to the map. A start that is still waiting is
    * replaced by the new one, so an older route cannot add its first group to the new drawing.
+   * With `keepLines`, the lines drawn so far stay shown until the new drawing reaches their end.
    */
-  initialStartRoute(): void {
+  initialStartRoute(options: StartRouteOptions = {}): void {
     if (this.closed) return;
     this.startTimers.close();
     this.startTimers = new Lifecycle();
     this.stopFollowing();
+    if (options.keepLines === true) this.holdLines();
+    else this.dropHeldLines();
     this.removeAllLines();
     this.routeState = { dir: 'forward', state: 'play' };
     this.changed();
@@ -218,6 +246,8 @@ export class RouteDrawing {
     if (this.closed) return;
     if (change.state !== undefined) this.routeState.state = change.state;
     if (change.dir !== undefined) this.routeState.dir = change.dir;
+    // Going back, the new drawing would never reach the end of the lines kept for it.
+    if (this.routeState.dir === 'backward') this.dropHeldLines();
     this.changed();
     if (
       change.state === 'play' &&
@@ -287,6 +317,7 @@ export class RouteDrawing {
     this.startTimers.close();
     this.startTimers = new Lifecycle();
     this.stopFollowing();
+    this.dropHeldLines();
     this.removeAllLines();
     for (let g = 0; g <= group; g += 1) {
       const source = this.routeGroups[g] as RouteGroup;
@@ -316,6 +347,7 @@ export class RouteDrawing {
     this.closed = true;
     this.startTimers.close();
     this.stopFollowing();
+    this.dropHeldLines();
     this.removeAllLines();
   }
 
@@ -353,6 +385,41 @@ export class RouteDrawing {
     this.groups.push(line);
     this.changed();
     line.evaluate();
+  }
+
+  /**
+   * Before a start that keeps the lines: the lines drawn so far become the held lines (stopped,
+   * their points as they are). Lines still held from an earlier start reach further than the
+   * drawing since then, which has not caught up with them, so those stay held instead.
+   */
+  private holdLines(): void {
+    if (this.heldLines.length > 0) return;
+    let end = this.groups.length;
+    while (end > 0 && (this.groups[end - 1] as RouteGroupLine).drawnCount === 0) end -= 1;
+    if (end === 0) return;
+    const kept = this.groups.slice(0, end);
+    for (const line of kept) line.stop();
+    const last = kept[end - 1] as RouteGroupLine;
+    this.heldLines = kept;
+    this.heldEnd = { index: last.index, count: last.drawnCount };
+    // An empty line after them goes with the start.
+    this.groups = this.groups.slice(end);
+  }
+
+  /** After a step of `line`: the held lines go once the drawing has reached where they end. */
+  private releaseHeldLines(line: RouteGroupLine): void {
+    if (this.heldLines.length === 0) return;
+    const { index, count } = this.heldEnd;
+    if (line.index > index || (line.index === index && line.drawnCount >= count)) {
+      this.dropHeldLines();
+    }
+  }
+
+  private dropHeldLines(): void {
+    if (this.heldLines.length === 0) return;
+    for (const line of this.heldLines) line.remove();
+    this.heldLines = [];
+    this.heldEnd = { index: -1, count: 0 };
   }
 
   private removeAllLines(): void {

@@ -68,7 +68,7 @@ export class RouteGroupLine {
   private pendingStep: ReturnType<typeof setTimeout> | undefined;
   /** A step that was already due when the running step scheduled it: it runs right after. */
   private dueStep: { step: () => void; dueAt: number } | undefined;
-  private removed = false;
+  private stopped = false;
   /** When the step now running was due (Date.now() time); undefined outside a step. */
   private runningStepDueAt: number | undefined;
 
@@ -103,7 +103,7 @@ export class RouteGroupLine {
    * one to the previous group.
    */
   evaluate(): void {
-    if (this.removed || this.stepPending) return;
+    if (this.stopped || this.stepPending) return;
     if (this.index !== this.host.getCurrentGroup()) return;
     const { state, dir } = this.host.getRouteState();
     if (state !== 'play') return;
@@ -146,12 +146,20 @@ export class RouteGroupLine {
     }
   }
 
-  /** The line leaves the map: its pending step is cancelled and it never steps again. */
-  remove(): void {
-    this.removed = true;
+  /**
+   * The line stops for good, its drawn points as they are: its pending step is cancelled and it
+   * never steps again.
+   */
+  stop(): void {
+    this.stopped = true;
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
     this.dueStep = undefined;
+  }
+
+  /** The line leaves the map: it stops for good. */
+  remove(): void {
+    this.stop();
   }
 
   /**
@@ -185,7 +193,7 @@ export class RouteGroupLine {
   private runSteps(first: () => void, firstDueAt: number): void {
     let next: { step: () => void; dueAt: number } | undefined = { step: first, dueAt: firstDueAt };
     try {
-      while (next !== undefined && !this.removed) {
+      while (next !== undefined && !this.stopped) {
         this.runningStepDueAt = next.dueAt;
         const { step } = next;
         try {

@@ -35,6 +35,7 @@ export {
   type CameraMove,
   type CameraMoveOptions,
   type RouteDrawingOptions,
+  type StartRouteOptions,
 } from './RouteDrawing';
 export { LINE_WIDTH, RouteGroupLine, lineColour, type RouteState } from './RouteGroupLine';
 export { PlaybackEngine, type PlaybackLineView, type PlaybackViewState } from './PlaybackEngine';
