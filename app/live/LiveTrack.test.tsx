@@ -58,6 +58,9 @@ const gpsTimes = () =>
   env.service.requestsTo(ROUTE).map((r) => new URL(r.url).searchParams.get('GpsTime'));
 const linePoints = () =>
   screen.queryAllByTestId('map-polyline').map((line) => line.props.pointCount as number);
+/** The points of the map's line `i`, in the order the lines are drawn. */
+const linePointsOf = (i: number) =>
+  screen.queryAllByTestId('map-polyline')[i]?.props.points as unknown[] | undefined;
 /** The text of a view, its nested texts included. */
 function flatText(children: unknown): string {
   if (Array.isArray(children)) return children.map(flatText).join('');
@@ -132,7 +135,7 @@ describe('LiveTrack', () => {
     expect(gpsTimes()[2]).toBe('2026-12-22T09:06:20');
   });
 
-  it('after an empty reply draws the whole route again from its start, counting its distance once', async () => {
+  it('after an empty reply draws the whole route again from its start, the line drawn before staying until the new one reaches it', async () => {
     env.service.answerOnce(
       ROUTE,
       json(reply(route(2, 1), '2026-12-22T09:06:10')),
@@ -144,18 +147,42 @@ describe('LiveTrack', () => {
     await advance(0);
     await draw(2100);
     expect(linePoints()).toEqual([2]);
+    const drawn = linePointsOf(0);
     await advance(1000);
     // 10 km from the status, then 0.5 and 1 km from the drawn points.
     expect(textOf('live-status-distance')).toBe('11.5 Km');
     await advance(2000);
     await advance(0);
     // The empty reply: the next request asks again from the same time, as a first one.
+    expect(linePoints()).toEqual([2]);
+    const moves = fakeMap.cameraMoves.length;
     await advance(3000);
     await advance(0);
     expect(gpsTimes()).toEqual([OPENING, '2026-12-22T09:06:10', '2026-12-22T09:06:10']);
-    expect(linePoints()).toEqual([]);
-    await draw(2100);
-    expect(linePoints()).toEqual([2, 1]);
+    // The restart: the camera goes back to the first point; the old line stays as it was.
+    const first = route(2)[0]!.Item2[0]!;
+    expect(fakeMap.cameraMoves.slice(moves)).toContainEqual({
+      camera: { center: { latitude: first.latitude, longitude: first.longitude }, zoom: 13 },
+    });
+    expect(linePoints()).toEqual([2]);
+    const pictures: number[][] = [];
+    const watch = async (ms: number) => {
+      for (let t = 0; t < ms; t += 5) {
+        await advance(5);
+        pictures.push(linePoints());
+      }
+    };
+    await watch(1995);
+    expect(linePointsOf(0)).toEqual(drawn);
+    await watch(105);
+    // Every moment shows a line: the old one alone through the wait, then the new one growing
+    // from the first group's first point below it, until it has reached the old one's end.
+    expect(pictures.filter((lines) => lines.every((count) => count === 0))).toEqual([]);
+    const changes = pictures.filter(
+      (lines, i) => i === 0 || lines.join() !== (pictures[i - 1] as number[]).join(),
+    );
+    expect(changes).toEqual([[2], [0, 2], [1, 2], [2, 0], [2, 1]]);
+    expect(linePointsOf(0)).toEqual(drawn);
     await advance(1000);
     // 10 km, 1.5 km from the first group's points, 0.5 km from the second group's.
     expect(textOf('live-status-distance')).toBe('12 Km');
@@ -221,30 +248,51 @@ describe('LiveTrack', () => {
     expect(gpsTimes()).toHaveLength(1);
   });
 
-  it('closing mid-poll leaves no timer, request or dispatch running', async () => {
-    const baseline = await baselineTimerCount();
-    const heard = jest.fn();
-    const spy = playbackStore.subscribe(heard);
-    try {
-      env.service.answer(ROUTE, json(reply(route(40, 40), '2026-12-22T09:06:10')));
-      await render(<LiveTrack {...props} />);
-      await advance(200);
-      await advance(0);
-      await draw(2050);
-      expect(heard.mock.calls.length).toBeGreaterThan(3);
-      const before = heard.mock.calls.length;
-      const requests = env.service.requests.length;
-      await screen.unmount();
-      await advance(0);
-      expect(jest.getTimerCount()).toBe(baseline);
-      await advance(10000);
-      expect(heard).toHaveBeenCalledTimes(before);
-      expect(env.service.requests).toHaveLength(requests);
-      expect(playbackStore.listenerCount()).toBe(1);
-    } finally {
-      spy.unsubscribe();
-    }
-  });
+  it.each<[string, () => void, number[], number[]]>([
+    [
+      'mid-poll',
+      () => env.service.answer(ROUTE, json(reply(route(40, 40), '2026-12-22T09:06:10'))),
+      [200, 0, 2050],
+      [10],
+    ],
+    [
+      'in the wait of a restart, with the line drawn before it held',
+      () =>
+        env.service.answerOnce(
+          ROUTE,
+          json(reply(route(40, 40), '2026-12-22T09:06:10')),
+          json(reply([])),
+          json(reply(route(0, 0, 5).slice(2), '2026-12-22T09:06:40')),
+        ),
+      [200, 0, 3000, 0, 3000, 0, 1000],
+      [40],
+    ],
+  ])(
+    'closing %s leaves no timer, request or dispatch running',
+    async (_name, answers, steps, shown) => {
+      const baseline = await baselineTimerCount();
+      const heard = jest.fn();
+      const spy = playbackStore.subscribe(heard);
+      try {
+        answers();
+        await render(<LiveTrack {...props} />);
+        for (const ms of steps) await advance(ms);
+        expect(linePoints()).toEqual(shown);
+        expect(heard.mock.calls.length).toBeGreaterThan(3);
+        const before = heard.mock.calls.length;
+        const requests = env.service.requests.length;
+        await screen.unmount();
+        await advance(0);
+        expect(jest.getTimerCount()).toBe(baseline);
+        await advance(10000);
+        expect(heard).toHaveBeenCalledTimes(before);
+        expect(env.service.requests).toHaveLength(requests);
+        expect(playbackStore.listenerCount()).toBe(1);
+      } finally {
+        spy.unsubscribe();
+      }
+    },
+  );
 
   it('a route reply after the close arms nothing', async () => {
     const baseline = await baselineTimerCount();

@@ -10,7 +10,7 @@ import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppGlobals } from '../core/AppGlobals';
 import type { HomeStackParamList } from '../core/routes';
 import { type MapHandle, MapView, Marker, Polyline } from '../platform/map';
-import { LINE_WIDTH, LocationStrip, type RouteDrawing } from '../playback';
+import { LINE_WIDTH, LocationStrip, type RouteDrawing, type RouteGroupLine } from '../playback';
 import { type MapTiles, readSettings } from '../service/settings';
 import { HeaderBar } from '../ui/branding/HeaderBar';
 import { colours, styles as themeStyles, space } from '../ui/theme';
@@ -38,7 +38,7 @@ function browserTiles(): MapTiles | undefined {
 
 /** One route group's line; `count` tells it that its coordinates grew in place. */
 const DrawnLine = memo(function DrawnLine(props: {
-  coordinates: ReturnType<RouteDrawing['getGroups']>[number]['coordinates'];
+  coordinates: RouteGroupLine['coordinates'];
   count: number;
   colour: string;
 }) {
@@ -47,28 +47,49 @@ const DrawnLine = memo(function DrawnLine(props: {
   );
 });
 
-/** The lines drawn so far; redrawn at every step, where only the growing line changes. */
+/**
+ * A key per line object for as long as the view lives: a line keeps its map line when it moves
+ * from the drawing's lines to the lines it holds through a restart, so nothing is drawn again.
+ */
+function lineKeys(): (line: RouteGroupLine) => number {
+  const keys = new WeakMap<RouteGroupLine, number>();
+  let next = 0;
+  return (line) => {
+    let key = keys.get(line);
+    if (key === undefined) {
+      next += 1;
+      key = next;
+      keys.set(line, key);
+    }
+    return key;
+  };
+}
+
+/**
+ * The lines drawn so far, and through a restart the lines held from before it until the new
+ * drawing has caught up with them; redrawn at every step, where only the growing line changes.
+ */
 const LiveLines = memo(function LiveLines(props: {
   drawing: RouteDrawing;
   subscribe: (listener: () => void) => () => void;
 }) {
   const { drawing, subscribe } = props;
   const [, setRevision] = useState(drawing.getRevision());
+  const [keyOf] = useState(lineKeys);
   useEffect(() => {
     const update = () => setRevision(drawing.getRevision());
     update();
     return subscribe(update);
   }, [drawing, subscribe]);
-  return drawing
-    .getGroups()
-    .map((line) => (
-      <DrawnLine
-        key={line.index}
-        coordinates={line.coordinates}
-        count={line.drawnCount}
-        colour={line.colour}
-      />
-    ));
+  const line = (group: RouteGroupLine) => (
+    <DrawnLine
+      key={keyOf(group)}
+      coordinates={group.coordinates}
+      count={group.drawnCount}
+      colour={group.colour}
+    />
+  );
+  return [...drawing.getGroups().map(line), ...drawing.getHeldLines().map(line)];
 });
 
 export function LiveTrack(_props: LiveTrackProps) {

@@ -104,7 +104,8 @@ export function useLiveTrack(
         }));
         if (reply.Route.length > 0) {
           drawing.appendRouteGroups(reply.Route);
-          if (next.restart) drawing.initialStartRoute();
+          // The line drawn so far stays on the map until the new drawing has caught up with it.
+          if (next.restart) drawing.initialStartRoute({ keepLines: true });
         }
         life.after(FetchNewPointsDelay, () => fetchNewPoints(next.gpsTime, next.first));
       });
