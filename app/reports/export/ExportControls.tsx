@@ -43,7 +43,7 @@ type Job = 'csv' | 'gpx';
 /** A tray with an arrow leaving it, in the button's colour. */
 function ShareGlyph() {
   return (
-    <Svg width={14} height={14} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={14} height={14} viewBox="0 0 24 24">
       <Path
         d="M12 15V3M7 8l5-5 5 5M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"
         stroke={colours.brandBlue}
