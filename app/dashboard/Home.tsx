@@ -94,7 +94,7 @@ export function Home({ navigation }: Props) {
         <SplashScreen />
       ) : (
         <ScrollView contentContainerStyle={homeStyles.content} testID="home-scroll">
-          <HeaderBar />
+          <HeaderBar back={false} />
           <View style={homeStyles.cards}>
             {phase === 'placeholders' ? (
               PLACEHOLDERS.map((i) => <PlaceholderCard key={i} testID={`home-placeholder-${i}`} />)

@@ -11,4 +11,6 @@ export const backButton: BackButtonPort = {
   exitApp() {
     BackHandler.exitApp();
   },
+  // The phone's own back button is the way back; no control on screen plays it.
+  press: null,
 };

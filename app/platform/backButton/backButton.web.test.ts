@@ -105,6 +105,26 @@ describe('browser back button', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('takes a press from within the app as it takes Escape, and keeps its history entry', () => {
+    const page = browser();
+    const back = createWebBackButton(page.side);
+    const calls: string[] = [];
+    back.subscribe(() => {
+      calls.push('closes the top screen');
+      return true;
+    });
+    back.subscribe(() => {
+      calls.push('screen');
+      return false;
+    });
+    expect(page.entries).toHaveLength(2);
+
+    expect(back.press?.()).toBe(true);
+    expect(calls).toEqual(['screen', 'closes the top screen']);
+    expect(page.history.pushState).toHaveBeenCalledTimes(1);
+    expect(page.entries).toHaveLength(2);
+  });
+
   it('stops listening when the last subscriber leaves', () => {
     const page = browser();
     const back = createWebBackButton(page.side);

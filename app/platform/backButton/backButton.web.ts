@@ -56,6 +56,9 @@ export function createWebBackButton(side: BrowserSide): BackButtonPort {
     exitApp() {
       // A web page cannot close itself.
     },
+    // The back control in a header, or an Escape forwarded by a chart page: the same press as an
+    // Escape on the app's own page, so the history entry on top stays where it is.
+    press: () => hub.press(),
   };
 }
 

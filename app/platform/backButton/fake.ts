@@ -3,14 +3,23 @@ import { createBackHub } from './backButtonHub';
 
 let hub = createBackHub();
 let exitCalls = 0;
+let ownButton = true;
+const pressFromApp = () => hub.press();
 
-/** Test double of the back-button port: press() plays a hardware back press. */
+/**
+ * Test double of the back-button port: press() plays a hardware back press. It plays a phone
+ * with its own back button (no press from within the app) unless a test says
+ * `fakeBackButton.setOwnButton(false)`, as the browser build has none.
+ */
 export const backButton: BackButtonPort = {
   subscribe(handler) {
     return hub.subscribe(handler);
   },
   exitApp() {
     exitCalls += 1;
+  },
+  get press() {
+    return ownButton ? null : pressFromApp;
   },
 };
 
@@ -26,8 +35,13 @@ export const fakeBackButton = {
   get exitCount() {
     return exitCalls;
   },
+  /** Whether the device has a back button of its own (true: a phone, false: a browser). */
+  setOwnButton(value: boolean) {
+    ownButton = value;
+  },
   reset() {
     hub = createBackHub();
     exitCalls = 0;
+    ownButton = true;
   },
 };

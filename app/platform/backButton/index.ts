@@ -5,5 +5,12 @@ export interface BackButtonPort {
   subscribe(handler: () => boolean): Unsubscribe;
   /** Leaves the application (does nothing on the web). */
   exitApp(): void;
+  /**
+   * Where the device has no back button of its own (the browser), one press from within the app:
+   * an on-screen back control, or an Escape pressed inside a chart page. The handlers are asked
+   * exactly as for Escape; true when one consumed the press. Null where the device has its own
+   * button (Android): there the app draws no back control.
+   */
+  readonly press: (() => boolean) | null;
 }
 export { backButton } from './backButton';

@@ -2,11 +2,16 @@
  * The header band at the top of most screens: the blue header background, 90 units high, with the
  * white logo (90 x 60) at its right end, 20 units below the top edge. An optional title and any
  * children are drawn at its left. Under it, while the phone is offline, the offline strip.
+ *
+ * Where the device has no back button of its own (the browser), the band starts with a back
+ * control that plays that button: the same handlers run as for Escape or the browser's back, so a
+ * screen that handles back itself still does. A stack's root screen (Home) passes `back={false}`.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,22 +19,35 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, space } from '../theme';
+import { backButton } from '../../platform/backButton';
+import { colours, radius, space } from '../theme';
+import { BackArrowIcon } from './BackArrowIcon';
 import { OfflineStrip } from './OfflineStrip';
 
 export const HEADER_BAR_HEIGHT = 90;
 
+/** The back control's name for screen readers and tests. */
+export const BACK_CONTROL_LABEL = 'Back';
+
 export interface HeaderBarProps {
   title?: string;
   children?: ReactNode;
+  /** Whether the band offers a way back (where the device has no back button); false on a root. */
+  back?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function HeaderBar({ title, children, style, testID = 'header-bar' }: HeaderBarProps) {
+export function HeaderBar({
+  title,
+  children,
+  back = true,
+  style,
+  testID = 'header-bar',
+}: HeaderBarProps) {
   return (
     <>
-      <HeaderBand title={title} style={style} testID={testID}>
+      <HeaderBand title={title} back={back} style={style} testID={testID}>
         {children}
       </HeaderBand>
       <OfflineStrip />
@@ -37,7 +55,8 @@ export function HeaderBar({ title, children, style, testID = 'header-bar' }: Hea
   );
 }
 
-function HeaderBand({ title, children, style, testID }: HeaderBarProps) {
+function HeaderBand({ title, children, back, style, testID }: HeaderBarProps) {
+  const press = backButton.press;
   return (
     <ImageBackground
       source={require('../../assets/img/header-bg.png')}
@@ -46,6 +65,7 @@ function HeaderBand({ title, children, style, testID }: HeaderBarProps) {
       testID={testID}
     >
       <View style={headerStyles.left}>
+        {back && press !== null ? <BackControl onPress={press} /> : null}
         {title !== undefined ? (
           <Text style={headerStyles.title} numberOfLines={1}>
             {title}
@@ -61,6 +81,28 @@ function HeaderBand({ title, children, style, testID }: HeaderBarProps) {
         testID="header-logo"
       />
     </ImageBackground>
+  );
+}
+
+function BackControl({ onPress }: { onPress: () => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      accessibilityRole="button"
+      accessibilityLabel={BACK_CONTROL_LABEL}
+      hitSlop={space.xs}
+      style={({ pressed }) => [
+        headerStyles.back,
+        pressed ? headerStyles.backPressed : null,
+        focused ? headerStyles.backFocused : null,
+      ]}
+      testID="header-back"
+    >
+      <BackArrowIcon />
+    </Pressable>
   );
 }
 
@@ -80,6 +122,23 @@ const headerStyles = StyleSheet.create({
     paddingRight: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  // A 44-unit target; the arrow's left edge lines up with the band's left padding.
+  back: {
+    width: 44,
+    height: 44,
+    marginLeft: -10,
+    marginRight: space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
+  backPressed: { backgroundColor: colours.pressedOnDark },
+  backFocused: {
+    outlineColor: colours.white,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: -2,
   },
   title: { flexShrink: 1, color: colours.white, fontSize: 18, fontWeight: '700' },
   logo: { width: 90, height: 60, marginTop: 20, marginRight: space.sm },
