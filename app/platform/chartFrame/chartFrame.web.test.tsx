@@ -6,8 +6,11 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { backButton } from '../backButton';
+import { fakeBackButton } from '../backButton/fake';
 import type { ChartFrameHandle, ChartFrameProps } from './index';
 import { ChartFrame, chartPageUrl } from './chartFrame.web';
+import { PAGE_ESCAPE_MESSAGE } from './pageKeys';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -160,6 +163,40 @@ describe('chart frame in the browser', () => {
     other.remove();
 
     expect(onMessage.mock.calls).toEqual([['2'], ['3']]);
+  });
+
+  it('plays the back button with an Escape from its own page, and with nothing else', async () => {
+    // The browser's port, which has no button of its own to wait for.
+    fakeBackButton.setOwnButton(false);
+    const back = jest.fn(() => true);
+    const drop = backButton.subscribe(back);
+    const onMessage = jest.fn();
+    await show({ page: 'weekly/trip.html', onMessage });
+    const own = frame().contentWindow;
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+
+    messageFrom(other.contentWindow, 'http://localhost', PAGE_ESCAPE_MESSAGE);
+    messageFrom(window, 'http://localhost', PAGE_ESCAPE_MESSAGE);
+    messageFrom(null, 'http://localhost', PAGE_ESCAPE_MESSAGE);
+    messageFrom(own, 'http://evil.test', PAGE_ESCAPE_MESSAGE);
+    other.remove();
+    expect(back).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+
+    for (const text of ['Escape', `${PAGE_ESCAPE_MESSAGE} `, PAGE_ESCAPE_MESSAGE.toLowerCase()]) {
+      messageFrom(own, 'http://localhost', text);
+    }
+    messageFrom(own, 'http://localhost', { key: 'Escape' });
+    expect(back).not.toHaveBeenCalled();
+    expect(onMessage).toHaveBeenCalledTimes(4);
+
+    onMessage.mockClear();
+    messageFrom(own, 'http://localhost', PAGE_ESCAPE_MESSAGE);
+    expect(back).toHaveBeenCalledTimes(1);
+    // The key is the frame's business; the screen hears nothing of it.
+    expect(onMessage).not.toHaveBeenCalled();
+    drop();
   });
 
   it('stops listening when it goes away, and later posts neither reach it nor throw', async () => {

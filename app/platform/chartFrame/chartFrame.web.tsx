@@ -1,10 +1,14 @@
 // In the browser a chart page is a file of the web build (public/charts/ is served as charts/
 // beside the app), shown in an iframe on the app's own origin. Texts go both ways through
-// window.postMessage, addressed to and accepted from that origin only.
+// window.postMessage, addressed to and accepted from that origin only. An Escape pressed inside
+// the page comes back as a message too, and is played on the back button like one on the app's
+// own page.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backButton } from '../backButton';
 import type { ChartFrameComponent } from './index';
+import { PAGE_ESCAPE_MESSAGE } from './pageKeys';
 import { useChartOutbox } from './useChartOutbox';
 
 /**
@@ -39,6 +43,10 @@ export const ChartFrame: ChartFrameComponent = ({
       // Only this frame's page speaks to this frame: other frames, windows and origins do not.
       if (own == null || event.source !== own) return;
       if (event.origin !== window.location.origin) return;
+      if (event.data === PAGE_ESCAPE_MESSAGE) {
+        backButton.press?.();
+        return;
+      }
       onMessageRef.current?.(String(event.data));
     };
     window.addEventListener('message', listener);

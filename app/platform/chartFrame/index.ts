@@ -9,7 +9,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * A page takes the texts posted to it from a 'message' event: on Android the event is dispatched
  * on `document`, in the browser on `window`, so a page listens on both. It answers with
  * `window.ReactNativeWebView.postMessage(text)` on Android and
- * `window.parent.postMessage(text, location.origin)` in the browser.
+ * `window.parent.postMessage(text, location.origin)` in the browser. In the browser a page also
+ * posts PAGE_ESCAPE_MESSAGE (pageKeys.ts) when Escape is pressed in it: the frame plays the back
+ * button with it, and does not pass it on as a message.
  */
 export interface ChartFrameHandle {
   /**

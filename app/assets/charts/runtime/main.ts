@@ -2,7 +2,7 @@
  * The shared code of the chart pages, bundled with Chart.js into runtime.js. A page names its
  * chart in `<body data-chart="...">` and holds one canvas; the screen posts it its summary reply,
  * and every reply posted (re)draws the chart. The chart's figures are also written as text inside
- * the canvas, for screen readers.
+ * the canvas, for screen readers. An Escape pressed in the page is handed to the screen.
  */
 import {
   BarController,
@@ -18,7 +18,13 @@ import {
 } from 'chart.js';
 
 import { chartConfig } from './chartConfig';
-import { listenForReplies, postToScreen, type PageWindow, type PostingWindow } from './messages';
+import {
+  forwardEscape,
+  listenForReplies,
+  postToScreen,
+  type PageWindow,
+  type PostingWindow,
+} from './messages';
 import type { ChartModel } from './model';
 import { chartPage } from './pages';
 import { AXIS_COLOURS } from './palette';
@@ -49,11 +55,12 @@ function writeFigures(list: HTMLElement, model: ChartModel): void {
 }
 
 function start(): void {
+  const host = window as unknown as PostingWindow;
+  forwardEscape(host, document);
   const page = chartPage(document.body.dataset.chart);
   const canvas = document.querySelector('canvas');
   const figures = document.getElementById('chart-figures');
   if (!page || !canvas || !figures) return;
-  const host = window as unknown as PostingWindow;
   const hooks = { onColumnTap: (message: string) => postToScreen(host, message) };
   let chart: Chart<'bar' | 'line', (number | null)[], string | string[]> | undefined;
 

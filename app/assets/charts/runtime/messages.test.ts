@@ -1,4 +1,6 @@
+import { PAGE_ESCAPE_MESSAGE } from '../../../platform/chartFrame/pageKeys';
 import {
+  forwardEscape,
   isFromScreen,
   listenForReplies,
   postToScreen,
@@ -136,5 +138,48 @@ describe('postToScreen', () => {
     page.parent = page;
     postToScreen(page, '1');
     expect(page.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('forwardEscape', () => {
+  function keyTarget() {
+    const listeners = new Set<(event: { key: string }) => void>();
+    return {
+      addEventListener: (_type: 'keydown', l: (event: { key: string }) => void) => listeners.add(l),
+      removeEventListener: (_type: 'keydown', l: (event: { key: string }) => void) =>
+        listeners.delete(l),
+      press: (key: string) => listeners.forEach((l) => l({ key })),
+      count: () => listeners.size,
+    };
+  }
+
+  function page(kind: 'framed' | 'android' | 'top') {
+    const parent = { postMessage: jest.fn() };
+    const bridge = { postMessage: jest.fn() };
+    const window: PostingWindow = {
+      parent,
+      location: { origin: 'http://127.0.0.1:8081' },
+      ...(kind === 'android' ? { ReactNativeWebView: bridge } : {}),
+    };
+    if (kind === 'top') window.parent = window as unknown as PostingWindow['parent'];
+    return {
+      window,
+      posted: () => [...parent.postMessage.mock.calls, ...bridge.postMessage.mock.calls],
+    };
+  }
+
+  it.each([
+    ['a framed page in the browser', 'framed', [[PAGE_ESCAPE_MESSAGE, 'http://127.0.0.1:8081']]],
+    ['the Android web view', 'android', []],
+    ['a page opened on its own', 'top', []],
+  ] as const)('hands Escape on from %s: %j', (_, kind, expected) => {
+    const { window, posted } = page(kind);
+    const doc = keyTarget();
+    const stop = forwardEscape(window, doc);
+    for (const key of ['Enter', 'Esc', ' ', 'Escape']) doc.press(key);
+    expect(posted()).toEqual(expected);
+
+    stop();
+    expect(doc.count()).toBe(0);
   });
 });

@@ -3,8 +3,11 @@
  * reply written as JSON: in the browser build from the parent frame (a 'message' event on
  * `window` whose source is the parent), on Android through react-native-webview (a 'message'
  * event without a source, dispatched on `document`, or on `window` by injected code). A tap on a
- * week of a monthly page posts that week's number back the same ways.
+ * week of a monthly page posts that week's number back the same ways. In the browser build the
+ * page also hands an Escape pressed inside it to the screen, which cannot hear keys pressed in
+ * another document.
  */
+import { PAGE_ESCAPE_MESSAGE } from '../../../platform/chartFrame/pageKeys';
 import { isJsonObject, type JsonObject } from './fields';
 
 /** The reply in a posted text: a JSON object. Any other text, or no text, is no reply. */
@@ -82,4 +85,26 @@ export function postToScreen(page: PostingWindow, text: string): void {
     // The screen is the same web build, so the text goes to this page's own origin only.
     page.parent.postMessage(text, page.location.origin);
   }
+}
+
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
+}
+
+/**
+ * Posts PAGE_ESCAPE_MESSAGE to the parent frame for every Escape pressed in the page, so that the
+ * screen's back handling still runs while the keyboard's focus is here. Only in the browser build:
+ * in the Android web view the phone's back button reaches the app directly. Returns the function
+ * that stops listening.
+ */
+export function forwardEscape(page: PostingWindow, doc: KeyTarget): () => void {
+  const listener = (event: { key: string }) => {
+    if (event.key !== 'Escape' || page.ReactNativeWebView) return;
+    if (page.parent !== (page as unknown)) {
+      page.parent.postMessage(PAGE_ESCAPE_MESSAGE, page.location.origin);
+    }
+  };
+  doc.addEventListener('keydown', listener);
+  return () => doc.removeEventListener('keydown', listener);
 }
