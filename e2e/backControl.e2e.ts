@@ -93,6 +93,8 @@ for (const opened of SCREENS) {
     await launchHome(page);
     await open(page, opened);
     const screen = page.getByTestId(opened.screen);
+    // While a screen loads, its overlay draws the control again over the header's; after, one.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
     const back = backControl(page);
     await expect(back).toHaveCount(1);
     // Visible, still (the screen has slid in) and the one a touch there would reach.
@@ -114,15 +116,33 @@ for (const opened of SCREENS) {
       await page.keyboard.press('Tab');
       await expect(back).toBeFocused();
       await expect(back).toHaveCSS('outline-style', 'solid');
-      if (opened.name === 'Yesterday') {
-        await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
-        await saveScreenshot(page, 'back-control-focused');
-      }
+      if (opened.name === 'Yesterday') await saveScreenshot(page, 'back-control-focused');
       await page.keyboard.press(opened.way);
     }
     await expectBackHome(page, opened.screen);
   });
 }
+
+test('a screen still loading closes with the Back control over its loading overlay', async ({
+  page,
+  sim,
+}) => {
+  // The month's figures are held, so Yesterday's overlay stays while the test looks.
+  await sim.fault({ path: '/Daily/Summary', delayMs: 30_000 });
+  await launchHome(page);
+  await open(page, { opener: 'open-daily', screen: 'daily-screen' });
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  // The overlay takes every touch, its own Back control aside, which sits where the header's is.
+  const back = overlay.getByRole('button', { name: 'Back', exact: true });
+  const header = (await page.getByTestId('daily-screen').getByTestId('header-bar').boundingBox())!;
+  const box = (await back.boundingBox())!;
+  expect(box.x).toBeLessThan(header.x + 24);
+  expect(box.y + box.height).toBeLessThanOrEqual(header.y + header.height);
+  await saveScreenshot(page, 'back-control-while-loading');
+  await back.click();
+  await expectBackHome(page, 'daily-screen');
+});
 
 test('Escape pressed in a chart page closes the report back to Home', async ({ page }) => {
   await launchHome(page);

@@ -111,7 +111,7 @@ export function Home({ navigation }: Props) {
         onClose={session.closeModal}
         onPick={session.pickVehicle}
       />
-      <LoadingOverlay visible={state.overlayShow} />
+      <LoadingOverlay visible={state.overlayShow} back={false} />
     </View>
   );
 }

@@ -7,11 +7,10 @@
  * control that plays that button: the same handlers run as for Escape or the browser's back, so a
  * screen that handles back itself still does. A stack's root screen (Home) passes `back={false}`.
  */
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,14 +19,11 @@ import {
 } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { colours, radius, space } from '../theme';
-import { BackArrowIcon } from './BackArrowIcon';
+import { colours, space } from '../theme';
+import { BackControl } from './BackControl';
 import { OfflineStrip } from './OfflineStrip';
 
 export const HEADER_BAR_HEIGHT = 90;
-
-/** The back control's name for screen readers and tests. */
-export const BACK_CONTROL_LABEL = 'Back';
 
 export interface HeaderBarProps {
   title?: string;
@@ -84,28 +80,6 @@ function HeaderBand({ title, children, back, style, testID }: HeaderBarProps) {
   );
 }
 
-function BackControl({ onPress }: { onPress: () => void }) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <Pressable
-      onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      accessibilityRole="button"
-      accessibilityLabel={BACK_CONTROL_LABEL}
-      hitSlop={space.xs}
-      style={({ pressed }) => [
-        headerStyles.back,
-        pressed ? headerStyles.backPressed : null,
-        focused ? headerStyles.backFocused : null,
-      ]}
-      testID="header-back"
-    >
-      <BackArrowIcon />
-    </Pressable>
-  );
-}
-
 const headerStyles = StyleSheet.create({
   band: {
     height: HEADER_BAR_HEIGHT,
@@ -122,23 +96,6 @@ const headerStyles = StyleSheet.create({
     paddingRight: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  // A 44-unit target; the arrow's left edge lines up with the band's left padding.
-  back: {
-    width: 44,
-    height: 44,
-    marginLeft: -10,
-    marginRight: space.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.pill,
-  },
-  backPressed: { backgroundColor: colours.pressedOnDark },
-  backFocused: {
-    outlineColor: colours.white,
-    outlineStyle: 'solid',
-    outlineWidth: 2,
-    outlineOffset: -2,
   },
   title: { flexShrink: 1, color: colours.white, fontSize: 18, fontWeight: '700' },
   logo: { width: 90, height: 60, marginTop: 20, marginRight: space.sm },
