@@ -5,8 +5,7 @@
  */
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { expectHome, nextReply, skipSplash } from './support/app';
-import { simOrigin } from './support/env';
+import { expectHome, installSimulatorClock, nextReply, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -56,10 +55,7 @@ function scoreOf(reply: DriverScoreReply): number {
 
 /** Opens the app with the page clock at the simulator's now and waits for the dashboard. */
 async function openHome(page: Page, watch: string): Promise<Response> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  await page.clock.install({ time: new Date(clock.instant) });
+  await installSimulatorClock(page);
   const reply = nextReply(page, watch);
   await page.goto('/');
   await skipSplash(page);

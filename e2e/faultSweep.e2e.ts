@@ -11,15 +11,14 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, nextReply, shownToasts, skipSplash } from './support/app';
 import {
-  expect,
-  type Fault,
-  type FaultLayer,
-  type FaultRule,
-  simulatorInstant,
-  test,
-} from './support/faultLayer';
+  expectHome,
+  installSimulatorClock,
+  nextReply,
+  shownToasts,
+  skipSplash,
+} from './support/app';
+import { expect, type Fault, type FaultLayer, type FaultRule, test } from './support/faultLayer';
 import type { SimControl } from './support/simControl';
 
 // The phone lives where the simulated vehicles drive, so its "today" is the simulator's, and it
@@ -128,7 +127,7 @@ function faultOf(name: FaultName, path: string): Fault {
 
 /** Opens the app with the page clock at the simulator's now (the clock keeps running). */
 async function launch(page: Page): Promise<void> {
-  await page.clock.install({ time: await simulatorInstant(page) });
+  await installSimulatorClock(page);
   await page.goto('/');
 }
 

@@ -8,7 +8,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectHome, skipSplash, turnOnLocation } from './support/app';
-import { simApiBase, simOrigin } from './support/env';
+import { simApiBase } from './support/env';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -57,20 +57,6 @@ interface Figures {
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** Stops the simulated clock where it is, so the app and the test read the same figures. */
-async function freezeSimClock(
-  request: APIRequestContext,
-): Promise<{ now: string; instant: string }> {
-  const info = (await (await request.get(`${simOrigin}/__control/clock`)).json()) as {
-    now: string;
-  };
-  const frozen = await request.post(`${simOrigin}/__control/clock`, {
-    data: { now: info.now, frozen: true },
-  });
-  expect(frozen.ok()).toBe(true);
-  return (await frozen.json()) as { now: string; instant: string };
-}
 
 /** Logs a test device in and returns a reader of the service's replies with its token. */
 async function serviceReader(request: APIRequestContext) {
@@ -228,7 +214,8 @@ test('the dashboard shows the first vehicle, and the picker switches to the seco
   request,
   sim,
 }) => {
-  const clock = await freezeSimClock(request);
+  // The simulated clock held where it is, so the app and the test read the same figures.
+  const clock = await sim.setClock((await sim.clock()).now, true);
   const read = await serviceReader(request);
   const vehicles = await read<Vehicle[]>('/Objects/GetObjects');
   expect(vehicles.length).toBeGreaterThanOrEqual(2);

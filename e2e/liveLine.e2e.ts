@@ -7,7 +7,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
-import { simNow, simOrigin } from './support/env';
+import { simNow } from './support/env';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -107,12 +107,10 @@ async function bodyOf(reply: Response): Promise<LiveRouteBody> {
 
 test('an empty route reply restarts the live drawing with its line on the map at every frame', async ({
   page,
-  request,
   sim,
 }) => {
   const now = simNow.replace(/:00$/, `:${SECONDS_INTO_MINUTE}`);
-  const clock = await request.post(`${simOrigin}/__control/clock`, { data: { now } });
-  expect(clock.ok()).toBe(true);
+  await sim.setClock(now);
   await launchAtSimulatorNow(page);
   await skipSplash(page);
   await expectHome(page);

@@ -6,8 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, skipSplash } from './support/app';
-import { simOrigin } from './support/env';
+import { expectHome, installSimulatorClock, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The phone lives where the simulated vehicles drive, so its "today" is the simulator's, and it
@@ -193,10 +192,7 @@ async function liveCounts(page: Page): Promise<Live> {
 
 /** Opens the app with the page clock at the simulator's now, counting, and waits for Home. */
 async function launchCounted(page: Page): Promise<void> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  await page.clock.install({ time: new Date(clock.instant) });
+  await installSimulatorClock(page);
   await page.addInitScript(countLiveResources);
   await page.goto('/');
   await skipSplash(page);

@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, skipSplash } from './support/app';
-import { appSimOrigin, simOrigin } from './support/env';
+import { expectHome, installSimulatorClock, skipSplash } from './support/app';
+import { appSimOrigin } from './support/env';
 import { expect, expectConsoleErrors, test } from './support/fixtures';
 
 // The phone lives where the simulated vehicles drive, so its "today" is the simulator's, and it
@@ -62,10 +62,7 @@ async function launchWatched(page: Page): Promise<Watch> {
     if (/content security policy/i.test(message.text())) consoleMessages.push(message.text());
   });
   await page.addInitScript(recordViolations);
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  await page.clock.install({ time: new Date(clock.instant) });
+  await installSimulatorClock(page);
   await page.goto('/');
   return {
     violations: () => page.evaluate(() => [...(window.__policyViolations ?? [])]),

@@ -12,8 +12,9 @@ import {
   type Route,
 } from '@playwright/test';
 
-import { apiBase, simOrigin, webOrigin } from './env';
+import { apiBase, webOrigin } from './env';
 import { expectConsoleErrors, guardPage } from './fixtures';
+import { simControl } from './simControl';
 
 /** How long the branding splashes stay (registration screen, Home's intro). */
 export const SPLASH_MS = 6000;
@@ -67,16 +68,18 @@ export async function expectToast(page: Page, message: string): Promise<void> {
  */
 export async function launchApp(page: Page): Promise<void> {
   await page.addInitScript(recordToasts);
-  await page.clock.install({ time: await simulatorNow(page) });
+  await installSimulatorClock(page);
   await page.goto('/');
 }
 
-/** The simulator's now as an instant: the page's clock starts there, so "today" is the same day. */
-async function simulatorNow(page: Page): Promise<Date> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  return new Date(clock.instant);
+/**
+ * Puts the page's clock under the test's control at the simulator's now, so the app's "today" is
+ * the simulator's (it keeps running with real time). Returns that now.
+ */
+export async function installSimulatorClock(page: Page): Promise<Date> {
+  const now = new Date((await simControl(page.request).clock()).instant);
+  await page.clock.install({ time: now });
+  return now;
 }
 
 /** Jumps the page clock past a branding splash that is on screen now. */
@@ -210,8 +213,7 @@ export async function expectHome(page: Page): Promise<void> {
 
 /** Opens the app with the page clock at the simulator's now (the clock keeps running). */
 export async function launchAtSimulatorNow(page: Page): Promise<Date> {
-  const now = await simulatorNow(page);
-  await page.clock.install({ time: now });
+  const now = await installSimulatorClock(page);
   await page.goto('/');
   return now;
 }

@@ -9,7 +9,7 @@
  */
 import type { Page, Request, Route } from '@playwright/test';
 
-import { apiBase, simApiBase, simOrigin } from './env';
+import { apiBase, simApiBase } from './env';
 import { test as base, expectConsoleErrors, failedServiceRequest } from './fixtures';
 
 /** What the layer answers instead of the simulator. */
@@ -209,14 +209,6 @@ export class FaultLayer {
     }
     await route.fulfill({ response: reply });
   }
-}
-
-/** The simulator's now, for the page clock: the app's "today" is then the simulator's. */
-export async function simulatorInstant(page: Page): Promise<Date> {
-  const clock = (await (await page.request.get(`${simOrigin}/__control/clock`)).json()) as {
-    instant: string;
-  };
-  return new Date(clock.instant);
 }
 
 /**

@@ -25,11 +25,24 @@ export interface SimState {
   faults: SimFault[];
 }
 
+export interface SimClock {
+  /** The local now, "2026-12-22T14:30:00". */
+  now: string;
+  /** The same moment as an ISO instant. */
+  instant: string;
+  timeZone: string;
+  frozen: boolean;
+}
+
 export interface SimControl {
   /** Back to the start: clock, device mode, registrations, faults, feedback. */
   reset(): Promise<void>;
   setDevices(mode: DeviceMode): Promise<void>;
   fault(fault: SimFault): Promise<void>;
+  /** The simulated clock. */
+  clock(): Promise<SimClock>;
+  /** Sets the simulated local now ("2026-12-22T14:30:20"), held still when `frozen`. */
+  setClock(now: string, frozen?: boolean): Promise<SimClock>;
   /** The code the SMS gateway last sent (test mode only). */
   lastOtp(): Promise<{ code: string; phoneNumber: string }>;
   state(): Promise<SimState>;
@@ -56,6 +69,13 @@ export function simControl(request: APIRequestContext): SimControl {
     },
     async fault(fault) {
       await expectOk('fault', await request.post(url('fault'), { data: fault }));
+    },
+    async clock() {
+      return (await expectOk('clock', await request.get(url('clock')))) as SimClock;
+    },
+    async setClock(now, frozen) {
+      const response = await request.post(url('clock'), { data: { now, frozen } });
+      return (await expectOk('clock', response)) as SimClock;
     },
     async lastOtp() {
       return (await expectOk('otp', await request.get(url('otp')))) as {
