@@ -1,4 +1,4 @@
-/** Serves the exported web build (dist/web) on 127.0.0.1, with index.html for unknown paths. */
+/** Serves the browser tests' web build (dist/web) on 127.0.0.1, with index.html for unknown paths. */
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -9,7 +9,7 @@ const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? 18081);
 if (!existsSync(join(root, 'index.html'))) {
   console.error(
-    `No web build in ${root}: run \`npx expo export --platform web --output-dir dist/web\` first.`,
+    `No web build in ${root}: run \`bash scripts/e2e-build.sh\` (the browser tests' build) first.`,
   );
   process.exit(1);
 }
