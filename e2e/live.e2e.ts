@@ -6,7 +6,13 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import {
+  expectHome,
+  launchAtSimulatorNow,
+  nextReply,
+  openTrackHere,
+  skipSplash,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -19,13 +25,7 @@ test.use({
 test('Track Here follows the vehicle: its status, then the new points every 3 s', async ({
   page,
 }) => {
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const trackHere = page.getByTestId('track-here');
-  await expect(trackHere).toBeVisible({ timeout: 30_000 });
-  await trackHere.click();
-  await expect(page.getByTestId('live-track-screen')).toBeVisible();
+  await openTrackHere(page);
   await expect(page.getByTestId('live-track-panel')).toBeVisible();
   await expect(page.getByTestId('live-status-panel')).toBeVisible();
 

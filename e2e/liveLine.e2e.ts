@@ -6,7 +6,7 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import { nextReply, openTrackHere } from './support/app';
 import { simNow } from './support/env';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -111,13 +111,7 @@ test('an empty route reply restarts the live drawing with its line on the map at
 }) => {
   const now = simNow.replace(/:00$/, `:${SECONDS_INTO_MINUTE}`);
   await sim.setClock(now);
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const trackHere = page.getByTestId('track-here');
-  await expect(trackHere).toBeVisible({ timeout: 30_000 });
-  await trackHere.click();
-  await expect(page.getByTestId('live-track-screen')).toBeVisible();
+  await openTrackHere(page);
 
   // The vehicle drives: a line is drawn.
   await expect.poll(() => drawnPaths(page), { timeout: 20_000 }).toBeGreaterThan(0);

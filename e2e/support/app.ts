@@ -217,3 +217,14 @@ export async function launchAtSimulatorNow(page: Page): Promise<Date> {
   await page.goto('/');
   return now;
 }
+
+/** Opens the app at the simulator's now and, from Home's status card, the live track screen. */
+export async function openTrackHere(page: Page): Promise<void> {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const trackHere = page.getByTestId('track-here');
+  await expect(trackHere).toBeVisible({ timeout: 30_000 });
+  await trackHere.click();
+  await expect(page.getByTestId('live-track-screen')).toBeVisible();
+}
