@@ -4,6 +4,7 @@
  * Screens read a field at the moment they build a request or draw, never a copy taken earlier.
  */
 import type { MonthlySummary } from '../service/records';
+import { readSettings } from '../service/settings';
 
 export interface AppGlobalsRecord {
   /** The selected vehicle's id; 1 from the creation of a Home screen until its vehicle list arrives. */
@@ -62,4 +63,20 @@ export const AppGlobals: AppGlobalsRecord = initialValues(undefined);
 /** Sets every field back to its value at process start (tests, and the start of a launch). */
 export function resetAppGlobals(baseUrl: string | undefined): void {
   Object.assign(AppGlobals, initialValues(baseUrl));
+}
+
+/** The selected vehicle's id as the requests write it: its digits, or "" before one is selected. */
+export function selectedObjectId(globals: AppGlobalsRecord = AppGlobals): string {
+  return globals.objectID === undefined ? '' : String(globals.objectID);
+}
+
+/**
+ * Notes the tracking service's base address in `baseUrl` as a screen starts its requests. The
+ * requests themselves take the address from the service client, which reads the settings; the
+ * field is kept because it is part of the shared record (a screen that has asked the service
+ * leaves the address it asked there, as it always has), and this is the one place that writes it.
+ */
+export function mirrorBaseUrl(globals: AppGlobalsRecord = AppGlobals): void {
+  const settings = readSettings();
+  if (settings.ok) globals.baseUrl = settings.settings.trackingBaseUrl;
 }

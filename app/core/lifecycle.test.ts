@@ -1,3 +1,4 @@
+import { capturedDebugLines } from './testSupport/debugLogCapture';
 import { Lifecycle } from './lifecycle';
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,5 +116,59 @@ describe('requests', () => {
       process.off('unhandledRejection', unhandled);
     }
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenReply', () => {
+  type Outcome = Awaited<Parameters<Lifecycle['whenReply']>[0]>;
+  const cases: [string, Outcome, string[], string[]][] = [
+    ['a reply', { kind: 'reply', status: 200, body: 'figures' }, ['reply figures'], []],
+    [
+      'a refusal',
+      { kind: 'failure', status: 500, body: 'boom' },
+      ['failure 500'],
+      ['Report: the trips request failed: status 500: boom'],
+    ],
+    [
+      'no reply',
+      { kind: 'noReply', message: 'offline' },
+      ['failure noReply'],
+      ['Report: the trips request failed: no reply (offline)'],
+    ],
+  ];
+
+  it.each(cases)(
+    'hands on %s while open, logging a failure',
+    async (_what, outcome, seen, logged) => {
+      const life = new Lifecycle();
+      const calls: string[] = [];
+      life.whenReply(Promise.resolve(outcome), {
+        failureLine: 'Report: the trips request failed:',
+        onReply: (body) => calls.push(`reply ${String(body)}`),
+        onFailure: (failure) =>
+          calls.push(`failure ${failure.kind === 'noReply' ? 'noReply' : failure.status}`),
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(calls).toEqual(seen);
+      expect(capturedDebugLines()).toEqual(logged);
+    },
+  );
+
+  it('does nothing and logs nothing for an outcome that comes after the close', async () => {
+    const life = new Lifecycle();
+    const late = deferred<Outcome>();
+    const calls: string[] = [];
+    life.whenReply(late.promise, {
+      failureLine: 'Report: the trips request failed:',
+      onReply: () => calls.push('reply'),
+      onFailure: () => calls.push('failure'),
+    });
+    life.close();
+    late.resolve({ kind: 'failure', status: 500, body: 'late' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    expect(capturedDebugLines()).toEqual([]);
   });
 });

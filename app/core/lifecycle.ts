@@ -4,6 +4,8 @@
  * are handed on; `close()` releases all of it at once, and nothing that arrives afterwards reaches
  * the owner. Only the global setTimeout/setInterval are used, so fake timers control it in tests.
  */
+import type { ServiceFailure, ServiceResult } from '../service/result';
+import { debugLog, describeFailure } from './debugLog';
 
 /** Stops one timer or subscription early; calling it twice, or after the close, does nothing. */
 export type Release = () => void;
@@ -85,6 +87,23 @@ export class Lifecycle {
     );
   }
 
+  /**
+   * The one way a screen asks the service: waits for `request` and, while the owner is open, hands
+   * a reply's body to `onReply`; a failure is written to the debug log (`failureLine`, then what
+   * failed) and handed to `onFailure`. After the close neither runs and nothing is logged.
+   */
+  whenReply<T>(request: Promise<ServiceResult<T>>, handlers: ReplyHandlers<T>): void {
+    this.whenOpen(request, (result) => {
+      if (result.kind === 'reply') {
+        handlers.onReply(result.body);
+        return;
+      }
+      const described = describeFailure(result, { bareTextIsSecret: handlers.bareTextIsSecret });
+      debugLog(handlers.failureLine, described);
+      handlers.onFailure?.(result);
+    });
+  }
+
   /** Opens a closed lifecycle again, with nothing pending (a view mounted a second time). */
   reopen(): void {
     if (this.open) return;
@@ -104,6 +123,16 @@ export class Lifecycle {
     this.releases.clear();
     for (const release of releases) release();
   }
+}
+
+/** What `Lifecycle.whenReply` does with the outcome of a request. */
+export interface ReplyHandlers<T> {
+  onReply(body: T): void;
+  /** The debug line's start, e.g. "Daily: the trips request failed:". */
+  failureLine: string;
+  onFailure?(failure: ServiceFailure): void;
+  /** A failure's bare text body may hold a secret and is logged redacted. */
+  bareTextIsSecret?: boolean;
 }
 
 function noop(): void {}
