@@ -8,78 +8,21 @@
  *   visits and `name` = its name, after the touch has been handled (0 ms later).
  * - `mflLoaded(loaded)`: called with true each time a list for the vehicle has arrived.
  *
- * The card asks `/Objects/GetFrequentLocations` whenever it is drawn for a vehicle whose list it
- * does not hold yet and no request for that vehicle is on its way. A failure is written to the
- * debug log and leaves the card as it was; the next drawing asks again. A list that arrives for a
- * vehicle that is no longer the one shown is dropped.
+ * The card's list and its requests are `useMostFrequentPlacesCard`'s.
  */
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callEndpoint } from '../service/catalogue';
-import type { FrequentPlace } from '../service/records';
-import { debugLog, describeFailure } from '../core/debugLog';
-import type { HomeStackParamList } from '../core/routes';
 import { cardStyle, colours, space, typeScale } from '../ui/theme';
-import { useLifecycle } from '../core/useLifecycle';
-import { topPlaces, type PlaceRow } from './placeTexts';
+import type { PlaceRow } from './placeTexts';
+import {
+  useMostFrequentPlacesCard,
+  type MostFrequentPlacesCardProps,
+} from './useMostFrequentPlacesCard';
 
-export interface MostFrequentPlacesCardProps {
-  objectId: number;
-  navigates: Pick<StackNavigationProp<HomeStackParamList>, 'navigate'>;
-  mflLoaded: (loaded: boolean) => void;
-}
+export type { MostFrequentPlacesCardProps };
 
-export function MostFrequentPlacesCard({
-  objectId,
-  navigates,
-  mflLoaded,
-}: MostFrequentPlacesCardProps) {
-  const [held, setHeld] = useState<{ objectID: number | undefined; list: FrequentPlace[] }>({
-    objectID: undefined,
-    list: [],
-  });
-  const life = useLifecycle();
-  const current = useRef({ objectId, mflLoaded, navigates, asking: new Set<number>() });
-
-  // The latest props, for reply handlers and deferred touches.
-  useEffect(() => {
-    current.current.objectId = objectId;
-    current.current.mflLoaded = mflLoaded;
-    current.current.navigates = navigates;
-  });
-
-  // After every drawing: ask for the shown vehicle's list unless it is held or on its way.
-  useEffect(() => {
-    const wanted = objectId;
-    const asking = current.current.asking;
-    if (!(wanted > 0) || held.objectID === wanted || asking.has(wanted)) return;
-    asking.add(wanted);
-    const reply = callEndpoint('getFrequentLocations', { objectId: wanted });
-    void reply.finally(() => asking.delete(wanted));
-    life.whenOpen(reply, (result) => {
-      if (result.kind !== 'reply') {
-        debugLog('frequent places:', describeFailure(result));
-        return;
-      }
-      if (current.current.objectId !== wanted) return;
-      setHeld({ objectID: wanted, list: result.body });
-      current.current.mflLoaded(true);
-    });
-  });
-
-  const open = (place: FrequentPlace) => {
-    life.after(0, () =>
-      current.current.navigates.navigate('MostFrequentPlaces', {
-        param: place.Visits,
-        name: place.Name,
-      }),
-    );
-  };
-
-  // The list belongs to the vehicle it was asked for; until the new one arrives the old one stays.
-  const rows = topPlaces(held.list);
+export function MostFrequentPlacesCard(props: MostFrequentPlacesCardProps) {
+  const { rows, open } = useMostFrequentPlacesCard(props);
   return (
     <View style={cardStyle.card} testID="frequent-places-card">
       <View style={placeStyles.heading}>
