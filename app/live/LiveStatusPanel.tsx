@@ -3,27 +3,15 @@
  * today's estimated fuel, fuel cost and distance, from the status reply and then from every point
  * drawn.
  */
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
-import { useLifecycle } from '../core/useLifecycle';
-import { Slice, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
+import { Slice } from '../playback';
 import { colours } from '../ui/theme';
 import { digitalFont, stateWordColours } from './liveLook';
 import { LiveFigure } from './LiveFigure';
-import {
-  initialLiveStatus,
-  liveStatusFromReply,
-  nextLiveStatus,
-  restartLiveStatus,
-  type LiveStatusValues,
-} from './liveValues';
-
-const fold = (previous: LiveStatusValues, point: Parameters<typeof nextLiveStatus>[1]) =>
-  nextLiveStatus(previous, point);
+import type { LiveStatusValues } from './liveValues';
+import { useLiveStatusPanel } from './useLiveStatusPanel';
 
 const wordOf = (v: LiveStatusValues) => v.stateWord;
 const clockOf = (v: LiveStatusValues) => ({ date: v.dateText, time: v.timeText });
@@ -37,30 +25,7 @@ export interface LiveStatusPanelProps {
 }
 
 export const LiveStatusPanel = memo(function LiveStatusPanel(props: LiveStatusPanelProps) {
-  const life = useLifecycle();
-  const values = usePlaybackValues(initialLiveStatus, fold);
-  const restarts = props.restarts ?? 0;
-
-  useEffect(() => {
-    life.whenOpen(callEndpoint('getStatus', { objectId: AppGlobals.objectID ?? '' }), (result) => {
-      const row = result.kind === 'reply' ? result.body[0] : undefined;
-      if (result.kind !== 'reply') {
-        debugLog('live status panel: status request failed,', describeFailure(result));
-        return;
-      }
-      if (row === undefined) return;
-      values.update((previous) =>
-        liveStatusFromReply(previous, row, {
-          FuelPricez: AppGlobals.FuelPricez,
-          FuelAvgz: AppGlobals.FuelAvgz,
-        }),
-      );
-    });
-  }, [life, values]);
-
-  useEffect(() => {
-    if (restarts > 0) values.update(restartLiveStatus);
-  }, [restarts, values]);
+  const values = useLiveStatusPanel(props.restarts ?? 0);
 
   return (
     <View style={styles.panel} testID="live-status-panel">

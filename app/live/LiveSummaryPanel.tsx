@@ -2,30 +2,17 @@
  * This month's distance, fuel and cost so far, under the live map: the month's summary, and on
  * the live track each drawn point's distance added and priced.
  */
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
-import { useLifecycle } from '../core/useLifecycle';
-import { localDateText } from '../format/dates';
-import { Slice, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
+import { Slice } from '../playback';
 import { ProgressRing } from '../ui';
 import { colours, radius, shadows, space } from '../ui/theme';
 import { LiveFigure } from './LiveFigure';
-import {
-  initialLiveSummary,
-  liveSummaryFromReply,
-  nextLiveSummary,
-  restartLiveSummary,
-  type LiveSummaryValues,
-} from './liveValues';
+import type { LiveSummaryValues } from './liveValues';
+import { useLiveSummaryPanel } from './useLiveSummaryPanel';
 
 const RING_MS = 1500;
-
-const fold = (previous: LiveSummaryValues, point: Parameters<typeof nextLiveSummary>[1]) =>
-  nextLiveSummary(previous, point);
 
 const rangeOf = (v: LiveSummaryValues) => v.dateRange;
 const fillOf = (v: LiveSummaryValues) => v.fill;
@@ -45,29 +32,7 @@ export interface LiveSummaryPanelProps {
 }
 
 export const LiveSummaryPanel = memo(function LiveSummaryPanel(props: LiveSummaryPanelProps) {
-  const life = useLifecycle();
-  const values = usePlaybackValues(initialLiveSummary, fold);
-  const restarts = props.restarts ?? 0;
-
-  useEffect(() => {
-    const request = callEndpoint('liveDailySummary', {
-      ObjectId: AppGlobals.objectID ?? '',
-      StartTime: localDateText(new Date()),
-    });
-    life.whenOpen(request, (result) => {
-      if (result.kind !== 'reply') {
-        debugLog('live summary panel: summary request failed,', describeFailure(result));
-        return;
-      }
-      values.update((previous) =>
-        liveSummaryFromReply(previous, result.body, { FuelAvgz: AppGlobals.FuelAvgz }),
-      );
-    });
-  }, [life, values]);
-
-  useEffect(() => {
-    if (restarts > 0) values.update(restartLiveSummary);
-  }, [restarts, values]);
+  const values = useLiveSummaryPanel(props.restarts ?? 0);
 
   return (
     <View style={styles.card} testID="live-summary-panel">

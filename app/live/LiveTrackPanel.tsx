@@ -4,117 +4,23 @@
  * runs, its time left and the customer's daily allowance. The end of a vehicle's period is kept
  * under "TASKS", so reopening the screen during the period brings the countdown back.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
-import { useLifecycle } from '../core/useLifecycle';
-import { storage } from '../platform/storage';
-import { toast } from '../platform/toast';
-import { Slice, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
-import { requestLiveConfig } from '../service/outside';
-import { readSettings } from '../service/settings';
+import { Slice } from '../playback';
 import { AnimatedNumber, Speedometer } from '../ui';
 import { colours, radius } from '../ui/theme';
-import { readGatewayReply } from './gatewayReply';
 import { COUNT_MS, NEEDLE_MS } from './liveLook';
-import { TASKS_KEY, hasRunningPeriod, storeTask } from './liveTasks';
-import { calculateDifference, converter } from './liveTrackTime';
-import { pointSpeed, statusWord } from './liveValues';
+import { converter } from './liveTrackTime';
+import { useLiveTrackPanel } from './useLiveTrackPanel';
 
 export const ENABLE_LIVE_TRACK = 'Enable Live Track';
-const TICK_MS = 1000;
 const SPEEDOMETER_MAX = 150;
 
-interface Period {
-  /** Seconds left; undefined before any period is known. */
-  remaining: number | undefined;
-  /** The real end, ms since the epoch. */
-  endsAt: number | undefined;
-  available: string;
-  availed: string;
-}
-
-const noPeriod: Period = { remaining: undefined, endsAt: undefined, available: '0', availed: '0' };
-
-const foldSpeed = (_previous: number, point: Parameters<typeof pointSpeed>[0]) =>
-  point === undefined ? _previous : pointSpeed(point);
 const whole = (speed: number) => speed;
 
 export const LiveTrackPanel = memo(function LiveTrackPanel() {
-  const life = useLifecycle();
-  const speed = usePlaybackValues(0, foldSpeed);
-  const [period, setPeriod] = useState<Period>(noPeriod);
-  const [buttonShown, setButtonShown] = useState(false);
-  const periodRef = useRef(period);
-  periodRef.current = period;
-
-  const enableLiveTrack = useCallback(() => {
-    const settings = readSettings();
-    const objectID = AppGlobals.objectID;
-    if (!settings.ok || objectID === undefined) return;
-    life.whenOpen(requestLiveConfig(settings.settings.smsGatewayAddress, objectID), (result) => {
-      if (result.kind !== 'reply') {
-        debugLog('live track panel: gateway request failed,', describeFailure(result));
-        return;
-      }
-      const answer = readGatewayReply(result.body, new Date());
-      if (answer.kind === 'message') {
-        toast.show(answer.text);
-        return;
-      }
-      const task = { objectID, dateTime: answer.dateTime, endsAt: answer.endsAt };
-      void storage
-        .getItem(TASKS_KEY)
-        .then((stored) => storage.setItem(TASKS_KEY, storeTask(stored, task)))
-        .then((stored) => {
-          if (!stored) debugLog('live track panel: the period end could not be stored');
-        });
-      setPeriod({
-        remaining: answer.remaining,
-        endsAt: answer.endsAt,
-        available: answer.available,
-        availed: answer.availed,
-      });
-    });
-  }, [life]);
-
-  useEffect(() => {
-    const objectID = AppGlobals.objectID;
-    life.whenOpen(callEndpoint('getStatus', { objectId: objectID ?? '' }), (result) => {
-      if (result.kind !== 'reply') {
-        debugLog('live track panel: status request failed,', describeFailure(result));
-        return;
-      }
-      const row = result.body[0];
-      if (row === undefined) return;
-      speed.update(() => row.Speed);
-      if (statusWord(row) === 'Stopped') return;
-      setButtonShown(true);
-      // A period of this vehicle that is still running: the gateway brings its countdown back.
-      life.whenOpen(storage.getItem(TASKS_KEY), (stored) => {
-        if (objectID === undefined || !hasRunningPeriod(stored, objectID, new Date())) return;
-        setButtonShown(false);
-        enableLiveTrack();
-      });
-    });
-    life.every(TICK_MS, () => {
-      const current = periodRef.current;
-      let remaining = current.remaining;
-      if (remaining !== undefined && remaining > 0 && current.endsAt !== undefined) {
-        remaining = calculateDifference(current.endsAt, new Date());
-        if (remaining !== current.remaining) setPeriod({ ...current, remaining });
-      }
-      if (remaining === 0 && speed.get() > 0) setButtonShown(true);
-    });
-  }, [life, speed, enableLiveTrack]);
-
-  const press = () => {
-    setButtonShown(false);
-    enableLiveTrack();
-  };
+  const { speed, period, buttonShown, press } = useLiveTrackPanel();
 
   return (
     <View style={styles.panel} testID="live-track-panel">

@@ -1,0 +1,129 @@
+/**
+ * The live track panel's state and requests: the live speed from the status reply and then from
+ * every point drawn, whether "Enable Live Track" is offered, and the real-time period the SMS
+ * gateway switched on, counted down every second. The end of a vehicle's period is kept under
+ * "TASKS", so reopening the screen during the period asks the gateway again and brings the
+ * countdown back. Everything it starts is released when the panel closes.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppGlobals, selectedObjectId } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
+import { useLifecycle } from '../core/useLifecycle';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { type FoldedValues, usePlaybackValues } from '../playback';
+import { callEndpoint } from '../service/catalogue';
+import { requestLiveConfig } from '../service/outside';
+import { readSettings } from '../service/settings';
+import { readGatewayReply } from './gatewayReply';
+import { TASKS_KEY, hasRunningPeriod, storeTask } from './liveTasks';
+import { calculateDifference } from './liveTrackTime';
+import { pointSpeed, statusWord } from './liveValues';
+
+const TICK_MS = 1000;
+
+export interface LivePeriod {
+  /** Seconds left; undefined before any period is known. */
+  remaining: number | undefined;
+  /** The real end, ms since the epoch. */
+  endsAt: number | undefined;
+  available: string;
+  availed: string;
+}
+
+const noPeriod: LivePeriod = {
+  remaining: undefined,
+  endsAt: undefined,
+  available: '0',
+  availed: '0',
+};
+
+const foldSpeed = (_previous: number, point: Parameters<typeof pointSpeed>[0]) =>
+  point === undefined ? _previous : pointSpeed(point);
+
+export interface LiveTrackPanelState {
+  speed: FoldedValues<number>;
+  period: LivePeriod;
+  buttonShown: boolean;
+  /** The touch of "Enable Live Track": hides the button and asks the gateway. */
+  press: () => void;
+}
+
+export function useLiveTrackPanel(): LiveTrackPanelState {
+  const life = useLifecycle();
+  const speed = usePlaybackValues(0, foldSpeed);
+  const [period, setPeriodState] = useState<LivePeriod>(noPeriod);
+  const [buttonShown, setButtonShown] = useState(false);
+  // The period as last set, for the countdown's tick.
+  const periodRef = useRef(period);
+  const setPeriod = useCallback((next: LivePeriod) => {
+    periodRef.current = next;
+    setPeriodState(next);
+  }, []);
+
+  const enableLiveTrack = useCallback(() => {
+    const settings = readSettings();
+    const objectID = AppGlobals.objectID;
+    if (!settings.ok || objectID === undefined) return;
+    life.whenReply(requestLiveConfig(settings.settings.smsGatewayAddress, objectID), {
+      failureLine: 'live track panel: gateway request failed,',
+      onReply: (body) => {
+        const answer = readGatewayReply(body, new Date());
+        if (answer.kind === 'message') {
+          toast.show(answer.text);
+          return;
+        }
+        const task = { objectID, dateTime: answer.dateTime, endsAt: answer.endsAt };
+        void storage
+          .getItem(TASKS_KEY)
+          .then((stored) => storage.setItem(TASKS_KEY, storeTask(stored, task)))
+          .then((stored) => {
+            if (!stored) debugLog('live track panel: the period end could not be stored');
+          });
+        setPeriod({
+          remaining: answer.remaining,
+          endsAt: answer.endsAt,
+          available: answer.available,
+          availed: answer.availed,
+        });
+      },
+    });
+  }, [life, setPeriod]);
+
+  useEffect(() => {
+    const objectID = AppGlobals.objectID;
+    life.whenReply(callEndpoint('getStatus', { objectId: selectedObjectId() }), {
+      failureLine: 'live track panel: status request failed,',
+      onReply: (rows) => {
+        const row = rows[0];
+        if (row === undefined) return;
+        speed.update(() => row.Speed);
+        if (statusWord(row) === 'Stopped') return;
+        setButtonShown(true);
+        // A period of this vehicle that is still running: the gateway brings its countdown back.
+        life.whenOpen(storage.getItem(TASKS_KEY), (stored) => {
+          if (objectID === undefined || !hasRunningPeriod(stored, objectID, new Date())) return;
+          setButtonShown(false);
+          enableLiveTrack();
+        });
+      },
+    });
+    life.every(TICK_MS, () => {
+      const current = periodRef.current;
+      let remaining = current.remaining;
+      if (remaining !== undefined && remaining > 0 && current.endsAt !== undefined) {
+        remaining = calculateDifference(current.endsAt, new Date());
+        if (remaining !== current.remaining) setPeriod({ ...current, remaining });
+      }
+      if (remaining === 0 && speed.get() > 0) setButtonShown(true);
+    });
+  }, [life, speed, enableLiveTrack, setPeriod]);
+
+  const press = () => {
+    setButtonShown(false);
+    enableLiveTrack();
+  };
+
+  return { speed, period, buttonShown, press };
+}
