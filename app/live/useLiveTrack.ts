@@ -5,8 +5,7 @@
  */
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
+import { selectedObjectId } from '../core/AppGlobals';
 import { useLifecycle } from '../core/useLifecycle';
 import type { MapHandle } from '../platform/map';
 import { toast } from '../platform/toast';
@@ -69,45 +68,43 @@ export function useLiveTrack(
   useEffect(() => () => drawing.dispose(), [drawing]);
 
   useEffect(() => {
-    const objectID = AppGlobals.objectID ?? '';
-    life.whenOpen(callEndpoint('getStatus', { objectId: objectID }), (result) => {
-      const row = result.kind === 'reply' ? result.body[0] : undefined;
-      if (result.kind !== 'reply' || row === undefined) {
-        if (result.kind !== 'reply') {
-          debugLog('live track: status request failed,', describeFailure(result));
-        }
-        return;
-      }
-      const position = { latitude: row.Latitude, longitude: row.Longitude };
-      setState((s) => ({ ...s, position, statusState: vehicleState(row) }));
-      life.after(STATUS_CAMERA_MS, () => {
-        mapRef.current?.animateCamera({ center: position, zoom: 16, pitch: 45, heading: 30 });
-        setState((s) => ({ ...s, liveMarkerShown: true }));
-      });
+    const objectID = selectedObjectId();
+    life.whenReply(callEndpoint('getStatus', { objectId: objectID }), {
+      failureLine: 'live track: status request failed,',
+      onReply: (rows) => {
+        const row = rows[0];
+        if (row === undefined) return;
+        const position = { latitude: row.Latitude, longitude: row.Longitude };
+        setState((s) => ({ ...s, position, statusState: vehicleState(row) }));
+        life.after(STATUS_CAMERA_MS, () => {
+          mapRef.current?.animateCamera({ center: position, zoom: 16, pitch: 45, heading: 30 });
+          setState((s) => ({ ...s, liveMarkerShown: true }));
+        });
+      },
     });
 
     const fetchNewPoints = (gpsTime: string, first: boolean) => {
       const request = callEndpoint('liveRoute', { ObjectId: objectID, GpsTime: gpsTime });
-      life.whenOpen(request, (result) => {
-        if (result.kind !== 'reply') {
-          debugLog('live track: route request failed, polling ends,', describeFailure(result));
+      life.whenReply(request, {
+        failureLine: 'live track: route request failed, polling ends,',
+        onFailure: () => {
           toast.show(POLLING_STOPPED_TOAST);
           setState((s) => ({ ...s, stopped: true }));
-          return;
-        }
-        const reply = result.body;
-        const next = nextPoll(reply, gpsTime, first);
-        setState((s) => ({
-          ...s,
-          FastTrackLimit: reply.FastTrackLimit,
-          restarts: next.restart ? s.restarts + 1 : s.restarts,
-        }));
-        if (reply.Route.length > 0) {
-          drawing.appendRouteGroups(reply.Route);
-          // The line drawn so far stays on the map until the new drawing has caught up with it.
-          if (next.restart) drawing.initialStartRoute({ keepLines: true });
-        }
-        life.after(FetchNewPointsDelay, () => fetchNewPoints(next.gpsTime, next.first));
+        },
+        onReply: (reply) => {
+          const next = nextPoll(reply, gpsTime, first);
+          setState((s) => ({
+            ...s,
+            FastTrackLimit: reply.FastTrackLimit,
+            restarts: next.restart ? s.restarts + 1 : s.restarts,
+          }));
+          if (reply.Route.length > 0) {
+            drawing.appendRouteGroups(reply.Route);
+            // The line drawn so far stays on the map until the new drawing has caught up with it.
+            if (next.restart) drawing.initialStartRoute({ keepLines: true });
+          }
+          life.after(FetchNewPointsDelay, () => fetchNewPoints(next.gpsTime, next.first));
+        },
       });
     };
     const opening = firstGpsTime(new Date());

@@ -10,8 +10,8 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog, describeFailure } from '../../core/debugLog';
+import { AppGlobals, selectedObjectId } from '../../core/AppGlobals';
+import { debugLog } from '../../core/debugLog';
 import type { Lifecycle } from '../../core/lifecycle';
 import { useLifecycle } from '../../core/useLifecycle';
 import { backButton } from '../../platform/backButton';
@@ -50,18 +50,15 @@ export const LIVE_LOCATION_DIALOG: LocationDialogOptions = {
 
 type SetState = (change: (state: LiveLocationState) => LiveLocationState) => void;
 
-const objectIdText = () => (AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID));
-
 /** One status request; `apply` gets the first row while the screen is open. */
 function askStatus(life: Lifecycle, apply: (row: Parameters<typeof applyStatusRow>[1]) => void) {
-  life.whenOpen(callEndpoint('getStatus', { objectId: objectIdText() }), (result) => {
-    if (result.kind !== 'reply') {
-      debugLog('Live: the status request failed:', describeFailure(result));
-      return;
-    }
-    const row = result.body[0];
-    if (row === undefined) debugLog('Live: the status reply has no row');
-    else apply(row);
+  life.whenReply(callEndpoint('getStatus', { objectId: selectedObjectId() }), {
+    failureLine: 'Live: the status request failed:',
+    onReply: (rows) => {
+      const row = rows[0];
+      if (row === undefined) debugLog('Live: the status reply has no row');
+      else apply(row);
+    },
   });
 }
 
@@ -72,27 +69,25 @@ function askPlaceName(life: Lifecycle, phone: Position, set: SetState) {
     origin: settings.settings.geocodingOrigin,
     apiKey: settings.settings.geocodingApiKey,
   };
-  life.whenOpen(reverseGeocode(geocoding, phone.latitude, phone.longitude), (result) => {
-    if (result.kind !== 'reply') {
-      debugLog('Live: the geocoding request failed:', describeFailure(result));
-      return;
-    }
-    const name = placeNameOf(result.body);
-    if (name === undefined) debugLog('Live: the geocoding reply names no place');
-    else set((s) => ({ ...s, placeName: name }));
+  life.whenReply(reverseGeocode(geocoding, phone.latitude, phone.longitude), {
+    failureLine: 'Live: the geocoding request failed:',
+    onReply: (reply) => {
+      const name = placeNameOf(reply);
+      if (name === undefined) debugLog('Live: the geocoding reply names no place');
+      else set((s) => ({ ...s, placeName: name }));
+    },
   });
 }
 
 function askTravelTimes(life: Lifecycle, phone: Position, set: SetState) {
   for (const mode of ETA_REQUEST_MODES) {
     const reply = callEndpoint('calculateEta', etaQuery(AppGlobals.objectID, phone, mode));
-    life.whenOpen(reply, (result) => {
-      if (result.kind !== 'reply') {
-        debugLog(`Live: the ${mode} ETA request failed:`, describeFailure(result));
-        return;
-      }
-      const time = etaTime(result.body);
-      if (time !== undefined) set((s) => ({ ...s, eta: { ...s.eta, [mode]: time } }));
+    life.whenReply(reply, {
+      failureLine: `Live: the ${mode} ETA request failed:`,
+      onReply: (rows) => {
+        const time = etaTime(rows);
+        if (time !== undefined) set((s) => ({ ...s, eta: { ...s.eta, [mode]: time } }));
+      },
     });
   }
 }
