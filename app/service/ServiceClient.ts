@@ -1,7 +1,11 @@
 /**
  * The one HTTP client of the tracking service. Every operation resolves exactly once to a
  * `RawResult` and never rejects: a 2xx reply, a failure with status and body, or no reply.
- * No request has a time-out and nothing is retried here.
+ * Every exchange is aborted after `REQUEST_TIMEOUT_MS` (20 s) and then ends as no reply. The one
+ * repetition is after a 401 from the tracking service: when a renewal is set and the request may
+ * renew, the login is renewed once (shared by the requests refused at the same time) and the
+ * request is sent once more with the new token. Nothing else is retried here; the screens decide
+ * whether to ask again.
  */
 import { encodePairs } from './encodePairs';
 import type { Pairs, RawResult } from './result';
