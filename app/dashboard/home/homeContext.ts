@@ -4,13 +4,11 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { debugLog, describeFailure } from '../../core/debugLog';
 import type { Lifecycle } from '../../core/lifecycle';
 import type { HomeStackParamList } from '../../core/routes';
 import type { BackButtonPort } from '../../platform/backButton';
 import type { LocationPort } from '../../platform/location';
 import type { ToastPort } from '../../platform/toast';
-import type { ServiceFailure, ServiceResult } from '../../service/result';
 import type { HomeAction, HomeState } from './homeState';
 
 export type HomeNavigator = Pick<
@@ -36,26 +34,4 @@ export interface HomeContext {
   whenFocused(run: () => void): void;
   /** Home's location dialog opened (true) or went (false). */
   dialogShown(up: boolean): void;
-}
-
-/** Hands a reply to `onReply` and writes a failure to the debug log, while Home is open. */
-export function settle<T>(
-  home: HomeContext,
-  what: string,
-  request: Promise<ServiceResult<T>>,
-  onReply: (body: T) => void,
-  onFailure?: (failure: ServiceFailure) => void,
-): void {
-  home.life.whenOpen(
-    request,
-    (result) => {
-      if (result.kind === 'reply') {
-        onReply(result.body);
-        return;
-      }
-      debugLog(`Home: ${what} failed:`, describeFailure(result));
-      onFailure?.(result);
-    },
-    (error) => debugLog(`Home: ${what} failed:`, error),
-  );
 }

@@ -5,11 +5,10 @@
  * shown it runs on a fresh lifecycle; when Home closes, its timers, the poll it started and its
  * listeners go, and replies that still come in are ignored.
  */
-import { AppGlobals } from '../../core/AppGlobals';
+import { AppGlobals, mirrorBaseUrl } from '../../core/AppGlobals';
 import { debugLog, describeFailure } from '../../core/debugLog';
 import { Lifecycle } from '../../core/lifecycle';
 import type { FrequentPlace } from '../../service/records';
-import { readSettings } from '../../service/settings';
 import { selectedVehicle, statusQueryChunks } from '../greeting/vehiclePicker';
 import { callEndpoint } from '../../service/catalogue';
 import type { HomeContext, HomePorts } from './homeContext';
@@ -126,8 +125,7 @@ export class HomeController implements HomeContext {
       this.onFocus = [];
       debugLog('Home closed');
     });
-    const settings = readSettings();
-    if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
+    mirrorBaseUrl();
     life.after(POSITION_DELAY_MS, () => void askPosition(this));
     if (this.current.splash && !AppGlobals.isRegister) {
       life.after(HOME_SPLASH_MS, () => this.dispatch({ type: 'splashOver' }));

@@ -10,82 +10,90 @@ import type { VehicleEntry } from '../../service/records';
 import { callEndpoint } from '../../service/catalogue';
 import { quickSummaryDay } from '../pastDays/pastDaysFigures';
 import { fuelFactorTexts } from './fuelFactors';
-import { type HomeContext, settle } from './homeContext';
+import type { HomeContext } from './homeContext';
 import { startStatusPoll } from './statusPoll';
 
 /** The selected vehicle as every request reads it, at the moment the request is built. */
 const selectedId = () => AppGlobals.objectID ?? 1;
 
 export function loadFuelAverages(home: HomeContext, id: number): void {
-  settle(home, 'fuel averages', callEndpoint('getFuelAverages', { ObjectId: id }), (reply) => {
-    const factors = fuelFactorTexts(reply);
-    if (factors) Object.assign(AppGlobals, factors);
+  home.life.whenReply(callEndpoint('getFuelAverages', { ObjectId: id }), {
+    failureLine: 'Home: fuel averages failed:',
+    onReply: (reply) => {
+      const factors = fuelFactorTexts(reply);
+      if (factors) Object.assign(AppGlobals, factors);
+    },
   });
 }
 
 /** The selected vehicle's status; the returned promise settles when the request has ended. */
 export function loadStatus(home: HomeContext): Promise<unknown> {
   const request = callEndpoint('getStatus', { objectId: selectedId() });
-  settle(home, 'vehicle status', request, (rows) => {
-    const row = rows[0];
-    if (!row) {
-      debugLog('Home: vehicle status failed: a reply without rows');
-      return;
-    }
-    home.dispatch({ type: 'status', row, now: new Date() });
+  home.life.whenReply(request, {
+    failureLine: 'Home: vehicle status failed:',
+    onReply: (rows) => {
+      const row = rows[0];
+      if (!row) {
+        debugLog('Home: vehicle status failed: a reply without rows');
+        return;
+      }
+      home.dispatch({ type: 'status', row, now: new Date() });
+    },
   });
   return request;
 }
 
 function loadFourWeeksAverage(home: HomeContext): void {
   const request = callEndpoint('fourWeeksAverage', { objectId: selectedId() });
-  settle(home, 'four-week averages', request, (reply) =>
-    home.dispatch({ type: 'fourWeeksAverage', reply }),
-  );
+  home.life.whenReply(request, {
+    failureLine: 'Home: four-week averages failed:',
+    onReply: (reply) => home.dispatch({ type: 'fourWeeksAverage', reply }),
+  });
 }
 
 /** The monthly quick summary, then, from its reply, the weekly one for yesterday. */
 function loadPastDays(home: HomeContext): void {
   const id = selectedId();
   const day = quickSummaryDay(new Date());
-  settle(
-    home,
-    'monthly quick summary',
-    callEndpoint('monthlyQuickSummary', { objectId: id }),
-    (monthly) => {
+  home.life.whenReply(callEndpoint('monthlyQuickSummary', { objectId: id }), {
+    failureLine: 'Home: monthly quick summary failed:',
+    onReply: (monthly) => {
       home.dispatch({ type: 'monthlyQuickSummary', reply: monthly });
-      settle(
-        home,
-        'weekly quick summary',
-        callEndpoint('weeklyQuickSummary', { objectId: id, StartTime: day.startTime }),
-        (weekly) =>
-          home.dispatch({ type: 'weeklyQuickSummary', reply: weekly, startTime: day.startTime }),
-        (failure) => home.dispatch({ type: 'quickSummaryFailed', step: 'weekly', failure }),
-      );
+      const weekly = callEndpoint('weeklyQuickSummary', { objectId: id, StartTime: day.startTime });
+      home.life.whenReply(weekly, {
+        failureLine: 'Home: weekly quick summary failed:',
+        onReply: (reply) =>
+          home.dispatch({ type: 'weeklyQuickSummary', reply, startTime: day.startTime }),
+        onFailure: (failure) =>
+          home.dispatch({ type: 'quickSummaryFailed', step: 'weekly', failure }),
+      });
     },
-    (failure) => home.dispatch({ type: 'quickSummaryFailed', step: 'monthly', failure }),
-  );
+    onFailure: (failure) => home.dispatch({ type: 'quickSummaryFailed', step: 'monthly', failure }),
+  });
 }
 
 function loadHours(home: HomeContext): void {
   const request = callEndpoint('publicAndPersonalHours', { objectId: selectedId() });
-  settle(home, 'personal and business hours', request, (reply) =>
-    home.dispatch({ type: 'hours', reply }),
-  );
+  home.life.whenReply(request, {
+    failureLine: 'Home: personal and business hours failed:',
+    onReply: (reply) => home.dispatch({ type: 'hours', reply }),
+  });
 }
 
 function loadUserComparison(home: HomeContext): void {
   const request = callEndpoint('averageOfUsers', { objectId: selectedId() });
-  settle(home, 'comparison with other users', request, (reply) =>
-    home.dispatch({ type: 'averageOfUsers', reply }),
-  );
+  home.life.whenReply(request, {
+    failureLine: 'Home: comparison with other users failed:',
+    onReply: (reply) => home.dispatch({ type: 'averageOfUsers', reply }),
+  });
 }
 
 function loadDriverScore(home: HomeContext): void {
   const request = callEndpoint('driverScoreSummary', { objectId: selectedId() });
-  settle(home, 'driver score summary', request, (reply) =>
-    home.dispatch({ type: 'driverScore', reply }),
-  );
+  home.life.whenReply(request, {
+    failureLine: 'Home: driver score summary failed:',
+    onReply: (reply) => home.dispatch({ type: 'driverScore', reply }),
+  });
 }
 
 /** The figures of every card at the start, in the order they are asked for. */
@@ -118,7 +126,11 @@ export function loadVehicles(home: HomeContext, pollOwner: object, attempt = 0):
     debugLog(`Home: asking for the vehicle list again in ${wait / 1000} s`);
     home.life.after(wait, () => loadVehicles(home, pollOwner, attempt + 1));
   };
-  settle(home, 'vehicle list', callEndpoint('getObjects'), onList, retry);
+  home.life.whenReply(callEndpoint('getObjects'), {
+    failureLine: 'Home: vehicle list failed:',
+    onReply: onList,
+    onFailure: retry,
+  });
 
   function onList(entries: VehicleEntry[]) {
     const first = entries[0];
