@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
+import { mirrorBaseUrl } from '../core/AppGlobals';
 import { debugLog } from '../core/debugLog';
 import { colours, space, typeScale } from '../ui/theme';
 import { Ticker, type AnchorRect } from '../ui';
@@ -18,7 +19,6 @@ import {
   SLOGAN_DELAY_MS,
   SLOGAN_PASS_MS,
   SLOGAN_REPEAT_MS,
-  applyConfiguredBaseUrl,
   FeedbackFooterModel,
   initialFooterState,
   supportDialAddress,
@@ -40,7 +40,7 @@ export function FeedbackFooter({ testID = 'feedback-footer' }: FeedbackFooterPro
 
   useEffect(() => {
     open.current = true;
-    applyConfiguredBaseUrl();
+    mirrorBaseUrl();
     return () => {
       open.current = false;
       model.dispose();

@@ -1,11 +1,15 @@
 import type { ServiceResult } from '../service/result';
-import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../core/AppGlobals';
+import {
+  AppGlobals,
+  type AppGlobalsRecord,
+  mirrorBaseUrl,
+  resetAppGlobals,
+} from '../core/AppGlobals';
 import {
   FEEDBACK_CLOSE_DELAY_MS,
   FeedbackFooterModel,
   type FeedbackParams,
   type FooterState,
-  applyConfiguredBaseUrl,
   feedbackRequest,
   shrinkScale,
   supportDialAddress,
@@ -202,7 +206,7 @@ describe('settings the footer reads', () => {
       EXPO_PUBLIC_SUPPORT_PHONE_NUMBER: '021111222333',
     });
     resetAppGlobals(undefined);
-    applyConfiguredBaseUrl();
+    mirrorBaseUrl();
     expect(AppGlobals.baseUrl).toBe('http://tracking.test/MobileAppApi/api');
     expect(supportDialAddress()).toBe('tel:021111222333');
   });
@@ -210,7 +214,7 @@ describe('settings the footer reads', () => {
   it('leaves things alone in a build without settings', () => {
     delete process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER;
     resetAppGlobals('kept');
-    applyConfiguredBaseUrl();
+    mirrorBaseUrl();
     expect(AppGlobals.baseUrl).toBe('kept');
     expect(supportDialAddress()).toBeUndefined();
   });

@@ -224,12 +224,6 @@ export class FeedbackFooterModel {
   }
 }
 
-/** The footer sets the shared base address to the configured one when it is first shown. */
-export function applyConfiguredBaseUrl(globals: AppGlobalsRecord = AppGlobals): void {
-  const settings = readSettings();
-  if (settings.ok) globals.baseUrl = settings.settings.trackingBaseUrl;
-}
-
 /** The dialer address of customer support, or undefined when the build has no number. */
 export function supportDialAddress(): string | undefined {
   const settings = readSettings();
