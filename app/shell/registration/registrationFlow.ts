@@ -5,12 +5,11 @@
  * `update`; the rules it applies are in registrationRules.ts.
  */
 import type { Lifecycle } from '../../core/lifecycle';
-import { AppGlobals } from '../../core/AppGlobals';
-import { addSecretToRedact, debugLog, describeFailure } from '../../core/debugLog';
+import { AppGlobals, mirrorBaseUrl } from '../../core/AppGlobals';
+import { addSecretToRedact } from '../../core/debugLog';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { callEndpoint } from '../../service/catalogue';
-import { readSettings } from '../../service/settings';
 import type { PanelAnimation } from './BouncePanel';
 import {
   codeCheckStep,
@@ -66,15 +65,14 @@ export class RegistrationFlow {
 
   /** When the screen is shown: the splash for a while, the not-assigned toast, the back button. */
   start(): void {
-    const settings = readSettings();
-    if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
+    mirrorBaseUrl();
     if (AppGlobals.vehicleNotAssign) toast.show(TEXTS.vehicleNotAssigned);
     this.life.after(REGISTER_SPLASH_MS, () => this.change({ splash: false }));
     this.life.own(backButton.subscribe(() => this.back()));
   }
 
   /** Register: asks the service to send a code to the typed number. */
-  async requestCode(email: string | null, phone: string): Promise<void> {
+  requestCode(email: string | null, phone: string): void {
     this.email = email;
     this.change({ phone });
     const step = codeRequestStep(email, phone);
@@ -83,21 +81,22 @@ export class RegistrationFlow {
       this.countCodeNotSent();
       return;
     }
-    const result = await callEndpoint('getOtp', { PhoneNumber: phone });
-    if (!this.life.isOpen()) return;
-    if (result.kind === 'reply') {
-      this.change({ registerAnimation: 'bounceOutLeft', otpAnimation: 'bounceInRight' });
-      this.life.after(TO_OTP_VIEW_MS, () => this.showView('otp'));
-      return;
-    }
-    debugLog('code request failed:', describeFailure(result));
-    const message = codeRequestFailureToast(result);
-    if (message !== undefined) toast.show(message);
-    this.countCodeNotSent();
+    this.life.whenReply(callEndpoint('getOtp', { PhoneNumber: phone }), {
+      failureLine: 'code request failed:',
+      onReply: () => {
+        this.change({ registerAnimation: 'bounceOutLeft', otpAnimation: 'bounceInRight' });
+        this.life.after(TO_OTP_VIEW_MS, () => this.showView('otp'));
+      },
+      onFailure: (failure) => {
+        const message = codeRequestFailureToast(failure);
+        if (message !== undefined) toast.show(message);
+        this.countCodeNotSent();
+      },
+    });
   }
 
   /** Verify: checks the typed code, then logs the device in and opens the dashboard. */
-  async checkCode(otp: string): Promise<void> {
+  checkCode(otp: string): void {
     // The typed code never reaches the debug log, whatever a reply does with it.
     addSecretToRedact(otp);
     const step = codeCheckStep(otp);
@@ -106,33 +105,34 @@ export class RegistrationFlow {
       toast.show(step.toast);
       return;
     }
-    const check = await callEndpoint('checkOtp', {
+    const check = callEndpoint('checkOtp', {
       OtpCode: otp,
       DeviceId: AppGlobals.serialNumber ?? '',
       Email: this.email ?? '',
     });
-    if (!this.life.isOpen()) return;
-    if (check.kind !== 'reply') {
-      debugLog('code refused:', describeFailure(check));
-      this.raiseErrorNotice();
-      toast.show(TEXTS.refusedOtp);
-      return;
-    }
+    this.life.whenReply(check, {
+      failureLine: 'code refused:',
+      onReply: () => this.logIn(),
+      onFailure: () => {
+        this.raiseErrorNotice();
+        toast.show(TEXTS.refusedOtp);
+      },
+    });
+  }
+
+  /** After a verified code: logs the device in, then opens the dashboard. */
+  private logIn(): void {
     // A successful login installs its token for every later request.
-    const login = await callEndpoint('login', {
+    const login = callEndpoint('login', {
       DeviceToken: AppGlobals.serialNumber ?? '',
       FCMToken: AppGlobals.FCMToken ?? '',
       version: AppGlobals.version ?? '',
     });
-    if (!this.life.isOpen()) return;
-    if (login.kind !== 'reply') {
-      debugLog(
-        'login after a verified code failed:',
-        describeFailure(login, { bareTextIsSecret: true }),
-      );
-      return;
-    }
-    this.host.navigateHome();
+    this.life.whenReply(login, {
+      failureLine: 'login after a verified code failed:',
+      bareTextIsSecret: true,
+      onReply: () => this.host.navigateHome(),
+    });
   }
 
   /** The back button on the code view slides back to the form; elsewhere it is not ours. */
