@@ -1,13 +1,18 @@
 /**
- * One figure of the "Yesterday" and "Past 7 days" cards: a ring in the figure's colour that fills
- * over 5000 ms, the figure's icon inside it, and the figure's text below.
+ * The figures of the "Yesterday" and "Past 7 days" cards: each a ring in the figure's colour that
+ * fills over 5000 ms, the figure's icon inside it, and the figure's text below; `SummaryRings`
+ * draws a card's three side by side.
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colours, space } from '../../ui/theme';
 import { ProgressRing } from '../../ui';
+import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons } from '../cards/cardIcons';
+import type { CardFigure } from '../cards/figureBounds';
+import { figureStyles, NUMBER_RUN_MS } from './figureStyles';
+import { ringFill } from './getAvgPer';
 
 /** How long a ring takes to fill to a new share. */
 export const RING_FILL_MS = 5000;
@@ -49,6 +54,57 @@ export function SummaryRing({ figure, fill, children, testID }: SummaryRingProps
         <Image source={look.icon} style={ringStyles.icon} resizeMode="contain" />
       </ProgressRing>
       <View style={ringStyles.figure}>{children}</View>
+    </View>
+  );
+}
+
+/** What stands under a ring: a text as it is, or a figure that counts up from 0. */
+export type RingText =
+  | { text: string }
+  | { value: number | string; figure: CardFigure; decimals: number; suffix: string };
+
+export interface RingEntry {
+  /** The ring's share in percent, as computed (cut to a whole 0..100 here). */
+  share: number;
+  shown: RingText;
+}
+
+const RING_ORDER: readonly RingFigure[] = ['fuel', 'cost', 'mileage'];
+
+export interface SummaryRingsProps {
+  rings: Record<RingFigure, RingEntry>;
+  /** Names the test ids: "<prefix>-fuel-ring" for a ring, "<prefix>-fuel" for its text. */
+  idPrefix: string;
+}
+
+/** A card's three rings in a row: fuel, cost, mileage. */
+export function SummaryRings({ rings, idPrefix }: SummaryRingsProps) {
+  return (
+    <View style={figureStyles.rings}>
+      {RING_ORDER.map((figure) => {
+        const { share, shown } = rings[figure];
+        const id = `${idPrefix}-${figure}`;
+        return (
+          <SummaryRing key={figure} figure={figure} fill={ringFill(share)} testID={`${id}-ring`}>
+            {'text' in shown ? (
+              <Text style={figureStyles.text} testID={id}>
+                {shown.text}
+              </Text>
+            ) : (
+              <BoundedNumber
+                testID={id}
+                style={figureStyles.text}
+                value={shown.value}
+                figure={shown.figure}
+                initialValue={0}
+                decimals={shown.decimals}
+                duration={NUMBER_RUN_MS}
+                suffix={shown.suffix}
+              />
+            )}
+          </SummaryRing>
+        );
+      })}
     </View>
   );
 }
