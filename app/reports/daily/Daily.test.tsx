@@ -12,7 +12,7 @@ import { fakeChartFrames } from '../../platform/chartFrame/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { route, routeReply } from '../../playback/routeFixtures';
 import { Daily, DAILY_CHARTS, type DailyProps } from './Daily';
-import { REPORT_FAILED_TOAST } from './useDailyReport';
+import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const DAY = '2024-03-09';

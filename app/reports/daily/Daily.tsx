@@ -5,21 +5,20 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet } from 'react-native';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
-import { LocationStrip, ReportTripPlayback } from '../../playback';
-import { HeaderBar } from '../../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
-import { colours, space, styles } from '../../ui/theme';
+import { ReportTripPlayback } from '../../playback';
+import { space } from '../../ui/theme';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartCard } from '../parts/ChartCard';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportCard } from '../parts/ReportCard';
+import { LocationBand, ReportScreen } from '../parts/ReportScreen';
 import { TripListBox } from '../parts/TripListBox';
 import { MonthStatistics } from './MonthStatistics';
 import { useDailyReport } from './useDailyReport';
@@ -67,55 +66,47 @@ export function Daily({ route }: DailyProps) {
   };
   const picked = state.picked;
   return (
-    <View style={styles.darkTheme} testID="daily-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
-        <HeaderBar />
-        <View style={dailyStyles.locationBand}>
-          <LocationStrip />
-        </View>
-        <ReportTripPlayback
-          date={day}
-          startDate={picked?.trip.startDate ?? ''}
-          endDate={picked?.trip.endDate ?? ''}
-          type={picked === undefined ? 'd' : 't'}
-          style={dailyStyles.playback}
+    <ReportScreen testID="daily-screen" loading={state.overlayShow} scrollRef={scroll}>
+      <LocationBand />
+      <ReportTripPlayback
+        date={day}
+        startDate={picked?.trip.startDate ?? ''}
+        endDate={picked?.trip.endDate ?? ''}
+        type={picked === undefined ? 'd' : 't'}
+        style={dailyStyles.playback}
+      />
+      <FeedbackFooter />
+      <ReportCard
+        icon={require('../../assets/img/mileage.png')}
+        heading="Yesterday Trips"
+        testID="daily-trips-card"
+      >
+        <ExportControls
+          trips={state.trips}
+          csvFileName={reportCsvName(day)}
+          route={reportRouteExport(day, 'd', picked?.trip, AppGlobals.vehicle)}
+          style={dailyStyles.export}
         />
-        <FeedbackFooter />
-        <ReportCard
-          icon={require('../../assets/img/mileage.png')}
-          heading="Yesterday Trips"
-          testID="daily-trips-card"
-        >
-          <ExportControls
-            trips={state.trips}
-            csvFileName={reportCsvName(day)}
-            route={reportRouteExport(day, 'd', picked?.trip, AppGlobals.vehicle)}
-            style={dailyStyles.export}
-          />
-          <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
-        </ReportCard>
-        {state.tilesShown ? <MonthStatistics figures={state.figures} /> : null}
-        {state.chartsShown
-          ? DAILY_CHARTS.map((chart) => (
-              <ChartCard
-                key={chart.page}
-                icon={chart.icon}
-                heading={chart.heading}
-                page={chart.page}
-                height={DAILY_CHART_HEIGHT}
-                frameRef={frames.track}
-              />
-            ))
-          : null}
-      </ScrollView>
-      <LoadingOverlay visible={state.overlayShow} />
-    </View>
+        <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
+      </ReportCard>
+      {state.tilesShown ? <MonthStatistics figures={state.figures} /> : null}
+      {state.chartsShown
+        ? DAILY_CHARTS.map((chart) => (
+            <ChartCard
+              key={chart.page}
+              icon={chart.icon}
+              heading={chart.heading}
+              page={chart.page}
+              height={DAILY_CHART_HEIGHT}
+              frameRef={frames.track}
+            />
+          ))
+        : null}
+    </ReportScreen>
   );
 }
 
 const dailyStyles = StyleSheet.create({
-  locationBand: { backgroundColor: colours.darkBand, paddingVertical: 4 },
   playback: { height: DAILY_PLAYBACK_HEIGHT },
   export: { marginBottom: space.sm },
 });

@@ -9,16 +9,18 @@
  * that post, whichever comes first; when both requests fail it goes at the second failure, which
  * is told once in a toast. Once the screen is closed nothing of this has any effect.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog, describeFailure } from '../../core/debugLog';
-import type { Lifecycle } from '../../core/lifecycle';
 import { useLifecycle } from '../../core/useLifecycle';
 import { toast } from '../../platform/toast';
-import { callEndpoint } from '../../service/catalogue';
 import type { TripRecord } from '../../service/records';
-import { readSettings } from '../../service/settings';
+import {
+  loadSummaryReport,
+  reportFailed,
+  reportScreenSteps,
+  requestDayTrips,
+  type ReportScreenSteps,
+} from '../parts/reportRequests';
 import { pickRow, type PickedTrip } from '../tripList';
 import { dailyFigures, EMPTY_DAILY_FIGURES, type DailyFigures } from './dailyFigures';
 
@@ -27,9 +29,6 @@ export const DAILY_CARDS_MS = 500;
 export const DAILY_REQUESTS_MS = 500;
 export const DAILY_FIGURES_AFTER_REPLY_MS = 1000;
 export const DAILY_POST_AFTER_FIGURES_MS = 2000;
-
-/** Told when neither the trips nor the summary could be had. */
-export const REPORT_FAILED_TOAST = 'Could not load the report, try again';
 
 export interface DailyState {
   trips: readonly TripRecord[];
@@ -59,53 +58,44 @@ const initialState: DailyState = {
 
 type SetState = (change: (state: DailyState) => DailyState) => void;
 
-/** The two requests and what their replies do; `post` hands the summary to the chart pages. */
-function requestReport(life: Lifecycle, day: string, set: SetState, post: (text: string) => void) {
+/** The two requests and what their replies do. */
+function requestReport(screen: ReportScreenSteps, day: string, set: SetState) {
   let failures = 0;
-  const failed = (what: string, result: Parameters<typeof describeFailure>[0]) => {
-    debugLog(`Daily: the ${what} request failed:`, describeFailure(result));
+  const failed = () => {
     failures += 1;
-    if (failures < 2) return;
     // Neither request gave anything: no later step would uncover the screen.
-    toast.show(REPORT_FAILED_TOAST);
-    set((s) => ({ ...s, overlayShow: false }));
+    if (failures === 2) reportFailed(screen);
   };
-  const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
-  const trips = callEndpoint('getTrips', {
-    objectId,
-    Start: `${day}T00:00:00`,
-    End: `${day}T23:59:59`,
-  });
-  life.whenOpen(trips, (result) => {
-    if (result.kind !== 'reply') return failed('trips', result);
-    set((s) => ({ ...s, trips: result.body, overlayShow: false }));
+  screen.life.whenReply(requestDayTrips(day), {
+    failureLine: 'Daily: the trips request failed:',
+    onReply: (trips) => set((s) => ({ ...s, trips, overlayShow: false })),
+    onFailure: failed,
   });
   set((s) => ({ ...s, chartsShown: true }));
-  const settings = readSettings();
-  if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
-  const summary = callEndpoint('dailySummary', { objectId, StartTime: day });
-  life.whenOpen(summary, (result) => {
-    if (result.kind !== 'reply') return failed('summary', result);
-    life.after(DAILY_FIGURES_AFTER_REPLY_MS, () => {
-      set((s) => ({ ...s, figures: dailyFigures(result.body.ThisMonth), dataFilled: true }));
-      life.after(DAILY_POST_AFTER_FIGURES_MS, () => {
-        post(JSON.stringify(result.body.raw));
-        set((s) => ({ ...s, overlayShow: false }));
-      });
-    });
+  loadSummaryReport(screen, {
+    endpoint: 'dailySummary',
+    day,
+    failureLine: 'Daily: the summary request failed:',
+    applyAfterMs: DAILY_FIGURES_AFTER_REPLY_MS,
+    apply: (summary) =>
+      set((s) => ({ ...s, figures: dailyFigures(summary.ThisMonth), dataFilled: true })),
+    postAfterMs: DAILY_POST_AFTER_FIGURES_MS,
+    chartText: (summary) => JSON.stringify(summary.raw),
+    onFailure: failed,
   });
 }
 
 export function useDailyReport(day: string, post: (text: string) => void) {
   const life = useLifecycle();
   const [state, setState] = useState(initialState);
+  // The chart pages get the text through the screen's latest post; a new one starts nothing anew.
+  const postToCharts = useEffectEvent(post);
 
   useEffect(() => {
+    const screen = reportScreenSteps(life, setState, (text) => postToCharts(text), toast);
     life.after(DAILY_REDRAW_MS, () => setState((s) => ({ ...s, drawings: s.drawings + 1 })));
     life.after(DAILY_CARDS_MS, () => setState((s) => ({ ...s, tilesShown: true })));
-    life.after(DAILY_REQUESTS_MS, () => requestReport(life, day, setState, post));
-    // The post goes to the frames the screen holds; it is the same function for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    life.after(DAILY_REQUESTS_MS, () => requestReport(screen, day, setState));
   }, [day, life]);
 
   /** A tap on a trip row: the picked row again changes nothing; another one replays its trip. */

@@ -10,7 +10,7 @@ import {
 } from '../../core/testSupport/screenTest';
 import { fakeChartFrames } from '../../platform/chartFrame/fake';
 import { fakeToast } from '../../platform/toast/fake';
-import { REPORT_FAILED_TOAST } from '../daily/useDailyReport';
+import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 import { Monthly, MONTHLY_PAGES, type MonthlyProps } from './Monthly';
 import { monthlyReply, monthlySummary } from './monthlyFixtures';
 import { byId, postsTo, shown, shownText } from '../testSupport/reportQueries';

@@ -5,13 +5,11 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StatusBar, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../core/routes';
-import { HeaderBar } from '../../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
-import { colours, styles } from '../../ui/theme';
+import { colours } from '../../ui/theme';
 import { ChartFrames } from '../parts/chartFrames';
+import { ReportScreen } from '../parts/ReportScreen';
 import { SummaryCards } from '../summaryCards/SummaryCards';
 import { useMonthlyReport } from './useMonthlyReport';
 
@@ -37,21 +35,20 @@ export function Monthly({ navigation }: MonthlyProps) {
     (yesterdayDate) => navigation.push('Weekly', { yesterdayDate }),
   );
   return (
-    <View style={styles.darkTheme} testID="monthly-screen">
-      <StatusBar translucent backgroundColor={colours.darkBand} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.scrollContent}>
-        <HeaderBar />
-        <SummaryCards
-          span="4 weeks"
-          pageFolder="monthly"
-          totals={state.totals}
-          details={state.details}
-          geofenceHeight={MONTHLY_GEOFENCE_HEIGHT}
-          frameRef={frames.track}
-          onPageMessage={onPageMessage}
-        />
-      </ScrollView>
-      <LoadingOverlay visible={state.overlayShow} />
-    </View>
+    <ReportScreen
+      testID="monthly-screen"
+      loading={state.overlayShow}
+      statusBarColour={colours.darkBand}
+    >
+      <SummaryCards
+        span="4 weeks"
+        pageFolder="monthly"
+        totals={state.totals}
+        details={state.details}
+        geofenceHeight={MONTHLY_GEOFENCE_HEIGHT}
+        frameRef={frames.track}
+        onPageMessage={onPageMessage}
+      />
+    </ReportScreen>
   );
 }

@@ -5,17 +5,14 @@
  * goes. A failed summary uncovers the screen and says so once in a toast. Once the screen is
  * closed no reply or timer has any effect.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog, describeFailure } from '../../core/debugLog';
 import { useLifecycle } from '../../core/useLifecycle';
 import { yesterdayDateText } from '../../format/dates';
 import { toast } from '../../platform/toast';
-import { callEndpoint } from '../../service/catalogue';
 import type { MonthlySummary } from '../../service/records';
-import { readSettings } from '../../service/settings';
-import { REPORT_FAILED_TOAST } from '../daily/useDailyReport';
+import { loadSummaryReport, reportScreenSteps } from '../parts/reportRequests';
 import { chartPageText, sundayWeekday } from '../summaryCards/chartPageText';
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { EMPTY_SUMMARY_TOTALS, type SummaryTotals } from '../summaryCards/summaryTotals';
@@ -54,29 +51,22 @@ export function useMonthlyReport(post: (text: string) => void, openWeek: (day: s
   const life = useLifecycle();
   const [state, setState] = useState(initialState);
 
+  // The chart pages get the text through the screen's latest post; a new one starts nothing anew.
+  const postToCharts = useEffectEvent(post);
+
   useEffect(() => {
-    const day = yesterdayDateText(new Date());
-    const settings = readSettings();
-    if (settings.ok) AppGlobals.baseUrl = settings.settings.trackingBaseUrl;
-    const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
-    const summary = callEndpoint('monthlySummary', { objectId, StartTime: day });
-    life.whenOpen(summary, (result) => {
-      if (result.kind !== 'reply') {
-        debugLog('Monthly: the summary request failed:', describeFailure(result));
-        toast.show(REPORT_FAILED_TOAST);
-        setState((s) => ({ ...s, overlayShow: false }));
-        return;
-      }
-      const reply = result.body;
-      AppGlobals.resData = reply;
-      setState((s) => ({ ...s, totals: monthlyTotals(reply), details: detailsOf(reply) }));
-      life.after(MONTHLY_POST_AFTER_REPLY_MS, () => {
-        post(chartPageText(reply.raw, sundayWeekday(new Date())));
-        setState((s) => ({ ...s, overlayShow: false }));
-      });
+    const screen = reportScreenSteps(life, setState, (text) => postToCharts(text), toast);
+    loadSummaryReport(screen, {
+      endpoint: 'monthlySummary',
+      day: yesterdayDateText(new Date()),
+      failureLine: 'Monthly: the summary request failed:',
+      apply: (summary) => {
+        AppGlobals.resData = summary;
+        setState((s) => ({ ...s, totals: monthlyTotals(summary), details: detailsOf(summary) }));
+      },
+      postAfterMs: MONTHLY_POST_AFTER_REPLY_MS,
+      chartText: (summary) => chartPageText(summary.raw, sundayWeekday(new Date())),
     });
-    // The post goes to the frames the screen holds; it is the same function for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [life]);
 
   /** A text a chart page posted: "0" to "3" open that week; anything else is ignored. */

@@ -11,7 +11,7 @@ import {
 import { fakeChartFrames } from '../../platform/chartFrame/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { route, routeReply } from '../../playback/routeFixtures';
-import { REPORT_FAILED_TOAST } from '../daily/useDailyReport';
+import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 import { NO_RECORDS_TEXT } from '../summaryCards/NoRecordsRow';
 import { Weekly, WEEKLY_PAGES, type WeeklyProps } from './Weekly';
 import { weeklyReply } from './weeklyFixtures';

@@ -6,20 +6,19 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
-import { LocationStrip, ReportTripPlayback } from '../../playback';
-import { HeaderBar } from '../../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
-import { colours, radius, space, styles, typeScale } from '../../ui/theme';
+import { ReportTripPlayback } from '../../playback';
+import { colours, radius, space, typeScale } from '../../ui/theme';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportCard } from '../parts/ReportCard';
+import { LocationBand, ReportBand, ReportScreen } from '../parts/ReportScreen';
 import { TripListBox } from '../parts/TripListBox';
 import { SummaryCards } from '../summaryCards/SummaryCards';
 import type { DayEntry } from './dayStrip';
@@ -75,67 +74,54 @@ export function Weekly({ route }: WeeklyProps) {
     pickTrip(index);
   };
   return (
-    <View style={styles.darkTheme} testID="weekly-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
-        <HeaderBar />
-        <View style={stripStyles.strip} testID="day-strip">
-          {state.calDays.map((entry, index) => (
-            <DayCell key={index} entry={entry} index={index} onPress={() => tapDay(index)} />
-          ))}
-        </View>
-        <View style={weeklyStyles.band}>
-          <LocationStrip />
-        </View>
-        <ReportTripPlayback
-          date={state.yesterdayDate}
-          startDate={state.startDate}
-          endDate={state.endDate}
-          type={state.type}
-          style={weeklyStyles.playback}
+    <ReportScreen testID="weekly-screen" loading={state.overlayShow} scrollRef={scroll}>
+      <View style={stripStyles.strip} testID="day-strip">
+        {state.days.map((entry, index) => (
+          <DayCell key={index} entry={entry} index={index} onPress={() => tapDay(index)} />
+        ))}
+      </View>
+      <LocationBand />
+      <ReportTripPlayback
+        date={state.replayedDay}
+        startDate={state.startDate}
+        endDate={state.endDate}
+        type={state.type}
+        style={weeklyStyles.playback}
+      />
+      <FeedbackFooter />
+      <ReportBand>
+        <Text style={weeklyStyles.period} testID="weekly-period">
+          {state.totals.DT}
+        </Text>
+      </ReportBand>
+      <ReportCard
+        icon={require('../../assets/img/mileage.png')}
+        heading={dateConversion(state.listedDay) + ' Trips'}
+        testID="weekly-trips-card"
+      >
+        <ExportControls
+          trips={state.trips}
+          csvFileName={reportCsvName(state.listedDay)}
+          route={reportRouteExport(
+            state.replayedDay,
+            'w',
+            state.type === 't' ? { startDate: state.startDate, endDate: state.endDate } : undefined,
+            AppGlobals.vehicle,
+          )}
+          style={weeklyStyles.export}
         />
-        <FeedbackFooter />
-        <View style={weeklyStyles.band}>
-          <Text style={weeklyStyles.period} testID="weekly-period">
-            {state.totals.DT}
-          </Text>
-        </View>
-        <ReportCard
-          icon={require('../../assets/img/mileage.png')}
-          heading={dateConversion(state.tripText) + ' Trips'}
-          testID="weekly-trips-card"
-        >
-          <ExportControls
-            trips={state.PublicAndPersonalHoursTrips}
-            csvFileName={reportCsvName(state.tripText)}
-            route={reportRouteExport(
-              state.yesterdayDate,
-              'w',
-              state.type === 't'
-                ? { startDate: state.startDate, endDate: state.endDate }
-                : undefined,
-              AppGlobals.vehicle,
-            )}
-            style={weeklyStyles.export}
-          />
-          <TripListBox
-            trips={state.PublicAndPersonalHoursTrips}
-            pickedIndex={state.initi < 0 ? undefined : state.initi}
-            onPick={onPickTrip}
-          />
-        </ReportCard>
-        <SummaryCards
-          span="7 days"
-          pageFolder="weekly"
-          totals={state.totals}
-          engine={state.totals}
-          details={state.details}
-          geofenceHeight={WEEKLY_GEOFENCE_HEIGHT}
-          frameRef={frames.track}
-        />
-      </ScrollView>
-      <LoadingOverlay visible={state.overlayShow} />
-    </View>
+        <TripListBox trips={state.trips} pickedIndex={state.picked} onPick={onPickTrip} />
+      </ReportCard>
+      <SummaryCards
+        span="7 days"
+        pageFolder="weekly"
+        totals={state.totals}
+        engine={state.totals}
+        details={state.details}
+        geofenceHeight={WEEKLY_GEOFENCE_HEIGHT}
+        frameRef={frames.track}
+      />
+    </ReportScreen>
   );
 }
 
@@ -149,7 +135,6 @@ const stripStyles = StyleSheet.create({
 });
 
 const weeklyStyles = StyleSheet.create({
-  band: { backgroundColor: colours.darkBand, paddingVertical: space.xs },
   playback: { height: WEEKLY_PLAYBACK_HEIGHT },
   export: { marginBottom: space.sm },
   period: {
