@@ -9,7 +9,7 @@ import { TripP, TripPB } from '../../trips';
 import { Daily, type DailyProps } from '../daily/Daily';
 import { byId } from '../testSupport/reportQueries';
 import { Weekly, type WeeklyProps } from '../weekly/Weekly';
-import { ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './ExportControls';
+import { ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './useExportControls';
 import { parseCsv } from './testSupport/parseCsv';
 
 const DAY = '2024-03-09';
