@@ -3,6 +3,7 @@
  * phone's local calendar dates (YYYY-MM-DD); date-times are local YYYY-MM-DDTHH:MM:SS without zone.
  */
 
+/** English weekday names, Sunday first (the order of `Date.getDay()`). */
 export const WEEKDAY_NAMES = [
   'Sunday',
   'Monday',
@@ -46,6 +47,12 @@ export const SHORT_MONTH_NAMES = [
 ] as const;
 
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+
+/** The same names Monday first: the order in which the service keys its weekly records. */
+export const MONDAY_TO_SUNDAY: readonly WeekdayName[] = [
+  ...WEEKDAY_NAMES.slice(1),
+  WEEKDAY_NAMES[0],
+];
 
 function pad2(n: number): string {
   return n < 10 ? '0' + String(n) : String(n);

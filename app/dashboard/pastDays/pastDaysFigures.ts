@@ -1,5 +1,11 @@
 import { toFixedText } from '../../format/fixed';
-import { weekdayName, yesterdayDateText, yesterdayOf, type WeekdayName } from '../../format/dates';
+import {
+  MONDAY_TO_SUNDAY,
+  weekdayName,
+  yesterdayDateText,
+  yesterdayOf,
+  type WeekdayName,
+} from '../../format/dates';
 import { dateConverter } from './dateConverter';
 import { formatMoney } from './formatMoney';
 import { getAvgPer } from './getAvgPer';
@@ -23,15 +29,6 @@ export interface WeeklyQuick {
 }
 
 const WEEK_KEYS = ['Week1', 'Week2', 'Week3', 'Week4'] as const;
-const MONDAY_TO_SUNDAY: readonly WeekdayName[] = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
 
 function num(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

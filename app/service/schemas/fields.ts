@@ -5,6 +5,8 @@
  */
 import * as v from 'valibot';
 
+import { MONDAY_TO_SUNDAY } from '../../format/dates';
+
 type JsonObject = Record<string, unknown>;
 
 export function isObject(value: unknown): value is JsonObject {
@@ -133,15 +135,7 @@ export const numberOrFlag = v.nullish(
 export const numberIfAny = lenient((value) => (isFiniteNumber(value) ? value : undefined));
 
 /** The seven weekday keys of the weekly replies, Monday first. */
-export const WEEKDAY_KEYS = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-] as const;
+export const WEEKDAY_KEYS = MONDAY_TO_SUNDAY;
 export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
 
 /** An object holding one number under each of the seven weekday keys. */

@@ -4,24 +4,13 @@
  * end of the reply's `DT` range ("12/16/2026 00:00:00 - 12/22/2026 23:59:59") and labelled with
  * the weekday and the day of the month; without a readable range they stand Monday to Sunday.
  */
-import { WEEKDAY_NAMES } from '../../../format/dates';
+import { MONDAY_TO_SUNDAY, WEEKDAY_NAMES, type WeekdayName } from '../../../format/dates';
 import { at, numberOf, rounded, textOf } from './fields';
 import type { ChartModel, Tone } from './model';
 import { startStopModel, type StartStopKind } from './startStop';
 
-const WEEK_KEYS = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-] as const;
-type WeekKey = (typeof WEEK_KEYS)[number];
-
 export interface WeekColumn {
-  key: WeekKey;
+  key: WeekdayName;
   label: string;
 }
 
@@ -38,10 +27,10 @@ function lastDateOf(range: string | undefined): Date | undefined {
 /** The seven columns, oldest day first. */
 export function weekColumns(reply: unknown): WeekColumn[] {
   const last = lastDateOf(textOf(at(reply, 'DT')));
-  if (!last) return WEEK_KEYS.map((key) => ({ key, label: key.slice(0, 3) }));
+  if (!last) return MONDAY_TO_SUNDAY.map((key) => ({ key, label: key.slice(0, 3) }));
   return [6, 5, 4, 3, 2, 1, 0].map((back) => {
     const date = new Date(last.getTime() - back * 86400000);
-    const key = WEEKDAY_NAMES[date.getUTCDay()] as WeekKey;
+    const key = WEEKDAY_NAMES[date.getUTCDay()] as WeekdayName;
     return { key, label: `${key.slice(0, 3)} ${date.getUTCDate()}` };
   });
 }
