@@ -6,3 +6,4 @@ export { Weekly } from './weekly/Weekly';
 export { TripListRow, type TripListRowProps } from './TripSummaryRow';
 export { ExportControls, type ExportControlsProps } from './export/ExportControls';
 export { hoursRouteExport, tripsCsvName } from './export/exportTargets';
+export { LocationBand, ReportScreen, type ReportScreenProps } from './parts/ReportScreen';

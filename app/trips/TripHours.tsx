@@ -6,17 +6,22 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../core/AppGlobals';
 import type { HomeStackParamList } from '../core/routes';
 import { localDateText } from '../format/dates';
-import { ListTripPlayback, LocationStrip } from '../playback';
-import { ExportControls, hoursRouteExport, TripListRow, tripsCsvName } from '../reports';
+import { ListTripPlayback } from '../playback';
+import {
+  ExportControls,
+  hoursRouteExport,
+  LocationBand,
+  ReportScreen,
+  TripListRow,
+  tripsCsvName,
+} from '../reports';
 import type { TripRecord } from '../service/records';
-import { HeaderBar } from '../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
-import { cardStyle, colours, space, styles, typeScale } from '../ui/theme';
+import { cardStyle, colours, space, typeScale } from '../ui/theme';
 import {
   tripDayHeader,
   tripDayLabel,
@@ -49,97 +54,91 @@ export function TripHours({ mode }: { mode: TripHoursMode }) {
     selectTrip(trip, section, group, index);
   };
   return (
-    <View style={styles.darkTheme} testID={`trips-${mode}-screen`}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView ref={scroll} contentContainerStyle={styles.scrollContent}>
-        <HeaderBar />
-        <View style={tripStyles.band}>
-          <LocationStrip />
-        </View>
-        <ListTripPlayback
-          startDate={state.startDate}
-          endDate={state.endDate}
-          type="w"
-          style={tripStyles.playback}
+    <ReportScreen testID={`trips-${mode}-screen`} loading={state.overlayShow} scrollRef={scroll}>
+      <LocationBand />
+      <ListTripPlayback
+        startDate={state.startDate}
+        endDate={state.endDate}
+        type="w"
+        style={tripStyles.playback}
+      />
+      <View style={[cardStyle.card, tripStyles.heading]}>
+        <Image
+          source={require('../assets/img/mileage.png')}
+          style={cardStyle.cardIcon}
+          resizeMode="contain"
         />
-        <View style={[cardStyle.card, tripStyles.heading]}>
-          <Image
-            source={require('../assets/img/mileage.png')}
-            style={cardStyle.cardIcon}
-            resizeMode="contain"
-          />
-          <Text style={tripStyles.headingText} testID="trips-heading">
-            {'Total '}
-            <Text style={tripStyles.count} testID="trips-total">
-              {String(state.totalTrips)}
-            </Text>
-            {tripHoursHeading(mode)}
+        <Text style={tripStyles.headingText} testID="trips-heading">
+          {'Total '}
+          <Text style={tripStyles.count} testID="trips-total">
+            {String(state.totalTrips)}
           </Text>
-          <ExportControls
-            trips={state.PublicAndPersonalHoursTrips.flatMap((section) => section.state.flat())}
-            csvFileName={
-              state.overlayShow ? undefined : tripsCsvName(localDateText(new Date()), mode)
-            }
-            route={hoursRouteExport(mode, state, AppGlobals.vehicle)}
-          />
-        </View>
-        {state.empty ? (
-          <Text style={tripStyles.empty} testID="trips-empty">
-            {NO_TRIPS_TEXT}
-          </Text>
-        ) : null}
-        {state.PublicAndPersonalHoursTrips.map((section, s) => {
-          const line = tripSectionHeader(sectionCount(section), section.day);
-          return (
-            <WeekdaySection
-              key={section.day}
-              section={section}
-              sectionIndex={s}
-              header={
-                <Text style={tripStyles.sectionText}>
-                  {line.before}
-                  <Text style={tripStyles.count} testID={`weekday-${section.day}-count`}>
-                    {line.count}
-                  </Text>
-                  {line.after}
+          {tripHoursHeading(mode)}
+        </Text>
+        <ExportControls
+          trips={state.sections.flatMap((section) => section.state.flat())}
+          csvFileName={
+            state.overlayShow ? undefined : tripsCsvName(localDateText(new Date()), mode)
+          }
+          route={hoursRouteExport(mode, state, AppGlobals.vehicle)}
+        />
+      </View>
+      {state.empty ? (
+        <Text style={tripStyles.empty} testID="trips-empty">
+          {NO_TRIPS_TEXT}
+        </Text>
+      ) : null}
+      {state.sections.map((section, s) => {
+        const line = tripSectionHeader(sectionCount(section), section.day);
+        return (
+          <WeekdaySection
+            key={section.day}
+            section={section}
+            sectionIndex={s}
+            header={
+              <Text style={tripStyles.sectionText}>
+                {line.before}
+                <Text style={tripStyles.count} testID={`weekday-${section.day}-count`}>
+                  {line.count}
                 </Text>
-              }
-              dayHeader={(group) => {
-                const day = tripDayHeader(tripDayLabel(group[0]?.StartTime ?? ''), group.length);
-                return (
-                  <View style={tripStyles.dayHeader}>
-                    <Text style={tripStyles.dayLabel}>{day.label}</Text>
-                    <Text style={tripStyles.dayTrips}>
-                      {day.before}
-                      <Text style={tripStyles.count}>{day.count}</Text>
-                      {day.after}
-                    </Text>
-                  </View>
-                );
-              }}
-              dayBodyHeight={TRIP_DAY_LIST_HEIGHT}
-              renderItem={(trip, at) => (
-                <TripListRow
-                  trip={trip}
-                  index={at.item}
-                  pickedIndex={
-                    tripRowKey(at.section, at.group, at.item) === state.initi ? at.item : undefined
-                  }
-                  onPress={() => select(trip, at.section, at.group, at.item)}
-                  testID={`trip-row-${tripRowKey(at.section, at.group, at.item)}`}
-                />
-              )}
-            />
-          );
-        })}
-      </ScrollView>
-      <LoadingOverlay visible={state.overlayShow} />
-    </View>
+                {line.after}
+              </Text>
+            }
+            dayHeader={(group) => {
+              const day = tripDayHeader(tripDayLabel(group[0]?.StartTime ?? ''), group.length);
+              return (
+                <View style={tripStyles.dayHeader}>
+                  <Text style={tripStyles.dayLabel}>{day.label}</Text>
+                  <Text style={tripStyles.dayTrips}>
+                    {day.before}
+                    <Text style={tripStyles.count}>{day.count}</Text>
+                    {day.after}
+                  </Text>
+                </View>
+              );
+            }}
+            dayBodyHeight={TRIP_DAY_LIST_HEIGHT}
+            renderItem={(trip, at) => (
+              <TripListRow
+                trip={trip}
+                index={at.item}
+                pickedIndex={
+                  tripRowKey(at.section, at.group, at.item) === state.pickedKey
+                    ? at.item
+                    : undefined
+                }
+                onPress={() => select(trip, at.section, at.group, at.item)}
+                testID={`trip-row-${tripRowKey(at.section, at.group, at.item)}`}
+              />
+            )}
+          />
+        );
+      })}
+    </ReportScreen>
   );
 }
 
 const tripStyles = StyleSheet.create({
-  band: { backgroundColor: colours.darkBand, paddingVertical: space.xs },
   playback: { height: TRIP_PLAYBACK_HEIGHT },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: {

@@ -7,8 +7,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
+import { selectedObjectId } from '../core/AppGlobals';
+import { debugLog } from '../core/debugLog';
 import { useLifecycle } from '../core/useLifecycle';
 import { toast } from '../platform/toast';
 import { callEndpoint } from '../service/catalogue';
@@ -21,23 +21,24 @@ export const TRIPS_FAILED_TOAST = 'Could not load the trips, try again';
 export const NO_TRIPS_TEXT = 'No Trips To Show';
 
 export interface TripHoursState {
-  PublicAndPersonalHoursTrips: WeekdaySection<TripRecord>[];
+  /** The trips of the screen's hours by weekday, Monday first, and calendar day. */
+  sections: WeekdaySection<TripRecord>[];
   totalTrips: number;
   startDate: string;
   endDate: string;
   /** The highlighted row's key, "section-group-trip"; "" while no row is highlighted. */
-  initi: string;
+  pickedKey: string;
   overlayShow: boolean;
   /** The reply has come and the screen keeps no trip. */
   empty: boolean;
 }
 
 const initialState: TripHoursState = {
-  PublicAndPersonalHoursTrips: [],
+  sections: [],
   totalTrips: 0,
   startDate: '',
   endDate: '',
-  initi: '',
+  pickedKey: '',
   overlayShow: true,
   empty: false,
 };
@@ -51,32 +52,37 @@ export function useTripHours(mode: TripHoursMode) {
   const [state, setState] = useState(initialState);
 
   useEffect(() => {
-    const objectId = AppGlobals.objectID === undefined ? '' : String(AppGlobals.objectID);
-    life.whenOpen(callEndpoint('publicAndPersonalHoursTrips', { objectId }), (result) => {
-      if (result.kind !== 'reply' || result.body.Trips.length === 0) {
-        debugLog(
-          `trips by hours (${mode}):`,
-          result.kind === 'reply' ? 'the reply has no trips' : describeFailure(result),
-        );
-        toast.show(result.kind === 'reply' ? NO_TRIPS_TEXT : TRIPS_FAILED_TOAST);
-        setState((s) => ({ ...s, overlayShow: false, empty: result.kind === 'reply' }));
-        return;
-      }
-      const list = tripHoursList(mode, result.body.Trips);
-      setState((s) => ({
-        ...s,
-        PublicAndPersonalHoursTrips: list.sections,
-        totalTrips: list.totalTrips,
-        ...(list.first === undefined ? {} : bounds(list.first.trip)),
-        initi: list.first?.key ?? '',
-        overlayShow: false,
-        empty: list.first === undefined,
-      }));
+    const failureLine = `trips by hours (${mode}):`;
+    // Nothing to list: the screen is uncovered and says why in one toast.
+    const nothing = (toastText: string, empty: boolean) => {
+      toast.show(toastText);
+      setState((s) => ({ ...s, overlayShow: false, empty }));
+    };
+    life.whenReply(callEndpoint('publicAndPersonalHoursTrips', { objectId: selectedObjectId() }), {
+      failureLine,
+      onReply: (reply) => {
+        if (reply.Trips.length === 0) {
+          debugLog(failureLine, 'the reply has no trips');
+          nothing(NO_TRIPS_TEXT, true);
+          return;
+        }
+        const list = tripHoursList(mode, reply.Trips);
+        setState((s) => ({
+          ...s,
+          sections: list.sections,
+          totalTrips: list.totalTrips,
+          ...(list.first === undefined ? {} : bounds(list.first.trip)),
+          pickedKey: list.first?.key ?? '',
+          overlayShow: false,
+          empty: list.first === undefined,
+        }));
+      },
+      onFailure: () => nothing(TRIPS_FAILED_TOAST, false),
     });
   }, [life, mode]);
 
   const selectTrip = (trip: TripRecord, section: number, group: number, index: number) =>
-    setState((s) => ({ ...s, ...bounds(trip), initi: tripRowKey(section, group, index) }));
+    setState((s) => ({ ...s, ...bounds(trip), pickedKey: tripRowKey(section, group, index) }));
 
   return { state, selectTrip };
 }
