@@ -86,6 +86,15 @@ module.exports = {
       to: { path: `^app/${FEATURE}/`, pathNot: ['^app/$1/', `^app/${FEATURE}/index[.]ts$`] },
     },
     {
+      name: 'views-ask-through-their-hook',
+      comment:
+        "A feature's views (*.tsx) only draw: the requests they need are sent by the hook beside " +
+        'them (use*.ts) or by the hook of their screen, so "where is the request?" has one answer.',
+      severity: 'error',
+      from: { path: `^app/${FEATURE}/.+[.]tsx$`, pathNot: TEST_CODE },
+      to: { path: '^app/service/catalogue[.]ts$' },
+    },
+    {
       name: 'test-through-index-or-fixtures',
       comment:
         'A test may reach another feature through its index.ts and, to build the same sample ' +
