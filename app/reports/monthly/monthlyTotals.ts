@@ -1,15 +1,25 @@
 /**
  * The four weeks' figures from the past-4-weeks summary, each summed over `Week1` to `Week4`:
  * trips, km, litres and rupees, the counts of the three lists and the usual start and park times.
- * Also which week a chart page names, and the last day of that week.
+ * Also the lists and battery reading its cards show, which week a chart page names, and the last
+ * day of that week.
  */
 import { toFixedText } from '../../format/fixed';
 import type { MonthlySummary, MonthlySummaryWeek } from '../../service/records';
+import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { sumOf, type SummaryTotals } from '../summaryCards/summaryTotals';
 
 function weeksOf(summary: MonthlySummary): readonly MonthlySummaryWeek[] {
   return [summary.Week1, summary.Week2, summary.Week3, summary.Week4];
 }
+
+/** The four weeks' lists and battery reading, as the summary cards show them. */
+export const monthlyDetails = (summary: MonthlySummary): SummaryDetails => ({
+  geofence: summary.GeoFenceOutIn,
+  overspeed: summary.Overspeed,
+  support: summary.CommunicationsLog,
+  battery: summary.BatteryHealth,
+});
 
 export function monthlyTotals(summary: MonthlySummary): SummaryTotals {
   const weeks = weeksOf(summary);

@@ -11,12 +11,11 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { useLifecycle } from '../../core/useLifecycle';
 import { yesterdayDateText } from '../../format/dates';
 import { toast } from '../../platform/toast';
-import type { MonthlySummary } from '../../service/records';
 import { loadSummaryReport, reportScreenSteps } from '../parts/reportRequests';
 import { chartPageText, sundayWeekday } from '../summaryCards/chartPageText';
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { EMPTY_SUMMARY_TOTALS, type SummaryTotals } from '../summaryCards/summaryTotals';
-import { monthlyTotals, weekEndOfMessage } from './monthlyTotals';
+import { monthlyDetails, monthlyTotals, weekEndOfMessage } from './monthlyTotals';
 
 /** From the summary's figures being applied to its post to the chart pages. */
 export const MONTHLY_POST_AFTER_REPLY_MS = 10;
@@ -33,15 +32,6 @@ const initialState: MonthlyState = {
   details: undefined,
   overlayShow: true,
 };
-
-function detailsOf(summary: MonthlySummary): SummaryDetails {
-  return {
-    geofence: summary.GeoFenceOutIn,
-    overspeed: summary.Overspeed,
-    support: summary.CommunicationsLog,
-    battery: summary.BatteryHealth,
-  };
-}
 
 /**
  * `openWeek` is called with the last day of the week a chart page names, once the summary has
@@ -62,7 +52,11 @@ export function useMonthlyReport(post: (text: string) => void, openWeek: (day: s
       failureLine: 'Monthly: the summary request failed:',
       apply: (summary) => {
         AppGlobals.resData = summary;
-        setState((s) => ({ ...s, totals: monthlyTotals(summary), details: detailsOf(summary) }));
+        setState((s) => ({
+          ...s,
+          totals: monthlyTotals(summary),
+          details: monthlyDetails(summary),
+        }));
       },
       postAfterMs: MONTHLY_POST_AFTER_REPLY_MS,
       chartText: (summary) => chartPageText(summary.raw, sundayWeekday(new Date())),

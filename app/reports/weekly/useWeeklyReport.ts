@@ -14,7 +14,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import type { Lifecycle } from '../../core/lifecycle';
 import { useLifecycle } from '../../core/useLifecycle';
 import { toast } from '../../platform/toast';
-import type { TripRecord, WeeklySummary } from '../../service/records';
+import type { TripRecord } from '../../service/records';
 import {
   LatestRequest,
   loadSummaryReport,
@@ -25,7 +25,12 @@ import { chartPageText, mondayWeekday } from '../summaryCards/chartPageText';
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { pickRow } from '../tripList';
 import { buildDayStrip, dayEntryDate, selectDay, type DayEntry } from './dayStrip';
-import { EMPTY_WEEKLY_TOTALS, weeklyTotals, type WeeklyTotals } from './weeklyTotals';
+import {
+  EMPTY_WEEKLY_TOTALS,
+  weeklyDetails,
+  weeklyTotals,
+  type WeeklyTotals,
+} from './weeklyTotals';
 
 /** From the summary's figures being applied to its post to the chart pages. */
 export const WEEKLY_POST_AFTER_REPLY_MS = 10;
@@ -65,15 +70,6 @@ const initialState: WeeklyState = {
   overlayShow: true,
 };
 
-function detailsOf(summary: WeeklySummary): SummaryDetails {
-  return {
-    geofence: summary.GeofenceInOut,
-    overspeed: summary.Overspeed,
-    support: summary.Feedbacks,
-    battery: summary.BatteryHealth,
-  };
-}
-
 type SetState = (change: (state: WeeklyState) => WeeklyState) => void;
 
 /** Asks for one day's trips, which the list shows unless a later day has been asked for since. */
@@ -105,7 +101,7 @@ export function useWeeklyReport(lastDay: string, post: (text: string) => void) {
       day: lastDay,
       failureLine: 'Weekly: the summary request failed:',
       apply: (summary) =>
-        setState((s) => ({ ...s, totals: weeklyTotals(summary), details: detailsOf(summary) })),
+        setState((s) => ({ ...s, totals: weeklyTotals(summary), details: weeklyDetails(summary) })),
       postAfterMs: WEEKLY_POST_AFTER_REPLY_MS,
       chartText: (summary) => chartPageText(summary.raw, mondayWeekday(new Date())),
     });

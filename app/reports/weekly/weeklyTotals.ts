@@ -1,10 +1,11 @@
 /**
  * The week's figures from the past-7-days summary, each summed over Monday to Sunday: trips,
  * km, litres, rupees, engine running hours and idle minutes, the counts of the three lists, the
- * usual start and park times and the period line.
+ * usual start and park times and the period line; and the lists and battery reading its cards show.
  */
 import { toFixedText } from '../../format/fixed';
 import type { WeekdayNumbers, WeeklySummary } from '../../service/records';
+import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { EMPTY_SUMMARY_TOTALS, sumOf, type SummaryTotals } from '../summaryCards/summaryTotals';
 import { dateFormat } from './weeklyTexts';
 
@@ -52,3 +53,11 @@ export function weeklyTotals(summary: WeeklySummary): WeeklyTotals {
     DT: dateFormat(summary.DT),
   };
 }
+
+/** The week's lists and battery reading, as the summary cards show them. */
+export const weeklyDetails = (summary: WeeklySummary): SummaryDetails => ({
+  geofence: summary.GeofenceInOut,
+  overspeed: summary.Overspeed,
+  support: summary.Feedbacks,
+  battery: summary.BatteryHealth,
+});
