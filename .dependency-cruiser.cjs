@@ -43,10 +43,10 @@ module.exports = {
     {
       name: 'leaves-know-no-screens',
       comment:
-        'ui, format and service are used by every feature; if they imported a feature, the shell ' +
+        'ui, format, theme and service are used by every feature; if they imported a feature, the shell ' +
         'or core, the layers would run both ways and a change to one screen could break them all.',
       severity: 'error',
-      from: { path: '^app/(ui|format|service)/' },
+      from: { path: '^app/(ui|format|theme|service)/' },
       to: { path: `^app/(${FEATURES.join('|')}|shell|core)/` },
     },
     {
@@ -68,13 +68,22 @@ module.exports = {
       to: { path: `^app/(service|${FEATURES.join('|')}|core|shell)/` },
     },
     {
-      name: 'platform-takes-only-the-theme-of-ui',
+      name: 'platform-takes-no-widgets',
       comment:
-        'Platform views (toast, map, location dialog) draw in the app palette, so they may read ' +
-        'app/ui/theme.ts; the rest of ui is screen widgets a port has no business with.',
+        'Platform views (toast, map, location dialog) draw in the app palette from app/theme; ' +
+        'app/ui is screen widgets that stand on the ports, and a port has no business with them.',
       severity: 'error',
       from: { path: '^app/platform/' },
-      to: { path: '^app/ui/', pathNot: '^app/ui/theme[.]ts$' },
+      to: { path: '^app/ui/' },
+    },
+    {
+      name: 'theme-is-a-leaf',
+      comment:
+        'app/theme holds the colours, spacing, radii, type and shared style tables; it imports ' +
+        'nothing of the app, so the ports and the widgets both stand on it.',
+      severity: 'error',
+      from: { path: '^app/theme/' },
+      to: { path: '^app/', pathNot: '^app/theme/' },
     },
     {
       name: 'feature-through-its-index',

@@ -81,13 +81,13 @@ function receivingName(node) {
   return undefined;
 }
 
-/** Colours are named once, in app/ui/theme.ts; everywhere else a colour literal is an error. */
+/** Colours are named once, in app/theme; everywhere else a colour literal is an error. */
 const noColourLiterals = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
-      literal: 'Colour "{{text}}": give it a name in app/ui/theme.ts (colours) and use that name.',
+      literal: 'Colour "{{text}}": give it a name in app/theme/theme.ts (colours) and use that name.',
     },
   },
   create(context) {
@@ -176,7 +176,7 @@ module.exports = defineConfig([
   {
     // One palette: colours only in the theme. Tests may assert the literal colours drawn.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/ui/theme.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['app/theme/**', '**/*.test.{ts,tsx}'],
     plugins: { local: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: { 'local/no-colour-literals': 'error' },
   },

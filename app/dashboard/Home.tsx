@@ -10,7 +10,7 @@ import { HeaderBar } from '../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
 import { SplashScreen } from '../ui/branding/SplashScreen';
 import type { HomeStackParamList } from '../core/routes';
-import { space, styles } from '../ui/theme';
+import { space, styles } from '@/theme';
 import { MostFrequentPlacesCard } from '../trips';
 import { PlaceholderCard } from './cards/PlaceholderCard';
 import { AvgUserCard } from './comparison/AvgUserCard';

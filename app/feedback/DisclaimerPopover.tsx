@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colours, space, typeScale } from '../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { Popover, type AnchorRect } from '../ui';
 import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './feedback';
 

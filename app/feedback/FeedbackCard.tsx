@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colours, radius, space, typeScale } from '../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 import { ModalDialog } from '../ui';
 import {
   CARD_BACKDROP_OPACITY,

@@ -10,7 +10,7 @@ import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { mirrorBaseUrl } from '../core/AppGlobals';
 import { debugLog } from '../core/debugLog';
-import { colours, space, typeScale } from '../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { Ticker, type AnchorRect } from '../ui';
 import { DisclaimerPopover } from './DisclaimerPopover';
 import { FeedbackCard } from './FeedbackCard';

@@ -7,7 +7,7 @@ import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeMap } from '../platform/map/fake';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 import { Live, type LiveProps } from './Live';
 import { LIVE_FIT_AFTER_STATUS_MS, MARKER_BOX_ROOM } from './liveLocation/useLiveLocation';
 

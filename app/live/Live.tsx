@@ -12,7 +12,7 @@ import type { HomeStackParamList } from '../core/routes';
 import { FeedbackFooter } from '../feedback';
 import type { MapHandle } from '../platform/map';
 import { HeaderBar } from '../ui/branding/HeaderBar';
-import { colours, space, styles, typeScale } from '../ui/theme';
+import { colours, space, styles, typeScale } from '@/theme';
 import { EtaCard } from './eta/EtaCard';
 import { LiveLocationMap } from './liveLocation/LiveLocationMap';
 import { LiveSummaryPanel } from './LiveSummaryPanel';

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Slice } from '../playback';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 import { digitalFont, stateWordColours } from './liveLook';
 import { LiveFigure } from './LiveFigure';
 import type { LiveStatusValues } from './liveValues';

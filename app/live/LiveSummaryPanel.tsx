@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Slice } from '../playback';
 import { ProgressRing } from '../ui';
-import { colours, radius, shadows, space } from '../ui/theme';
+import { colours, radius, shadows, space } from '@/theme';
 import { LiveFigure } from './LiveFigure';
 import type { LiveSummaryValues } from './liveValues';
 import { useLiveSummaryPanel } from './useLiveSummaryPanel';

@@ -13,7 +13,7 @@ import { type MapHandle, MapView, Marker, Polyline } from '../platform/map';
 import { LINE_WIDTH, LocationStrip, type RouteDrawing, type RouteGroupLine } from '../playback';
 import { type MapTiles, readSettings } from '../service/settings';
 import { HeaderBar } from '../ui/branding/HeaderBar';
-import { colours, styles as themeStyles, space } from '../ui/theme';
+import { colours, styles as themeStyles, space } from '@/theme';
 import { LiveStatusMarker } from './LiveStatusMarker';
 import { LiveStatusPanel } from './LiveStatusPanel';
 import { LiveSummaryPanel } from './LiveSummaryPanel';

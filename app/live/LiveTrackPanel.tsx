@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Slice } from '../playback';
 import { AnimatedNumber, Speedometer } from '../ui';
-import { colours, radius } from '../ui/theme';
+import { colours, radius } from '@/theme';
 import { COUNT_MS, NEEDLE_MS } from './liveLook';
 import { converter } from './liveTrackTime';
 import { useLiveTrackPanel } from './useLiveTrackPanel';

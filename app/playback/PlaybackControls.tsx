@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 export interface PlaybackControlsProps {
   playing: boolean;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { RouteGroup, RoutePoint } from '../service/records';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 import {
   pointAtShare,
   replayTimeline,

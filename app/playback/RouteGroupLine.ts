@@ -7,7 +7,7 @@
  * host's change counter) as the sign that it changed; the array itself keeps its identity.
  */
 import type { RoutePoint } from '../service/records';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 export interface LatLng {
   latitude: number;

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Marker } from '../platform/map';
 import type { RouteGroup } from '../service/records';
-import { colours, radius, space, typeScale } from '../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 import { routeStops, type StopKind } from './routeStops';
 
 const KIND_COLOURS: Record<StopKind, string> = {

@@ -30,7 +30,7 @@ import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import { RouteStopMarkers } from './RouteStopMarkers';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
 import { usePlaybackEngine } from './usePlaybackEngine';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 /** Browser map tiles, when the build names a tile server. */
 function browserTiles(): MapTiles | undefined {

@@ -1,7 +1,7 @@
 /** Looks shared by the playback's overlays and panels. */
 import { Platform } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 /** The digital-clock face of the speed panel's date and time ("digitalmono" where installed). */
 export const digitalFont = Platform.select({

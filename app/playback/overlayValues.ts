@@ -5,7 +5,7 @@
  */
 import { toFixedText, toTrimmedText } from '../format/fixed';
 import type { RoutePoint } from '../service/records';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 /** The route's fuel figures, as the playback wrote them into AppGlobals. */
 export interface RouteFuelFigures {

@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TripRecord } from '../service/records';
 import { AppGlobals } from '../core/AppGlobals';
-import { space, typeScale } from '../ui/theme';
+import { space, typeScale } from '@/theme';
 import {
   PICKED_ROW_BAND,
   ROW_LINE_COLOUR,

@@ -3,7 +3,7 @@
  * the blue band in the selected colours, and what a tap on a row hands to the screen's playback.
  */
 import { type TripRecord, withoutZone } from '../service/records';
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 export type TripRowForm = 'normal' | 'selected';
 

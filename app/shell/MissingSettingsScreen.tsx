@@ -1,7 +1,7 @@
 /** Drawn instead of the app when the build lacks settings; names each missing variable. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { colours } from '@/theme';
 
 interface Props {
   /** Names of the environment variables the build did not set. */

@@ -12,7 +12,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PlaceVisit } from '../service/records';
 import { HeaderBar } from '../ui/branding/HeaderBar';
 import type { HomeStackParamList } from '../core/routes';
-import { cardStyle, colours, space, styles, typeScale } from '../ui/theme';
+import { cardStyle, colours, space, styles, typeScale } from '@/theme';
 import { placeDayHeader, placeSectionHeader } from './placeTexts';
 import { placeClockText, placeDayLabelOf, stayLengthText } from './placeTimes';
 import {

@@ -12,7 +12,7 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, space, typeScale } from '../ui/theme';
+import { cardStyle, colours, space, typeScale } from '@/theme';
 import type { PlaceRow } from './placeTexts';
 import {
   useMostFrequentPlacesCard,

@@ -21,7 +21,7 @@ import {
   tripsCsvName,
 } from '../reports';
 import type { TripRecord } from '../service/records';
-import { cardStyle, colours, space, typeScale } from '../ui/theme';
+import { cardStyle, colours, space, typeScale } from '@/theme';
 import {
   tripDayHeader,
   tripDayLabel,

@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours, radius, shadows, space } from '../ui/theme';
+import { colours, radius, shadows, space } from '@/theme';
 import { Collapsible } from '../ui';
 import type { WeekdaySection as WeekdaySectionData } from './weekdayGroups';
 

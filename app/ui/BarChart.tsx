@@ -11,7 +11,7 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import { toTrimmedText } from '../format/fixed';
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type BarDatum = {
   /** Text under the bar; may hold line breaks. */

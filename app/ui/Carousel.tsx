@@ -13,7 +13,7 @@ import {
 
 import { useScreenFocused } from './loop/useScreenFocused';
 
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type CarouselProps = {
   slides: readonly ReactNode[];

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type CollapsibleProps = {
   /** The header's content (a text is drawn in `titleStyle`); the whole header toggles the section. */

@@ -12,7 +12,7 @@ import {
 
 import { backButton } from '../platform/backButton';
 import { nativeDriver } from './nativeDriver';
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type ModalDialogProps = {
   visible: boolean;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 /** A rectangle in window coordinates, as `measureInWindow` gives it. */
 export type AnchorRect = { x: number; y: number; width: number; height: number };

@@ -2,7 +2,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { clampUnit } from './clampUnit';
 import { useTween, type EasingFunction } from './useTween';
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type ProgressBarProps = {
   /** Filled share, 0..1; values outside are held to the range, non-numbers count as 0. */

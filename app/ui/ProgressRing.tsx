@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { clampUnit } from './clampUnit';
-import { colours } from './theme';
+import { colours } from '@/theme';
 import { useDrawnTween } from './useDrawnTween';
 import type { EasingFunction } from './useTween';
 

@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 import { toTrimmedText } from '../format/fixed';
 import { clampUnit } from './clampUnit';
 import { type DrawnStyles, useDrawnTween } from './useDrawnTween';
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
 export const DIAL_START = -120;

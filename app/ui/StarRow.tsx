@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { colours } from './theme';
+import { colours } from '@/theme';
 
 export type StarKind = 'full' | 'half' | 'empty';
 

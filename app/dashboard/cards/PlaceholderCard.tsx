@@ -5,7 +5,7 @@
  */
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cardStyle } from '../../ui/theme';
+import { cardStyle } from '@/theme';
 
 export interface PlaceholderCardProps {
   style?: StyleProp<ViewStyle>;

@@ -4,7 +4,7 @@ import type {
   UserDistributionRange,
   UserDistributions,
 } from '../../service/records';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import {
   believableFigure,
   boundedText,

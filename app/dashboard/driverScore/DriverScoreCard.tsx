@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import type { HomeStackParamList } from '../../core/routes';
-import { colours, styles } from '../../ui/theme';
+import { colours, styles } from '@/theme';
 import { useLifecycle } from '../../core/useLifecycle';
 import { driverScoreCardFields, initialDriverScoreCard } from './driverScoreCardFields';
 import { DriverScoreMeasureCard } from './DriverScoreMeasureCard';

@@ -6,7 +6,7 @@
  */
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { cardStyle, colours, shadows, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, shadows, space, typeScale } from '@/theme';
 import { ProgressRing } from '../../ui';
 import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { scoreVerdict, VERDICT_NONE, VERDICT_YELLOW } from './driverScoreCardFields';

@@ -11,7 +11,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverScoreSummary } from '../../service/records';
-import { cardStyle, colours, space } from '../../ui/theme';
+import { cardStyle, colours, space } from '@/theme';
 import { AnimatedNumber, StarRow } from '../../ui';
 import { driverScore } from './driverScore';
 import { starRow } from './starRow';

@@ -1,5 +1,5 @@
 import { toFixedText } from '../../format/fixed';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import { _dateConverter } from './_dateConverter';
 import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { mean, scoredFigures, WEEK_KEYS, weekScores } from './driverScore';

@@ -7,7 +7,7 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, radius, space, typeScale } from '@/theme';
 import { greetingText, lastLocationText } from '../home/homeFrame';
 import { chipShown } from './vehiclePicker';
 import { chipColour, type VehicleState } from '../status/vehicleStateLook';

@@ -5,7 +5,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colours, space, typeScale } from '../../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { ModalDialog, PulsingDot } from '../../ui';
 import { pickerRowColour, type VehicleChoice } from './vehiclePicker';
 import { stateDotColour } from '../status/vehicleStateLook';

@@ -1,6 +1,6 @@
 import type { VehicleEntry, VehicleState, VehicleStatus } from '../../service/records';
 import { vehicleState } from '../../service/records';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 /** One vehicle of Home's picker. */
 export interface VehicleChoice {

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '../../platform/video';
-import { colours, radius, space } from '../../ui/theme';
+import { colours, radius, space } from '@/theme';
 
 export function BrandVideoFrame() {
   return (

@@ -10,7 +10,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HoursSummary } from '../../service/records';
-import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, space, typeScale } from '@/theme';
 import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons, type CardIconName } from '../cards/cardIcons';
 import type { CardFigure } from '../cards/figureBounds';

@@ -16,7 +16,7 @@ import { links } from '../../platform/links';
 import { DEFAULT_MAPS_SEARCH_ORIGIN, readSettings } from '../../service/settings';
 import { AppGlobals } from '../../core/AppGlobals';
 import { debugLog } from '../../core/debugLog';
-import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, radius, space, typeScale } from '@/theme';
 import { PLACE_BUTTONS, placeSearchUrl, type PlaceButton } from './googlePlaces';
 import { cardIcons } from '../cards/cardIcons';
 import { CardHeading } from '../cards/CardHeading';

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { cardStyle, colours, radius, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, radius, space, typeScale } from '@/theme';
 import { BarChart, barLayout } from '../../ui';
 import { fourWeekTotalTexts, weekBars, type MonthlyTotals } from './pastDaysFigures';
 import type { MonthlyQuickSummary } from '../../service/records';

@@ -1,7 +1,7 @@
 /** The "Past 7 days" card: the seven days' litres, rupees and kilometres in filling rings. */
 import { View } from 'react-native';
 
-import { cardStyle } from '../../ui/theme';
+import { cardStyle } from '@/theme';
 import { SEVEN_DAY_FIGURES, sevenDayTexts, type SevenDayFigures } from './pastDaysFigures';
 import { BarIndicator } from './BarIndicator';
 import { CardHeading } from '../cards/CardHeading';

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colours, space } from '../../ui/theme';
+import { colours, space } from '@/theme';
 import { ProgressRing } from '../../ui';
 import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons } from '../cards/cardIcons';

@@ -1,7 +1,7 @@
 /** The "Yesterday" card: yesterday's litres, rupees and kilometres, each in a filling ring. */
 import { View } from 'react-native';
 
-import { cardStyle } from '../../ui/theme';
+import { cardStyle } from '@/theme';
 import { YESTERDAY_FIGURES, type YesterdayFigures } from './pastDaysFigures';
 import { BarIndicator } from './BarIndicator';
 import { CardHeading } from '../cards/CardHeading';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 /** The three bars of the indicator, left to right. */
 export const BAR_COLOURS = [colours.fuel, colours.cost, colours.distance] as const;

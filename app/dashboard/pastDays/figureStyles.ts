@@ -1,7 +1,7 @@
 /** Looks shared by the figures of the past-days cards. */
 import { StyleSheet } from 'react-native';
 
-import { colours, typeScale } from '../../ui/theme';
+import { colours, typeScale } from '@/theme';
 
 /** How long an animated figure takes to count to a new value. */
 export const NUMBER_RUN_MS = 2000;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { FourWeeksAverage } from '../../service/records';
-import { colours, space, typeScale } from '../../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { Carousel } from '../../ui';
 import { carouselSlides, type CarouselSlide } from './statusCardFields';
 

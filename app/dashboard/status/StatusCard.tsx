@@ -6,7 +6,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, radius, space, styles, typeScale } from '../../ui/theme';
+import { cardStyle, colours, radius, space, styles, typeScale } from '@/theme';
 import { AnimatedNumber, PulsingDot } from '../../ui';
 import { shownFigure } from '../cards/shownFigure';
 import { UNSHOWN_FIGURE } from '../cards/figureBounds';

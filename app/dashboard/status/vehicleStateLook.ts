@@ -1,5 +1,5 @@
 import type { VehicleState } from '../../service/records';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 export { vehicleState, vehicleStateWord, type VehicleState } from '../../service/records';
 

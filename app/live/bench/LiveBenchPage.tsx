@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import { LiveTrackView } from '../LiveTrack';
 
 export interface LiveBenchPageProps {

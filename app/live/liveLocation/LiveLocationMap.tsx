@@ -11,7 +11,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { debugLog } from '../../core/debugLog';
 import { Directions, MapView, Marker, type MapHandle } from '../../platform/map';
 import { readSettings } from '../../service/settings';
-import { colours, radius, space, typeScale } from '../../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 import { vehicleBoxHeading, type LiveLocationState, type StatusPin } from './liveLocationState';
 
 export const LIVE_MAP_HEIGHT = 320;

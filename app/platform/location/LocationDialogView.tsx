@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 import type { LocationDialogStore } from './locationDialogStore';
 

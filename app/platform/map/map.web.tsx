@@ -46,7 +46,7 @@ import type {
   PolylineProps,
 } from './index';
 import { useDirectionsLine } from './useDirectionsLine';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 /** The ground under the lines when no tiles are configured. */
 const PLAIN_GROUND = colours.mapGround;

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import { LocationStrip } from '../LocationStrip';
 import { ReportTripPlayback } from '../TripPlaybackVariants';
 

@@ -12,7 +12,7 @@ import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
 import { ReportTripPlayback } from '../../playback';
-import { space } from '../../ui/theme';
+import { space } from '@/theme';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartCard } from '../parts/ChartCard';

@@ -5,7 +5,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressRing } from '../../ui';
-import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, space, typeScale } from '@/theme';
 import { ReportCard } from '../parts/ReportCard';
 import type { DailyFigures } from './dailyFigures';
 

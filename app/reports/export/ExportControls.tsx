@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours, radius, space, typeScale } from '../../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 import { useExportControls, type ExportSource } from './useExportControls';
 
 export interface ExportControlsProps extends ExportSource {

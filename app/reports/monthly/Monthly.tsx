@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { HomeStackParamList } from '../../core/routes';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportScreen } from '../parts/ReportScreen';
 import { SummaryCards } from '../summaryCards/SummaryCards';

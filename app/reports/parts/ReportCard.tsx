@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle, colours, space, typeScale } from '../../ui/theme';
+import { cardStyle, colours, space, typeScale } from '@/theme';
 
 export interface ReportCardProps {
   icon: ImageSourcePropType;

@@ -9,7 +9,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { LocationStrip } from '../../playback';
 import { HeaderBar } from '../../ui/branding/HeaderBar';
 import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
-import { colours, space, styles } from '../../ui/theme';
+import { colours, space, styles } from '@/theme';
 
 export interface ReportScreenProps {
   testID: string;

@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { toFixedText } from '../../format/fixed';
 import { ProgressRing } from '../../ui';
-import { colours, space, typeScale } from '../../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { batteryHealth, type BatteryLevel } from './batteryHealth';
 
 export const BATTERY_RING_MS = 1500;

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import type { SentenceParts } from './cardTexts';
 
 export function headingSentence(parts: SentenceParts, testID?: string) {

@@ -1,7 +1,7 @@
 /** The one row of an empty list of a summary card. */
 import { StyleSheet, Text } from 'react-native';
 
-import { colours, space, typeScale } from '../../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 
 export const NO_RECORDS_TEXT = 'There are no records to show.';
 

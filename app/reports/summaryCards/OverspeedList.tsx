@@ -6,7 +6,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OverspeedEntry } from '../../service/records';
-import { colours, space, typeScale } from '../../ui/theme';
+import { colours, space, typeScale } from '@/theme';
 import { NoRecordsRow } from './NoRecordsRow';
 
 export const OVERSPEED_LIST_HEIGHT = 250;

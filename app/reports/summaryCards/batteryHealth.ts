@@ -2,7 +2,7 @@
  * The battery card of the past-7-days and past-4-weeks reports: the summary's battery reading
  * (volts) as a percentage of a full 13 V battery, and the colour and icon of that percentage.
  */
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 export type BatteryLevel = 'good' | 'warning' | 'danger';
 

@@ -1,7 +1,7 @@
 /** The look shared by the tables and the list of the summary cards. */
 import { StyleSheet } from 'react-native';
 
-import { colours, radius, space, typeScale } from '../../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 
 export const tableStyles = StyleSheet.create({
   headRow: {

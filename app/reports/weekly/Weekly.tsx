@@ -13,7 +13,7 @@ import type { HomeStackParamList } from '../../core/routes';
 import { FeedbackFooter } from '../../feedback';
 import { yesterdayDateText } from '../../format/dates';
 import { ReportTripPlayback } from '../../playback';
-import { colours, radius, space, typeScale } from '../../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartFrames } from '../parts/chartFrames';

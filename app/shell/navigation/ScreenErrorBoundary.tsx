@@ -7,7 +7,7 @@ import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
-import { colours, radius, space, typeScale } from '../../ui/theme';
+import { colours, radius, space, typeScale } from '@/theme';
 
 /** How the user gets out of a failed screen. */
 export type Recovery = 'home' | 'restart';

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { formStyles } from './RegisterForm';
 import { OTP_MAX_LENGTH, TEXTS } from './registrationRules';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 
 interface Props {
   phone: string;

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppGlobals } from '../../core/AppGlobals';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import { emailFromInput, PHONE_MAX_LENGTH } from './registrationRules';
 
 interface Props {

@@ -11,7 +11,7 @@ import { keyboard } from '../../platform/keyboard';
 import { LoopingVideo } from '../../platform/video';
 import { AppGlobals } from '../../core/AppGlobals';
 import { SplashScreen } from '../../ui/branding/SplashScreen';
-import { colours } from '../../ui/theme';
+import { colours } from '@/theme';
 import type { RegisterStackParamList } from '../../core/routes';
 import { useLifecycle } from '../../core/useLifecycle';
 import { BouncePanel } from './BouncePanel';

@@ -1,7 +1,7 @@
 /** An arrow pointing left, drawn in the stroke style of the app's other icons. */
 import Svg, { Path } from 'react-native-svg';
 
-import { colours } from '../theme';
+import { colours } from '@/theme';
 
 export interface BackArrowIconProps {
   size?: number;

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { colours, space } from '../theme';
+import { colours, space } from '@/theme';
 import { BackControl } from './BackControl';
 import { OfflineStrip } from './OfflineStrip';
 

@@ -9,7 +9,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
-import { colours } from '../theme';
+import { colours } from '@/theme';
 import { BACK_CONTROL_LEFT, BACK_CONTROL_TOP, BackControl } from './BackControl';
 
 export interface LoadingOverlayProps {

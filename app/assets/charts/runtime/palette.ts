@@ -2,7 +2,7 @@
  * The chart pages draw in the app's palette: each colour role of a dataset, and the axes, take
  * their colour from the app theme, so the pages match the cards they sit in.
  */
-import { colours } from '../../../ui/theme';
+import { colours } from '@/theme';
 import type { Tone } from './model';
 
 export const TONE_COLOURS: Record<Tone, string> = {
