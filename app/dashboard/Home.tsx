@@ -89,7 +89,7 @@ export function Home({ navigation }: Props) {
   const phase = homePhase(state);
 
   return (
-    <View style={[styles.darkTheme, homeStyles.screen]} testID="home-screen">
+    <View style={[styles.page, homeStyles.screen]} testID="home-screen">
       {phase === 'splash' ? (
         <SplashScreen />
       ) : (

@@ -24,7 +24,7 @@ export function Live(_props: LiveProps) {
   const mapRef = useRef<MapHandle>(null);
   const state = useLiveLocation(mapRef);
   return (
-    <View style={styles.darkTheme} testID="live-screen">
+    <View style={styles.page} testID="live-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <HeaderBar />

@@ -114,7 +114,7 @@ export function LiveTrackView({ onStep }: LiveTrackViewProps) {
   const { state, drawing, onMapReady, subscribeLines } = useLiveTrack(mapRef, onStep);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
-    <View style={themeStyles.darkTheme} testID="live-track-screen">
+    <View style={themeStyles.page} testID="live-track-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView contentContainerStyle={themeStyles.scrollContent}>
         <HeaderBar />

@@ -197,7 +197,7 @@ export const typeScale = { title: 20, heading: 16, body: 14, caption: 12 } as co
 
 export const styles = StyleSheet.create({
   /** The light grey page behind the cards. */
-  darkTheme: { flex: 1, backgroundColor: colours.page },
+  page: { flex: 1, backgroundColor: colours.page },
   /** A selected button of a joined button group: dark grey with white text (`selectedbtnText`). */
   selectedbtn: { backgroundColor: colours.selected },
   selectedbtnText: { color: colours.white },
@@ -256,7 +256,7 @@ export const cardStyle = StyleSheet.create({
     boxShadow: shadows.card,
   },
   /** Heading band of a card: top corners rounded. */
-  cardHeadingBlueBg: {
+  cardHeadingBand: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.band,

@@ -60,7 +60,7 @@ export function MostFrequentPlaces({ route }: Props) {
 
   return (
     <ScrollView
-      style={styles.darkTheme}
+      style={styles.page}
       contentContainerStyle={styles.scrollContent}
       testID="most-frequent-places"
     >

@@ -34,7 +34,7 @@ export function DriverScoreCard({ route }: Props) {
 
   return (
     <ScrollView
-      style={styles.darkTheme}
+      style={styles.page}
       contentContainerStyle={styles.scrollContent}
       testID="driver-score-card"
     >

@@ -51,7 +51,7 @@ export function DriverScoreMeasureCard({ fields, measure }: DriverScoreMeasureCa
 
   return (
     <View style={cardStyle.cardFrame} testID={look.testID}>
-      <View style={cardStyle.cardHeadingBlueBg}>
+      <View style={cardStyle.cardHeadingBand}>
         <Image source={look.icon} style={cardStyle.cardIcon} resizeMode="contain" />
         <Text style={cardStyle.cardHeadingText}>{look.title}</Text>
       </View>

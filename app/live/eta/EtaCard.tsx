@@ -23,7 +23,7 @@ export interface EtaCardProps {
 export function EtaCard({ eta }: EtaCardProps) {
   return (
     <View style={cardStyle.cardFrame} testID="eta-card">
-      <View style={cardStyle.cardHeadingBlueBg}>
+      <View style={cardStyle.cardHeadingBand}>
         <Image source={require('../../assets/img/eta.png')} style={cardStyle.cardIcon} />
         <Text style={cardStyle.cardHeadingText}>Estimated times of arrival</Text>
       </View>

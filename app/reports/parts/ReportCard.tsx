@@ -19,7 +19,7 @@ export interface ReportCardProps {
 export function ReportCard({ icon, heading, subtitle, children, testID }: ReportCardProps) {
   return (
     <View style={cardStyle.cardFrame} testID={testID}>
-      <View style={cardStyle.cardHeadingBlueBg}>
+      <View style={cardStyle.cardHeadingBand}>
         <Image source={icon} style={cardStyle.cardIcon} />
         <Text style={cardStyle.cardHeadingText} testID={testID && `${testID}-heading`}>
           {heading}

@@ -31,7 +31,7 @@ export function ReportScreen({
   children,
 }: ReportScreenProps) {
   return (
-    <View style={styles.darkTheme} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <StatusBar translucent backgroundColor={statusBarColour} barStyle="light-content" />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.scrollContent}>
         <HeaderBar />
