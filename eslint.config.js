@@ -87,7 +87,8 @@ const noColourLiterals = {
     type: 'problem',
     schema: [],
     messages: {
-      literal: 'Colour "{{text}}": give it a name in app/theme/theme.ts (colours) and use that name.',
+      literal:
+        'Colour "{{text}}": give it a name in app/theme/theme.ts (colours) and use that name.',
     },
   },
   create(context) {
@@ -138,6 +139,21 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'public/charts/*',
     ],
+  },
+  {
+    // One order of imports in every file: Node's own, then packages, then the app's folders
+    // through the @/ alias, then the files beside it; each group alphabetical, a blank line between.
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
-import type { FigureLook } from '../app/live/bench/liveBenchFigures';
 import type { Step } from './stepStats';
+import type { FigureLook } from '../app/live/bench/liveBenchFigures';
+import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
 
 export interface Collected {
   phase: string;

@@ -7,12 +7,12 @@
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import { serveStaticFile } from '../e2e/staticFiles';
-import { TileCache, tileReply } from '../simulator/endpoints/tiles';
-import { World } from '../simulator/world/world';
 import { benchRouteReply } from './benchRoute';
 import { liveBenchSession } from './liveRoute';
 import { rasterTile } from './rasterTiles';
+import { serveStaticFile } from '../e2e/staticFiles';
+import { TileCache, tileReply } from '../simulator/endpoints/tiles';
+import { World } from '../simulator/world/world';
 
 const API = '/MobileAppApi/api';
 

@@ -25,7 +25,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type FigureLook, LIVE_BENCH_FIGURES } from '../app/live/bench/liveBenchFigures';
 import { type Collected, drawBenchPage, launchBenchBrowser } from './benchBrowser';
 import { BENCH_DRAWN_POINTS } from './benchRoute';
 import { startBenchServer } from './benchServer';
@@ -38,6 +37,7 @@ import {
   quantile,
   rate,
 } from './stepStats';
+import { type FigureLook, LIVE_BENCH_FIGURES } from '../app/live/bench/liveBenchFigures';
 
 const STEP_MS = 5;
 const WINDOW = 500;

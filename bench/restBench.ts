@@ -32,11 +32,11 @@ import { join, resolve } from 'node:path';
 
 import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { serveStaticFile } from '../e2e/staticFiles';
-import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { launchBenchBrowser } from './benchBrowser';
 import { type CpuProfile, summariseProfile } from './profileSummary';
 import { type SizedDay, sizedDay } from './restRoute';
+import { serveStaticFile } from '../e2e/staticFiles';
+import { startSimulator, type RunningSimulator } from '../simulator/server';
 
 const ZONE = 'Asia/Karachi';
 const PHONE_POSITION = { latitude: 24.8607, longitude: 67.0011 };

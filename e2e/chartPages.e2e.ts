@@ -5,7 +5,6 @@
  * from another frame, draw a later reply in place of the first, post the tapped week back to the
  * host, show a label holding markup as text only, and ask nothing of any other origin.
  */
-import type { Frame, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -13,13 +12,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chartPage } from '../app/assets/charts/runtime/pages';
-import { summaryLines } from '../app/assets/charts/runtime/summary';
-import { startTestService } from '../simulator/testSupport';
+import type { Frame, Page } from '@playwright/test';
+
 import { serveStaticFile } from './staticFiles';
+import { startTestService } from '../simulator/testSupport';
 import { figureLines, scanCanvas, settledBars, type CanvasScan } from './support/chartCanvas';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
+import { chartPage } from '../app/assets/charts/runtime/pages';
+import { summaryLines } from '../app/assets/charts/runtime/summary';
 
 type Reply = Record<string, unknown>;
 

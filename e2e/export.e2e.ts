@@ -4,11 +4,11 @@
  * content security policy. The CSV's rows are the rows the screen lists; the GPX is a GPX 1.1
  * document with one track segment per group of the route the service sent.
  */
-import type { Download, Page } from '@playwright/test';
-import { DOMParser, type Element } from '@xmldom/xmldom';
 import { readFile } from 'node:fs/promises';
 
-import { parseCsv } from '../app/reports/export/testSupport/parseCsv';
+import type { Download, Page } from '@playwright/test';
+import { DOMParser, type Element } from '@xmldom/xmldom';
+
 import {
   expectHome,
   launchAtSimulatorNow,
@@ -18,6 +18,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
+import { parseCsv } from '../app/reports/export/testSupport/parseCsv';
 
 test.use({
   timezoneId: 'Asia/Karachi',

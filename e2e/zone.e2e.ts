@@ -8,10 +8,10 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { chromiumPath, quietChromiumArgs } from './chromium';
 import { demoSimulatorArgs } from '../scripts/demoOptions';
 import { parseArgs } from '../simulator/options';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
-import { chromiumPath, quietChromiumArgs } from './chromium';
 import { expectHome, nextReply, PHONE_POSITION, skipSplash } from './support/app';
 import { appSimHost, simPort, webOrigin } from './support/env';
 import { expect, guardPage, test } from './support/fixtures';

@@ -5,6 +5,7 @@
 // (Plain JavaScript: Expo loads config plugins with Node's own require.)
 const fs = require('fs');
 const path = require('path');
+
 const { withDangerousMod } = require('expo/config-plugins');
 
 const BUILD_COMMAND = 'npx tsx scripts/buildCharts.ts';

@@ -9,9 +9,10 @@
  * /charts/...; the Android build copies the folder's content into the app's assets. The build
  * reads only local files, and the same sources always give the same output.
  */
-import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+
+import { build } from 'esbuild';
 
 import { chartPageHtml, pageFile, RUNTIME_FILE } from '../app/assets/charts/pageHtml';
 import { CHART_PAGES } from '../app/assets/charts/runtime/pages';

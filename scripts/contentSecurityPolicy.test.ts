@@ -1,5 +1,5 @@
-import type { SettingsEnv } from '../app/service/settings';
 import { contentSecurityPolicyFor, sourceOf, withPolicyMeta } from './contentSecurityPolicy';
+import type { SettingsEnv } from '../app/service/settings';
 
 const required: SettingsEnv = {
   EXPO_PUBLIC_TRACKING_BASE_URL: 'https://track.example.pk/MobileAppApi/api',

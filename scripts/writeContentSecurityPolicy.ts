@@ -11,8 +11,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SettingsEnv } from '../app/service/settings';
 import { contentSecurityPolicyFor, withPolicyMeta } from './contentSecurityPolicy';
+import type { SettingsEnv } from '../app/service/settings';
 
 const dir = process.argv[2];
 if (!dir) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
+
 import { KNOWN_PHONE_NUMBERS, normalisePhone } from './auth';
 import { startTestService, type TestService } from './testSupport';
 

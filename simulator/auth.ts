@@ -1,6 +1,7 @@
 // Who may use the service: registered devices log in and get a bearer token; a new device is
 // registered by a one-time password sent to a phone number on record.
 import { randomBytes, randomInt } from 'node:crypto';
+
 import type { DeviceMode } from './options';
 
 /** Phone numbers on record with the tracking company. */

@@ -2,10 +2,11 @@
 // app takes, and the failures must be the ones the app recognises.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
+import { startTestService, type TestService } from './testSupport';
 import { callEndpointWith, type EndpointName } from '../app/service/catalogue';
 import { requestLiveConfig, reverseGeocode } from '../app/service/outside';
 import { ServiceClient } from '../app/service/ServiceClient';
-import { startTestService, type TestService } from './testSupport';
 
 const Y = '2026-12-21';
 const id = 4101;

@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { KNOWN_PHONE_NUMBERS } from './auth';
+import { startSimulator, type RunningSimulator } from './server';
 import { callEndpointWith, catalogue, type EndpointName } from '../app/service/catalogue';
 import { reverseGeocode, requestLiveConfig } from '../app/service/outside';
 import { withoutZone } from '../app/service/records';
 import type { ServiceResult } from '../app/service/result';
 import { ServiceClient } from '../app/service/ServiceClient';
-import { KNOWN_PHONE_NUMBERS } from './auth';
-import { startSimulator, type RunningSimulator } from './server';
 
 type Params = Record<string, string | number>;
 type AnyCall = (

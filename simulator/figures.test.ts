@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { startTestService, type TestService } from './testSupport';
 
 type Json = Record<string, any>;

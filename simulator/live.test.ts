@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { Ledger } from './derive/ledger';
 import { LIVE_POINTS_LIMIT, liveRoute } from './derive/live';
 import { startTestService, type TestService } from './testSupport';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { decodePolyline } from './polyline';
 import { startTestService, type TestService } from './testSupport';
 import { distanceM } from './world/geo';

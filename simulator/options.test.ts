@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { SimClock, instantOfLocal, parseNow, zoneOffsetMinutes } from './clock';
 import { parseArgs } from './options';
 import { dateTimeText, localSeconds, parseLocal } from './time';

@@ -1,5 +1,6 @@
 // The table of endpoints and what each handler gets to work with.
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Reply } from './http';
 import type { Simulation } from './simulation';
 

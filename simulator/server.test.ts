@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import type { SimulatorOptions } from './options';
 import { startSimulator } from './server';
 import { startTestService, type TestService } from './testSupport';

@@ -2,6 +2,7 @@
 // SMS gateway, the map stand-ins and the control API, with CORS for the browser build.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { CONTROL_PREFIX, controlReply } from './control';
 import { averageRoutes } from './endpoints/average';
 import { liveRoutes } from './endpoints/live';

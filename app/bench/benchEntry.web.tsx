@@ -24,13 +24,13 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
-import { LiveBenchPage } from '../live/bench/LiveBenchPage';
-import { type FigureLook, LIVE_BENCH_FIGURES } from '../live/bench/liveBenchFigures';
-import { LIVE_STEP_MS } from '../playback';
-import { BenchPage } from '../playback/bench/BenchPage';
-import { configureServiceClient } from '../service/ServiceClient';
-import { readSettings } from '../service/settings';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { type FigureLook, LIVE_BENCH_FIGURES } from '@/live/bench/liveBenchFigures';
+import { LiveBenchPage } from '@/live/bench/LiveBenchPage';
+import { LIVE_STEP_MS } from '@/playback';
+import { BenchPage } from '@/playback/bench/BenchPage';
+import { configureServiceClient } from '@/service/ServiceClient';
+import { readSettings } from '@/service/settings';
 
 export interface BenchStep {
   index: number;

@@ -3,8 +3,8 @@
  * address, this device's identity, the fuel factors, the phone's position and the start-up outcome.
  * Screens read a field at the moment they build a request or draw, never a copy taken earlier.
  */
-import type { MonthlySummary } from '../service/records';
-import { readSettings } from '../service/settings';
+import type { MonthlySummary } from '@/service/records';
+import { readSettings } from '@/service/settings';
 
 export interface AppGlobalsRecord {
   /** The selected vehicle's id; 1 from the creation of a Home screen until its vehicle list arrives. */

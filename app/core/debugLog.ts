@@ -2,8 +2,8 @@
  * The app's one debug log. Everything written here goes through `redactForLog` first, so the log
  * never holds a bearer token, an Authorization header, an API key or a one-time password.
  */
-import type { ServiceFailure } from '../service/result';
-import { readSettings } from '../service/settings';
+import type { ServiceFailure } from '@/service/result';
+import { readSettings } from '@/service/settings';
 
 const REDACTED = '[redacted]';
 const MAX_BODY = 200;

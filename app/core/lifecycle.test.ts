@@ -1,5 +1,5 @@
-import { capturedDebugLines } from './testSupport/debugLogCapture';
 import { Lifecycle } from './lifecycle';
+import { capturedDebugLines } from './testSupport/debugLogCapture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,8 @@
  * are handed on; `close()` releases all of it at once, and nothing that arrives afterwards reaches
  * the owner. Only the global setTimeout/setInterval are used, so fake timers control it in tests.
  */
-import type { ServiceFailure, ServiceResult } from '../service/result';
+import type { ServiceFailure, ServiceResult } from '@/service/result';
+
 import { debugLog, describeFailure } from './debugLog';
 
 /** Stops one timer or subscription early; calling it twice, or after the close, does nothing. */

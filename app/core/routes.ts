@@ -2,7 +2,7 @@
  * The routes of the app's navigation stacks and the parameters each route is opened with.
  * Screens type their props with these lists, e.g. `StackScreenProps<HomeStackParamList, 'Daily'>`.
  */
-import type { DriverScoreSummary, PlaceVisit } from '../service/records';
+import type { DriverScoreSummary, PlaceVisit } from '@/service/records';
 
 /** The routes of the Home stack, the stack in which the dashboard and everything it opens live. */
 export type HomeStackParamList = {

@@ -4,22 +4,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fakeBackButton } from '../platform/backButton/fake';
-import { fakeLocation } from '../platform/location/fake';
-import { fakeNetwork } from '../platform/network/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { AppGlobals } from '../core/AppGlobals';
-import type { HomeRouteName, HomeStackParamList } from '../core/routes';
-import { type FakeReply, json, text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { HomeRouteName, HomeStackParamList } from '@/core/routes';
+import { type FakeReply, json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../core/testSupport/screenTest';
+} from '@/core/testSupport/screenTest';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeToast } from '@/platform/toast/fake';
+
 import { Home } from './Home';
-import { LOCATION_DIALOG } from './home/homeStart';
-import { statusPollRunning, stopStatusPoll } from './home/statusPoll';
 import {
   DRIVER_SCORE,
   FOUR_WEEKS_AVERAGE,
@@ -30,6 +29,8 @@ import {
   VEHICLES,
   weeklyQuickJson,
 } from './home/homeFixtures';
+import { LOCATION_DIALOG } from './home/homeStart';
+import { statusPollRunning, stopStatusPoll } from './home/statusPoll';
 import { stateDotColour } from './status/vehicleStateLook';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;

@@ -6,26 +6,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../ui/branding/LoadingOverlay';
-import { SplashScreen } from '../ui/branding/SplashScreen';
-import type { HomeStackParamList } from '../core/routes';
+import type { HomeStackParamList } from '@/core/routes';
 import { space, styles } from '@/theme';
-import { MostFrequentPlacesCard } from '../trips';
+import { MostFrequentPlacesCard } from '@/trips';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+import { LoadingOverlay } from '@/ui/branding/LoadingOverlay';
+import { SplashScreen } from '@/ui/branding/SplashScreen';
+
 import { PlaceholderCard } from './cards/PlaceholderCard';
 import { AvgUserCard } from './comparison/AvgUserCard';
 import { DriverScoreTile } from './driverScore/DriverScoreTile';
+import { GreetingCard } from './greeting/GreetingCard';
+import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
+import { BrandVideoFrame } from './home/BrandVideoFrame';
+import { homePhase } from './home/homeFrame';
+import { lastDriverScore, shownAverages, shownStatus, type HomeState } from './home/homeState';
+import { useHomeSession, type HomeSession } from './home/useHomeSession';
 import { HoursTiles } from './hours/HoursTiles';
 import { NearbyPlacesCard } from './nearby/NearbyPlacesCard';
 import { PastDaysCards } from './pastDays/PastDaysCards';
-import { homePhase } from './home/homeFrame';
-import { BrandVideoFrame } from './home/BrandVideoFrame';
-import { GreetingCard } from './greeting/GreetingCard';
-import { StatusCard } from './status/StatusCard';
-import { lastDriverScore, shownAverages, shownStatus, type HomeState } from './home/homeState';
-import { useHomeSession, type HomeSession } from './home/useHomeSession';
-import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
 import { quickSummaryDay } from './pastDays/pastDaysFigures';
+import { StatusCard } from './status/StatusCard';
 
 type Props = StackScreenProps<HomeStackParamList, 'Home'>;
 

@@ -5,7 +5,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours, space, typeScale } from '@/theme';
-import { Popover, type AnchorRect } from '../ui';
+import { Popover, type AnchorRect } from '@/ui';
+
 import { DISCLAIMER_TEXT, DISCLAIMER_TITLE } from './feedback';
 
 export const DISCLAIMER_HEIGHT = 160;

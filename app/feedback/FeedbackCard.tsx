@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { colours, radius, space, typeScale } from '@/theme';
-import { ModalDialog } from '../ui';
+import { ModalDialog } from '@/ui';
+
 import {
   CARD_BACKDROP_OPACITY,
   FEEDBACK_CARD_MOTION_MS,

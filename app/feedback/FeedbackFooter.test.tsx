@@ -1,16 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakeBackButton } from '../platform/backButton/fake';
-import { fakeLinks } from '../platform/links/fake';
-import { AppGlobals } from '../core/AppGlobals';
-import { text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../core/testSupport/screenTest';
+} from '@/core/testSupport/screenTest';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeLinks } from '@/platform/links/fake';
+
 import { DISCLAIMER_TEXT, NOT_SENT_TEXT, SLOGAN, THANK_YOU_TEXT } from './feedback';
 import { FeedbackFooter } from './FeedbackFooter';
 

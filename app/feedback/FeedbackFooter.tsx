@@ -6,14 +6,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { backButton } from '../platform/backButton';
-import { links } from '../platform/links';
-import { mirrorBaseUrl } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
+import { mirrorBaseUrl } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { backButton } from '@/platform/backButton';
+import { links } from '@/platform/links';
 import { colours, space, typeScale } from '@/theme';
-import { Ticker, type AnchorRect } from '../ui';
+import { Ticker, type AnchorRect } from '@/ui';
+
 import { DisclaimerPopover } from './DisclaimerPopover';
-import { FeedbackCard } from './FeedbackCard';
 import {
   SLOGAN,
   SLOGAN_DELAY_MS,
@@ -23,6 +23,7 @@ import {
   initialFooterState,
   supportDialAddress,
 } from './feedback';
+import { FeedbackCard } from './FeedbackCard';
 import { ThankYouCard } from './ThankYouCard';
 
 export interface FeedbackFooterProps {

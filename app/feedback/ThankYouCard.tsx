@@ -6,7 +6,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours, radius, shadows, space, typeScale } from '@/theme';
-import { ModalDialog } from '../ui';
+import { ModalDialog } from '@/ui';
+
 import { CARD_BACKDROP_OPACITY, THANK_YOU_MOTION_MS, THANK_YOU_TEXT } from './feedback';
 
 export interface ThankYouCardProps {

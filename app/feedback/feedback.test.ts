@@ -1,10 +1,11 @@
-import type { ServiceResult } from '../service/result';
 import {
   AppGlobals,
   type AppGlobalsRecord,
   mirrorBaseUrl,
   resetAppGlobals,
-} from '../core/AppGlobals';
+} from '@/core/AppGlobals';
+import type { ServiceResult } from '@/service/result';
+
 import {
   FEEDBACK_CLOSE_DELAY_MS,
   FeedbackFooterModel,

@@ -3,11 +3,11 @@
  * sent once per choice; whatever the service answers only reaches the debug log, and the
  * customer is thanked either way.
  */
-import { callEndpoint, type EndpointParams } from '../service/catalogue';
-import type { ServiceResult } from '../service/result';
-import { readSettings } from '../service/settings';
-import { AppGlobals, type AppGlobalsRecord } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
+import { AppGlobals, type AppGlobalsRecord } from '@/core/AppGlobals';
+import { debugLog, describeFailure } from '@/core/debugLog';
+import { callEndpoint, type EndpointParams } from '@/service/catalogue';
+import type { ServiceResult } from '@/service/result';
+import { readSettings } from '@/service/settings';
 
 export const SLOGAN =
   'Davavur, providing the services of your choice, catering to your needs, exceeding your expectations !';

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { json, text } from '../core/testSupport/fakeFetch';
-import { timersSetAfterClose } from '../core/testSupport/quietAfterClose';
-import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/screenTest';
-import { fakeBackButton } from '../platform/backButton/fake';
-import { fakeLocation } from '../platform/location/fake';
-import { fakeMap } from '../platform/map/fake';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
+import { timersSetAfterClose } from '@/core/testSupport/quietAfterClose';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeMap } from '@/platform/map/fake';
 import { colours } from '@/theme';
+
 import { Live, type LiveProps } from './Live';
 import { LIVE_FIT_AFTER_STATUS_MS, MARKER_BOX_ROOM } from './liveLocation/useLiveLocation';
 

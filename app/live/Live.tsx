@@ -8,15 +8,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeStackParamList } from '../core/routes';
-import { FeedbackFooter } from '../feedback';
-import type { MapHandle } from '../platform/map';
-import { HeaderBar } from '../ui/branding/HeaderBar';
+import type { HomeStackParamList } from '@/core/routes';
+import { FeedbackFooter } from '@/feedback';
+import type { MapHandle } from '@/platform/map';
 import { colours, space, styles, typeScale } from '@/theme';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+
 import { EtaCard } from './eta/EtaCard';
 import { LiveLocationMap } from './liveLocation/LiveLocationMap';
-import { LiveSummaryPanel } from './LiveSummaryPanel';
 import { useLiveLocation } from './liveLocation/useLiveLocation';
+import { LiveSummaryPanel } from './LiveSummaryPanel';
 
 export type LiveProps = StackScreenProps<HomeStackParamList, 'Live'>;
 

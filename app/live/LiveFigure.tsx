@@ -1,7 +1,8 @@
 /** A counting number with its suffix, or "--" while the figure is not known. */
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AnimatedNumber } from '../ui';
+import { AnimatedNumber } from '@/ui';
+
 import { COUNT_MS, UNKNOWN } from './liveLook';
 
 export function LiveFigure(props: {

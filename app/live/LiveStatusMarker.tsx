@@ -4,8 +4,9 @@
  */
 import { memo, useEffect } from 'react';
 
-import { Marker } from '../platform/map';
-import { usePlaybackFold } from '../playback';
+import { Marker } from '@/platform/map';
+import { usePlaybackFold } from '@/playback';
+
 import { initialLiveMarker, nextLiveMarker, restartLiveMarker } from './liveValues';
 
 const PINS = {

@@ -6,10 +6,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Slice } from '../playback';
+import { Slice } from '@/playback';
 import { colours } from '@/theme';
-import { digitalFont, stateWordColours } from './liveLook';
+
 import { LiveFigure } from './LiveFigure';
+import { digitalFont, stateWordColours } from './liveLook';
 import type { LiveStatusValues } from './liveValues';
 import { useLiveStatusPanel } from './useLiveStatusPanel';
 

@@ -5,9 +5,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Slice } from '../playback';
-import { ProgressRing } from '../ui';
+import { Slice } from '@/playback';
 import { colours, radius, shadows, space } from '@/theme';
+import { ProgressRing } from '@/ui';
+
 import { LiveFigure } from './LiveFigure';
 import type { LiveSummaryValues } from './liveValues';
 import { useLiveSummaryPanel } from './useLiveSummaryPanel';

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { json } from '../core/testSupport/fakeFetch';
-import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/screenTest';
-import { fakeMap } from '../platform/map/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { playbackStore } from '../playback';
-import { route } from '../playback/routeFixtures';
-import type { RouteGroup } from '../service/records';
+import { json } from '@/core/testSupport/fakeFetch';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { fakeMap } from '@/platform/map/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { playbackStore } from '@/playback';
+import { route } from '@/playback/routeFixtures';
+import type { RouteGroup } from '@/service/records';
+
 import { LiveTrack, type LiveTrackProps } from './LiveTrack';
 import { POLLING_STOPPED_TOAST } from './useLiveTrack';
 

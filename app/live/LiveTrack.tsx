@@ -7,13 +7,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import type { HomeStackParamList } from '../core/routes';
-import { type MapHandle, MapView, Marker, Polyline } from '../platform/map';
-import { LINE_WIDTH, LocationStrip, type RouteDrawing, type RouteGroupLine } from '../playback';
-import { type MapTiles, readSettings } from '../service/settings';
-import { HeaderBar } from '../ui/branding/HeaderBar';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { HomeStackParamList } from '@/core/routes';
+import { type MapHandle, MapView, Marker, Polyline } from '@/platform/map';
+import { LINE_WIDTH, LocationStrip, type RouteDrawing, type RouteGroupLine } from '@/playback';
+import { type MapTiles, readSettings } from '@/service/settings';
 import { colours, styles as themeStyles, space } from '@/theme';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+
 import { LiveStatusMarker } from './LiveStatusMarker';
 import { LiveStatusPanel } from './LiveStatusPanel';
 import { LiveSummaryPanel } from './LiveSummaryPanel';

@@ -7,9 +7,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Slice } from '../playback';
-import { AnimatedNumber, Speedometer } from '../ui';
+import { Slice } from '@/playback';
 import { colours, radius } from '@/theme';
+import { AnimatedNumber, Speedometer } from '@/ui';
+
 import { COUNT_MS, NEEDLE_MS } from './liveLook';
 import { converter } from './liveTrackTime';
 import { useLiveTrackPanel } from './useLiveTrackPanel';

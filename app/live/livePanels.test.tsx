@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { json, text } from '../core/testSupport/fakeFetch';
-import { advance, screenTestEnvironment } from '../core/testSupport/screenTest';
-import { fakeStorage } from '../platform/storage/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { publishRouteDetails } from '../playback';
-import type { RoutePoint } from '../service/records';
+import { json, text } from '@/core/testSupport/fakeFetch';
+import { advance, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { fakeStorage } from '@/platform/storage/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { publishRouteDetails } from '@/playback';
+import type { RoutePoint } from '@/service/records';
+
 import { LiveStatusPanel } from './LiveStatusPanel';
 import { LiveSummaryPanel } from './LiveSummaryPanel';
 import { LiveTrackPanel } from './LiveTrackPanel';

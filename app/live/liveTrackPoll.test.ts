@@ -1,4 +1,5 @@
-import { route } from '../playback/routeFixtures';
+import { route } from '@/playback/routeFixtures';
+
 import { firstGpsTime, nextPoll } from './liveTrackPoll';
 
 describe('firstGpsTime', () => {

@@ -2,7 +2,7 @@
  * The live track's route polling: the first GPS time (the minute the screen opened, seconds
  * 00) and what follows a route reply.
  */
-import type { LiveRouteReply } from '../service/records';
+import type { LiveRouteReply } from '@/service/records';
 
 /** Time between a route reply and the next route request. */
 export const FetchNewPointsDelay = 3000;

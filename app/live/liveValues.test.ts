@@ -1,4 +1,5 @@
-import type { DailySummary, RoutePoint, VehicleStatus } from '../service/records';
+import type { DailySummary, RoutePoint, VehicleStatus } from '@/service/records';
+
 import {
   currentDateText,
   currentTimeText,

@@ -5,9 +5,9 @@
  * point once more: the sums of the drawn points then start again from zero, so each point counts
  * once and the figures after a restart are those before it plus the new points.
  */
-import { SHORT_MONTH_NAMES } from '../format/dates';
-import type { DailySummary, RoutePoint, VehicleStatus, VehicleStateWord } from '../service/records';
-import { vehicleState, vehicleStateWord } from '../service/records';
+import { SHORT_MONTH_NAMES } from '@/format/dates';
+import type { DailySummary, RoutePoint, VehicleStatus, VehicleStateWord } from '@/service/records';
+import { vehicleState, vehicleStateWord } from '@/service/records';
 
 /** A number other than 0. */
 function presentNumber(value: unknown): number | undefined {

@@ -5,10 +5,11 @@
  */
 import { useEffect } from 'react';
 
-import { AppGlobals, selectedObjectId } from '../core/AppGlobals';
-import { useLifecycle } from '../core/useLifecycle';
-import { type FoldedValues, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
+import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import { type FoldedValues, usePlaybackValues } from '@/playback';
+import { callEndpoint } from '@/service/catalogue';
+
 import {
   initialLiveStatus,
   liveStatusFromReply,

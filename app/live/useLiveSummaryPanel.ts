@@ -5,11 +5,12 @@
  */
 import { useEffect } from 'react';
 
-import { AppGlobals, selectedObjectId } from '../core/AppGlobals';
-import { useLifecycle } from '../core/useLifecycle';
-import { localDateText } from '../format/dates';
-import { type FoldedValues, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
+import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import { localDateText } from '@/format/dates';
+import { type FoldedValues, usePlaybackValues } from '@/playback';
+import { callEndpoint } from '@/service/catalogue';
+
 import {
   initialLiveSummary,
   liveSummaryFromReply,

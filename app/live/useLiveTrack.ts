@@ -5,13 +5,14 @@
  */
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
-import { selectedObjectId } from '../core/AppGlobals';
-import { useLifecycle } from '../core/useLifecycle';
-import type { MapHandle } from '../platform/map';
-import { toast } from '../platform/toast';
-import { LIVE_STEP_MS, RouteDrawing } from '../playback';
-import { callEndpoint } from '../service/catalogue';
-import { vehicleState, type VehicleState } from '../service/records';
+import { selectedObjectId } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import type { MapHandle } from '@/platform/map';
+import { toast } from '@/platform/toast';
+import { LIVE_STEP_MS, RouteDrawing } from '@/playback';
+import { callEndpoint } from '@/service/catalogue';
+import { vehicleState, type VehicleState } from '@/service/records';
+
 import { FetchNewPointsDelay, firstGpsTime, nextPoll } from './liveTrackPoll';
 
 export const FIRST_REQUEST_MS = 200;

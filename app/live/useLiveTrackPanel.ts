@@ -7,15 +7,16 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals, selectedObjectId } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
-import { useLifecycle } from '../core/useLifecycle';
-import { storage } from '../platform/storage';
-import { toast } from '../platform/toast';
-import { type FoldedValues, usePlaybackValues } from '../playback';
-import { callEndpoint } from '../service/catalogue';
-import { requestLiveConfig } from '../service/outside';
-import { readSettings } from '../service/settings';
+import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { useLifecycle } from '@/core/useLifecycle';
+import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
+import { type FoldedValues, usePlaybackValues } from '@/playback';
+import { callEndpoint } from '@/service/catalogue';
+import { requestLiveConfig } from '@/service/outside';
+import { readSettings } from '@/service/settings';
+
 import { readGatewayReply } from './gatewayReply';
 import { TASKS_KEY, hasRunningPeriod, storeTask } from './liveTasks';
 import { calculateDifference } from './liveTrackTime';

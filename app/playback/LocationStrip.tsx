@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colours } from '@/theme';
+
 import { useLocationStrip } from './useLocationStrip';
 
 export interface LocationStripProps {

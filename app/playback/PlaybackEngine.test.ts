@@ -1,8 +1,9 @@
-import { resetAppGlobals, AppGlobals } from '../core/AppGlobals';
-import type { AppGlobalsRecord } from '../core/AppGlobals';
-import type { RoutePoint, RouteReply } from '../service/records';
-import type { ServiceResult } from '../service/result';
-import { callEndpoint } from '../service/catalogue';
+import { resetAppGlobals, AppGlobals } from '@/core/AppGlobals';
+import type { AppGlobalsRecord } from '@/core/AppGlobals';
+import { callEndpoint } from '@/service/catalogue';
+import type { RoutePoint, RouteReply } from '@/service/records';
+import type { ServiceResult } from '@/service/result';
+
 import {
   NO_TRIP_AVAILABLE_TOAST,
   ROUTE_FAILED_TOAST,
@@ -12,8 +13,8 @@ import {
 } from './PlaybackEngine';
 import type { PlaybackViewState } from './PlaybackEngine';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
-import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { route, routePoint, routeReply } from './routeFixtures';
+import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 
 jest.mock('../service/catalogue', () => ({
   callEndpoint: jest.fn(() => Promise.resolve({ kind: 'noReply', message: 'test' })),

@@ -5,19 +5,20 @@
  * engine, wires the map, the toast and a redraw into it, hands it the embedding screen's inputs
  * at every drawing, and disposes of it when it closes.
  */
-import { callEndpoint } from '../service/catalogue';
-import type { RoutePoint, RouteReply } from '../service/records';
-import type { ServiceResult } from '../service/result';
-import { AppGlobals } from '../core/AppGlobals';
-import type { AppGlobalsRecord } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { AppGlobalsRecord } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { Lifecycle } from '@/core/lifecycle';
+import { callEndpoint } from '@/service/catalogue';
+import type { RoutePoint, RouteReply } from '@/service/records';
+import type { ServiceResult } from '@/service/result';
+
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { PLAYBACK_STEP_MS, RouteDrawing } from './RouteDrawing';
 import type { LatLng, RouteState } from './RouteGroupLine';
 import { LINE_WIDTH } from './RouteGroupLine';
 import type { LoadInputs, PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { buildRouteRequest, loadInputsOf, needsLoad, noLoadInputs } from './routeRequests';
-import { Lifecycle } from '../core/lifecycle';
 
 export const NO_TRIPS_TOAST = 'No Trips To Show';
 export const NO_TRIP_AVAILABLE_TOAST = 'No Trip is available to show';

@@ -7,7 +7,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedNumber, ProgressBar, Speedometer } from '../ui';
+import { AnimatedNumber, ProgressBar, Speedometer } from '@/ui';
+
 import { COUNT_MS, NEEDLE_MS, digitalFont, overlayColours } from './overlayLook';
 import {
   FUEL_COST_CAPTION,

@@ -1,4 +1,5 @@
-import type { RoutePoint } from '../service/records';
+import type { RoutePoint } from '@/service/records';
+
 import {
   PlaybackStore,
   UPDATE_ROUTE_DETAILS,

@@ -3,7 +3,7 @@
  * reached; the overlays around the map listen and redraw from it. The drawing and its overlays
  * never call each other: this store is the only channel between them.
  */
-import type { RoutePoint } from '../service/records';
+import type { RoutePoint } from '@/service/records';
 
 export const UPDATE_ROUTE_DETAILS = 'UPDATE_ROUTE_DETAILS';
 

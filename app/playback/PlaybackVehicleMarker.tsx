@@ -5,7 +5,8 @@
  */
 import { memo } from 'react';
 
-import { Marker } from '../platform/map';
+import { Marker } from '@/platform/map';
+
 import { nextMarkerPosition } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
 

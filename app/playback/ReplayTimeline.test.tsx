@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RouteGroup } from '../service/records';
+import type { RouteGroup } from '@/service/records';
+
 import { publishRouteDetails } from './PlaybackStore';
 import { ReplayTimeline } from './ReplayTimeline';
 import { routePoint } from './routeFixtures';

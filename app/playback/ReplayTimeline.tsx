@@ -13,8 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import type { RouteGroup, RoutePoint } from '../service/records';
+import { readPointTime } from '@/format/pointTime';
+import type { RouteGroup, RoutePoint } from '@/service/records';
 import { colours } from '@/theme';
+
 import {
   pointAtShare,
   replayTimeline,
@@ -22,7 +24,6 @@ import {
   timelineShare,
   type ReplayTimeline as Timeline,
 } from './timelineModel';
-import { readPointTime } from '../format/pointTime';
 import { type FoldedValues, usePlaybackValues, useSlice } from './usePlaybackFold';
 
 /** A screen reader's or a key's move, as a share of the period. */

@@ -1,4 +1,5 @@
-import type { RoutePoint } from '../service/records';
+import type { RoutePoint } from '@/service/records';
+
 import { LIVE_STEP_MS, RouteDrawing } from './RouteDrawing';
 import { route } from './routeFixtures';
 

@@ -5,6 +5,9 @@
  * 100 ms step, the live track screen with a 5 ms step. Plain TypeScript: the map, the store and
  * the view are reached through the callbacks given to the constructor.
  */
+import { Lifecycle } from '@/core/lifecycle';
+import type { RouteGroup, RoutePoint } from '@/service/records';
+
 import { publishRouteDetails } from './PlaybackStore';
 import type {
   Direction,
@@ -14,8 +17,6 @@ import type {
   RouteState,
 } from './RouteGroupLine';
 import { RouteGroupLine } from './RouteGroupLine';
-import type { RouteGroup, RoutePoint } from '../service/records';
-import { Lifecycle } from '../core/lifecycle';
 
 /** A camera move; fields left out keep their value on the map. */
 export interface CameraMove {

@@ -6,7 +6,7 @@
  * whether ten points or ten thousand are drawn. Views read `coordinates` with `drawnCount` (or the
  * host's change counter) as the sign that it changed; the array itself keeps its identity.
  */
-import type { RoutePoint } from '../service/records';
+import type { RoutePoint } from '@/service/records';
 import { colours } from '@/theme';
 
 export interface LatLng {

@@ -8,9 +8,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Marker } from '../platform/map';
-import type { RouteGroup } from '../service/records';
+import { Marker } from '@/platform/map';
+import type { RouteGroup } from '@/service/records';
 import { colours, radius, space, typeScale } from '@/theme';
+
 import { routeStops, type StopKind } from './routeStops';
 
 const KIND_COLOURS: Record<StopKind, string> = {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeMap } from '../platform/map/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { callEndpoint } from '../service/catalogue';
-import type { RouteGroup, RouteReply } from '../service/records';
-import type { ServiceResult } from '../service/result';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { fakeMap } from '@/platform/map/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { callEndpoint } from '@/service/catalogue';
+import type { RouteGroup, RouteReply } from '@/service/records';
+import type { ServiceResult } from '@/service/result';
+
 import { playbackStore } from './PlaybackStore';
 import { route, routeReply } from './routeFixtures';
 import { routeStops } from './routeStops';

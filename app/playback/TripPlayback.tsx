@@ -15,9 +15,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MapView, Marker, Polyline, type MapHandle } from '../platform/map';
-import { type MapTiles, readSettings } from '../service/settings';
-import { AppGlobals } from '../core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
+import { MapView, Marker, Polyline, type MapHandle } from '@/platform/map';
+import { type MapTiles, readSettings } from '@/service/settings';
+import { colours } from '@/theme';
+
 import { FuelGauge } from './FuelGauge';
 import type { LineFeed } from './lineFeed';
 import { overlayColours } from './overlayLook';
@@ -27,10 +29,9 @@ import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 import { ReplayTimeline } from './ReplayTimeline';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
-import { RouteStopMarkers } from './RouteStopMarkers';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
+import { RouteStopMarkers } from './RouteStopMarkers';
 import { usePlaybackEngine } from './usePlaybackEngine';
-import { colours } from '@/theme';
 
 /** Browser map tiles, when the build names a tile server. */
 function browserTiles(): MapTiles | undefined {

@@ -1,4 +1,5 @@
-import type { RoutePoint } from '../service/records';
+import type { RoutePoint } from '@/service/records';
+
 import {
   GAUGE_AMBER,
   GAUGE_GREEN,

@@ -3,8 +3,8 @@
  * last and the fuel figures the playback left in AppGlobals. Each overlay keeps its values and
  * passes them with the new point to its `next...` function at every store notification.
  */
-import { toFixedText, toTrimmedText } from '../format/fixed';
-import type { RoutePoint } from '../service/records';
+import { toFixedText, toTrimmedText } from '@/format/fixed';
+import type { RoutePoint } from '@/service/records';
 import { colours } from '@/theme';
 
 /** The route's fuel figures, as the playback wrote them into AppGlobals. */

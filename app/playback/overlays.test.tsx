@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
-import { callEndpoint } from '../service/catalogue';
-import type { RoutePoint, VehicleStatus } from '../service/records';
-import type { ServiceResult } from '../service/result';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { callEndpoint } from '@/service/catalogue';
+import type { RoutePoint, VehicleStatus } from '@/service/records';
+import type { ServiceResult } from '@/service/result';
+
 import { FuelGauge } from './FuelGauge';
 import { LocationStrip } from './LocationStrip';
-import { publishRouteDetails, playbackStore } from './PlaybackStore';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
+import { publishRouteDetails, playbackStore } from './PlaybackStore';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 
 jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));

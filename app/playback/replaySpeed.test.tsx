@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
-import { callEndpoint } from '../service/catalogue';
-import { LIVE_STEP_MS, RouteDrawing } from './RouteDrawing';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { callEndpoint } from '@/service/catalogue';
+
 import { nextReplaySpeed, replaySpeed, replayStepMs, type ReplaySpeed } from './replaySpeed';
+import { LIVE_STEP_MS, RouteDrawing } from './RouteDrawing';
 import { route, routeReply } from './routeFixtures';
 import { ReportTripPlayback } from './TripPlaybackVariants';
 

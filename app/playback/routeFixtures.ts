@@ -1,5 +1,5 @@
 /** Small route fixtures for the playback tests. */
-import type { RouteGroup, RoutePoint, RouteReply } from '../service/records';
+import type { RouteGroup, RoutePoint, RouteReply } from '@/service/records';
 
 /** Point `i` of group `g`: latitude g + 0.001·(i + 1), angle 10·i, 0.5 km per point. */
 export function routePoint(g: number, i: number): RoutePoint {

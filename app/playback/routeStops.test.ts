@@ -1,4 +1,5 @@
-import type { RouteGroup, RoutePoint } from '../service/records';
+import type { RouteGroup, RoutePoint } from '@/service/records';
+
 import { routeStops, stopLengthText } from './routeStops';
 
 const HOME = { latitude: 24.86, longitude: 67.0 };

@@ -16,8 +16,8 @@
  * running and is idle. A trip end followed by a long silence is thus a parked stop wherever the
  * next trip's first report comes from.
  */
-import { clockText12, readPointTime, type PointTime } from '../format/pointTime';
-import type { RouteGroup, RoutePoint } from '../service/records';
+import { clockText12, readPointTime, type PointTime } from '@/format/pointTime';
+import type { RouteGroup, RoutePoint } from '@/service/records';
 
 /** A stop counts from this length on. */
 export const MIN_STOP_SECONDS = 5 * 60;

@@ -1,6 +1,7 @@
-import type { RouteGroup } from '../service/records';
-import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './timelineModel';
+import type { RouteGroup } from '@/service/records';
+
 import { routePoint } from './routeFixtures';
+import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './timelineModel';
 
 /** A group whose points are at the given times of 10 Mar 2024 ("08:00"). */
 const group = (key: string, g: number, ...times: string[]): RouteGroup => ({

@@ -4,9 +4,10 @@
  * the period and a point of the route. Times are the points' own clock texts; a point without a
  * readable time has no place on the timeline (a jump never lands on it).
  */
-import type { RouteGroup } from '../service/records';
+import { clockText12, readPointTime } from '@/format/pointTime';
+import type { RouteGroup } from '@/service/records';
+
 import { lineColour } from './RouteGroupLine';
-import { clockText12, readPointTime } from '../format/pointTime';
 
 export interface TimelinePoint {
   group: number;

@@ -5,9 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 
-import { callEndpoint } from '../service/catalogue';
-import { selectedObjectId } from '../core/AppGlobals';
-import { useLifecycle } from '../core/useLifecycle';
+import { selectedObjectId } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import { callEndpoint } from '@/service/catalogue';
+
 import { locationStripText, nextShownName } from './overlayValues';
 import { usePlaybackFold } from './usePlaybackFold';
 

@@ -5,9 +5,10 @@
  */
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
-import type { MapHandle } from '../platform/map';
-import { network } from '../platform/network';
-import { toast } from '../platform/toast';
+import type { MapHandle } from '@/platform/map';
+import { network } from '@/platform/network';
+import { toast } from '@/platform/toast';
+
 import { createPictureLink } from './lineFeed';
 import { PlaybackEngine, type PlaybackViewState } from './PlaybackEngine';
 import { replayStepMs } from './replaySpeed';

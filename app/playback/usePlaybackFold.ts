@@ -18,8 +18,9 @@ import {
   useState,
 } from 'react';
 
-import type { RoutePoint } from '../service/records';
-import { AppGlobals } from '../core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { RoutePoint } from '@/service/records';
+
 import type { RouteFuelFigures } from './overlayValues';
 import { playbackStore } from './PlaybackStore';
 

@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { playbackStore, buildRouteRequest } from '../playback';
-import { route, routeReply } from '../playback/routeFixtures';
-import { AppGlobals } from '../core/AppGlobals';
-import { json, text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../core/testSupport/screenTest';
+} from '@/core/testSupport/screenTest';
+import { playbackStore, buildRouteRequest } from '@/playback';
+import { route, routeReply } from '@/playback/routeFixtures';
+
 import { Today, type TodayProps } from './Today';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;

@@ -6,9 +6,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import type { HomeStackParamList } from '../core/routes';
-import { FeedbackFooter } from '../feedback';
-import { TodayTripPlayback } from '../playback';
+import type { HomeStackParamList } from '@/core/routes';
+import { FeedbackFooter } from '@/feedback';
+import { TodayTripPlayback } from '@/playback';
+
 import { LocationBand, ReportScreen } from './parts/ReportScreen';
 import { useToday } from './useToday';
 

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TripRecord } from '../service/records';
-import { AppGlobals, resetAppGlobals } from '../core/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import type { TripRecord } from '@/service/records';
+
 import { TripListRow, TripSummaryRow } from './TripSummaryRow';
 
 const trip: TripRecord = {

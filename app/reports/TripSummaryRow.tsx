@@ -6,9 +6,10 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TripRecord } from '../service/records';
-import { AppGlobals } from '../core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { TripRecord } from '@/service/records';
 import { space, typeScale } from '@/theme';
+
 import {
   PICKED_ROW_BAND,
   ROW_LINE_COLOUR,

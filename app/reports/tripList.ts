@@ -2,7 +2,7 @@
  * How the report screens list trips: rows on alternating white and light grey, the picked row on
  * the blue band in the selected colours, and what a tap on a row hands to the screen's playback.
  */
-import { type TripRecord, withoutZone } from '../service/records';
+import { type TripRecord, withoutZone } from '@/service/records';
 import { colours } from '@/theme';
 
 export type TripRowForm = 'normal' | 'selected';

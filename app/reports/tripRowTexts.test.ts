@@ -1,4 +1,5 @@
-import type { TripRecord } from '../service/records';
+import type { TripRecord } from '@/service/records';
+
 import { timeConversion, tripFigures, tripRowTexts } from './tripRowTexts';
 
 describe('timeConversion', () => {

@@ -2,9 +2,9 @@
  * The texts of one trip row: when the trip started and ended, its distance, average speed and the
  * estimated fuel and cost priced with the selected vehicle's fuel factors.
  */
-import { MONTH_NAMES } from '../format/dates';
-import { toFixedText } from '../format/fixed';
-import type { TripRecord } from '../service/records';
+import { MONTH_NAMES } from '@/format/dates';
+import { toFixedText } from '@/format/fixed';
+import type { TripRecord } from '@/service/records';
 
 /** Shown for litres or cost while the fuel factors are unknown (or the price is 0). */
 export const UNKNOWN_FIGURE = '--';

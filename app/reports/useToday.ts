@@ -7,9 +7,9 @@
  */
 import { useEffect, useState } from 'react';
 
-import { mirrorBaseUrl, selectedObjectId } from '../core/AppGlobals';
-import { useLifecycle } from '../core/useLifecycle';
-import { callEndpoint } from '../service/catalogue';
+import { mirrorBaseUrl, selectedObjectId } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import { callEndpoint } from '@/service/catalogue';
 
 /** The redraw that hands the playback its day. */
 export const TODAY_REDRAW_MS = 100;

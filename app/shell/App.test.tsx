@@ -1,19 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fakeDevice } from '../platform/device/fake';
-import { fakeNetwork } from '../platform/network/fake';
-import { fakePush } from '../platform/push/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { callEndpoint } from '../service/catalogue';
-import { App } from './App';
-import { AppGlobals } from '../core/AppGlobals';
-import { json, text } from '../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   setSettings,
   screenTestEnvironment,
-} from '../core/testSupport/screenTest';
+} from '@/core/testSupport/screenTest';
+import { fakeDevice } from '@/platform/device/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { callEndpoint } from '@/service/catalogue';
+
+import { App } from './App';
 
 const VEHICLE = { ObjectId: 12, RegistrationNo: 'KHI-123', Name: 'Owner' };
 

@@ -7,12 +7,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocationDialogHost } from '../platform/location';
-import { ToastHost } from '../platform/toast';
-import { configureServiceClient, serviceClient } from '../service/ServiceClient';
-import { readSettings, type Settings, type SettingsResult } from '../service/settings';
-import { resetAppGlobals } from '../core/AppGlobals';
-import { addSecretToRedact, debugLog } from '../core/debugLog';
+import { resetAppGlobals } from '@/core/AppGlobals';
+import { addSecretToRedact, debugLog } from '@/core/debugLog';
+import { LocationDialogHost } from '@/platform/location';
+import { ToastHost } from '@/platform/toast';
+import { configureServiceClient, serviceClient } from '@/service/ServiceClient';
+import { readSettings, type Settings, type SettingsResult } from '@/service/settings';
+
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { RootScreen } from './RootScreen';
 

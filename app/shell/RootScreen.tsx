@@ -5,7 +5,8 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { Lifecycle } from '../core/lifecycle';
+import { Lifecycle } from '@/core/lifecycle';
+
 import { LaunchSequence } from './launchSequence';
 import { HomeContainer, RegisterContainer, SplashContainer } from './navigation/containers';
 import {

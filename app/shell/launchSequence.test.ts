@@ -1,11 +1,12 @@
-import { AppGlobals } from '../core/AppGlobals';
-import { Lifecycle } from '../core/lifecycle';
-import { type FakeFetch, installFakeFetch, json } from '../core/testSupport/fakeFetch';
-import { setSettings, TEST_SETTINGS } from '../core/testSupport/screenTest';
-import { fakeNetwork } from '../platform/network/fake';
-import { fakePush } from '../platform/push/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { configureServiceClient } from '../service/ServiceClient';
+import { AppGlobals } from '@/core/AppGlobals';
+import { Lifecycle } from '@/core/lifecycle';
+import { type FakeFetch, installFakeFetch, json } from '@/core/testSupport/fakeFetch';
+import { setSettings, TEST_SETTINGS } from '@/core/testSupport/screenTest';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { configureServiceClient } from '@/service/ServiceClient';
+
 import { LaunchSequence } from './launchSequence';
 import { rootDrawing, type RootState } from './startup';
 

@@ -4,15 +4,16 @@
  * runs the steps of startup.ts against the device and the service, hands every new state record
  * to `show`, and stops as soon as its lifecycle closes.
  */
-import { AppGlobals } from '../core/AppGlobals';
-import { debugLog, describeFailure } from '../core/debugLog';
-import type { Lifecycle } from '../core/lifecycle';
-import { retryDelayMs } from '../core/retryDelay';
-import { device } from '../platform/device';
-import { network } from '../platform/network';
-import { push } from '../platform/push';
-import { toast } from '../platform/toast';
-import { callEndpoint } from '../service/catalogue';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog, describeFailure } from '@/core/debugLog';
+import type { Lifecycle } from '@/core/lifecycle';
+import { retryDelayMs } from '@/core/retryDelay';
+import { device } from '@/platform/device';
+import { network } from '@/platform/network';
+import { push } from '@/platform/push';
+import { toast } from '@/platform/toast';
+import { callEndpoint } from '@/service/catalogue';
+
 import {
   afterConnectionCheck,
   afterLogin,

@@ -4,7 +4,7 @@
  * learned, and returns the next state record, the shared values to write and what to do next. The
  * root screen runs the steps; nothing here touches the device, the network or the clock.
  */
-import type { ServiceFailure, ServiceResult } from '../service/result';
+import type { ServiceFailure, ServiceResult } from '@/service/result';
 
 /** Which navigation container the root draws. */
 export type RootInfo = 'Home' | 'Register';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
-import type { PlaceVisit } from '../service/records';
+import type { PlaceVisit } from '@/service/records';
+
 import { MostFrequentPlaces, PLACE_NAME_LINES } from './MostFrequentPlaces';
 
 // 2019-07-29 and 2019-08-05 are Mondays, 2019-08-07 a Wednesday.

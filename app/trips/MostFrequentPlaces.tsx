@@ -9,10 +9,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PlaceVisit } from '../service/records';
-import { HeaderBar } from '../ui/branding/HeaderBar';
-import type { HomeStackParamList } from '../core/routes';
+import type { HomeStackParamList } from '@/core/routes';
+import type { PlaceVisit } from '@/service/records';
 import { cardStyle, colours, space, styles, typeScale } from '@/theme';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+
 import { placeDayHeader, placeSectionHeader } from './placeTexts';
 import { placeClockText, placeDayLabelOf, stayLengthText } from './placeTimes';
 import {

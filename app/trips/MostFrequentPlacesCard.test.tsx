@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FrequentPlace } from '../service/records';
-import { json, text } from '../core/testSupport/fakeFetch';
-import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/screenTest';
+import { json, text } from '@/core/testSupport/fakeFetch';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import type { FrequentPlace } from '@/service/records';
+
 import { MostFrequentPlacesCard } from './MostFrequentPlacesCard';
 
 const PATH = '/Objects/GetFrequentLocations';

@@ -13,6 +13,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle, colours, space, typeScale } from '@/theme';
+
 import type { PlaceRow } from './placeTexts';
 import {
   useMostFrequentPlacesCard,

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { json } from '../core/testSupport/fakeFetch';
-import { advance, debugLines, screenTestEnvironment } from '../core/testSupport/screenTest';
-import { fakeToast } from '../platform/toast/fake';
-import { route, routeReply } from '../playback/routeFixtures';
-import { byId, shown, shownText } from '../reports/testSupport/reportQueries';
+import { json } from '@/core/testSupport/fakeFetch';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { fakeToast } from '@/platform/toast/fake';
+import { route, routeReply } from '@/playback/routeFixtures';
+import { byId, shown, shownText } from '@/reports/testSupport/reportQueries';
+
 import { TripHours } from './TripHours';
 import { NO_TRIPS_TEXT, TRIPS_FAILED_TOAST } from './useTripHours';
 import { WEEKDAY_SECTION_LABELS } from './weekdayGroups';

@@ -8,10 +8,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Image, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
-import type { HomeStackParamList } from '../core/routes';
-import { localDateText } from '../format/dates';
-import { ListTripPlayback } from '../playback';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { HomeStackParamList } from '@/core/routes';
+import { localDateText } from '@/format/dates';
+import { ListTripPlayback } from '@/playback';
 import {
   ExportControls,
   hoursRouteExport,
@@ -19,9 +19,10 @@ import {
   ReportScreen,
   TripListRow,
   tripsCsvName,
-} from '../reports';
-import type { TripRecord } from '../service/records';
+} from '@/reports';
+import type { TripRecord } from '@/service/records';
 import { cardStyle, colours, space, typeScale } from '@/theme';
+
 import {
   tripDayHeader,
   tripDayLabel,

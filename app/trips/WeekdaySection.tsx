@@ -26,7 +26,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { colours, radius, shadows, space } from '@/theme';
-import { Collapsible } from '../ui';
+import { Collapsible } from '@/ui';
+
 import type { WeekdaySection as WeekdaySectionData } from './weekdayGroups';
 
 export interface ItemPosition {

@@ -1,4 +1,5 @@
-import type { FrequentPlace } from '../service/records';
+import type { FrequentPlace } from '@/service/records';
+
 import type { WeekdaySectionLabel } from './weekdayGroups';
 
 /** A line with a highlighted count: `before`, then `count` (bold or blue), then `after`. */

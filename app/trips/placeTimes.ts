@@ -1,4 +1,5 @@
-import { SHORT_MONTH_NAMES } from '../format/dates';
+import { SHORT_MONTH_NAMES } from '@/format/dates';
+
 import { parseVisitTime } from './weekdayGroups';
 
 /** Short month names of the places screen, by month number 1 to 12. */

@@ -1,4 +1,5 @@
-import type { TripRecord } from '../service/records';
+import type { TripRecord } from '@/service/records';
+
 import { tripHoursList } from './tripHoursList';
 
 // 2019-08-05 and 2019-07-29 are Mondays, 2019-08-07 a Wednesday, 2019-08-04 a Sunday.

@@ -3,7 +3,8 @@
  * sorted into the seven weekdays and their calendar days, their number, and the trip shown before
  * any touch.
  */
-import type { TripRecord } from '../service/records';
+import type { TripRecord } from '@/service/records';
+
 import { keepsTrip, tripRowKey, type TripHoursMode } from './tripHoursRules';
 import { groupTripsByWeekday, sectionCount, type WeekdaySection } from './weekdayGroups';
 

@@ -1,4 +1,5 @@
-import type { TripRecord } from '../service/records';
+import type { TripRecord } from '@/service/records';
+
 import type { WeekdaySectionLabel } from './weekdayGroups';
 
 export type TripHoursMode = 'business' | 'personal';

@@ -9,10 +9,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { callEndpoint } from '../service/catalogue';
-import type { FrequentPlace } from '../service/records';
-import type { HomeStackParamList } from '../core/routes';
-import { useLifecycle } from '../core/useLifecycle';
+import type { HomeStackParamList } from '@/core/routes';
+import { useLifecycle } from '@/core/useLifecycle';
+import { callEndpoint } from '@/service/catalogue';
+import type { FrequentPlace } from '@/service/records';
+
 import { topPlaces, type PlaceRow } from './placeTexts';
 
 export interface MostFrequentPlacesCardProps {

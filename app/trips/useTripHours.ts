@@ -7,14 +7,15 @@
  */
 import { useEffect, useState } from 'react';
 
-import { selectedObjectId } from '../core/AppGlobals';
-import { debugLog } from '../core/debugLog';
-import { useLifecycle } from '../core/useLifecycle';
-import { toast } from '../platform/toast';
-import { callEndpoint } from '../service/catalogue';
-import { type TripRecord, withoutZone } from '../service/records';
-import { tripRowKey, type TripHoursMode } from './tripHoursRules';
+import { selectedObjectId } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { useLifecycle } from '@/core/useLifecycle';
+import { toast } from '@/platform/toast';
+import { callEndpoint } from '@/service/catalogue';
+import { type TripRecord, withoutZone } from '@/service/records';
+
 import { tripHoursList } from './tripHoursList';
+import { tripRowKey, type TripHoursMode } from './tripHoursRules';
 import type { WeekdaySection } from './weekdayGroups';
 
 export const TRIPS_FAILED_TOAST = 'Could not load the trips, try again';

@@ -1,5 +1,5 @@
-import { calendarFields, parseLocalDateTime, parseServiceDateTime } from '../format/dates';
-import type { PlaceVisit, TripRecord } from '../service/records';
+import { calendarFields, parseLocalDateTime, parseServiceDateTime } from '@/format/dates';
+import type { PlaceVisit, TripRecord } from '@/service/records';
 
 /** The weekday labels of the sections, Monday first. */
 export const WEEKDAY_SECTION_LABELS = [

@@ -1,9 +1,9 @@
 import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { toTrimmedText } from '../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
+
 import { useScreenFocused } from './loop/useScreenFocused';
-import { writableTextNode, writeText } from './writableTextNode';
 import {
   finiteOrZero,
   tweenAnimates,
@@ -11,6 +11,7 @@ import {
   useTweenFrames,
   type EasingFunction,
 } from './useTween';
+import { writableTextNode, writeText } from './writableTextNode';
 
 export type AnimatedNumberProps = {
   value: number;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { toTrimmedText } from '../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
 import { colours } from '@/theme';
 
 export type BarDatum = {

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenFocused } from './loop/useScreenFocused';
-
 import { colours } from '@/theme';
+
+import { useScreenFocused } from './loop/useScreenFocused';
 
 export type CarouselProps = {
   slides: readonly ReactNode[];

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { backButton, fakeBackButton } from '../platform/backButton/fake';
+import { backButton, fakeBackButton } from '@/platform/backButton/fake';
+
 import { ModalDialog } from './ModalDialog';
 
 function Dialog({

@@ -10,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { backButton } from '../platform/backButton';
-import { nativeDriver } from './nativeDriver';
+import { backButton } from '@/platform/backButton';
 import { colours } from '@/theme';
+
+import { nativeDriver } from './nativeDriver';
 
 export type ModalDialogProps = {
   visible: boolean;

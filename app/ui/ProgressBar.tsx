@@ -1,8 +1,9 @@
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme';
+
 import { clampUnit } from './clampUnit';
 import { useTween, type EasingFunction } from './useTween';
-import { colours } from '@/theme';
 
 export type ProgressBarProps = {
   /** Filled share, 0..1; values outside are held to the range, non-numbers count as 0. */

@@ -2,8 +2,9 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { clampUnit } from './clampUnit';
 import { colours } from '@/theme';
+
+import { clampUnit } from './clampUnit';
 import { useDrawnTween } from './useDrawnTween';
 import type { EasingFunction } from './useTween';
 

@@ -2,10 +2,11 @@ import { memo, type ReactElement, type RefObject, useMemo, useRef } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { toTrimmedText } from '../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
+import { colours } from '@/theme';
+
 import { clampUnit } from './clampUnit';
 import { type DrawnStyles, useDrawnTween } from './useDrawnTween';
-import { colours } from '@/theme';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
 export const DIAL_START = -120;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { ResumableLoop } from './loop/resumableLoop';
-import { tickerPasses } from './loop/tickerPasses';
 import { TickerCopies } from './loop/TickerCopies';
+import { tickerPasses } from './loop/tickerPasses';
 import { useScreenFocused } from './loop/useScreenFocused';
 
 export type TickerProps = {

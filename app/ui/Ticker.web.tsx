@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
-import { useInView } from './loop/useInView';
 import { TickerCopies } from './loop/TickerCopies';
+import { useInView } from './loop/useInView';
 import { useScreenFocused } from './loop/useScreenFocused';
 import { useWebLoop, type LoopKeyframe, type LoopTiming } from './loop/useWebLoop';
 import type { TickerProps } from './Ticker';

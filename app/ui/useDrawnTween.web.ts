@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
 import type { DrawnStyling } from './useDrawnTween';
+import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
 import { writableSvgElement } from './writableSvgElement';
 
 export type { DrawnStyles, DrawnStyling } from './useDrawnTween';

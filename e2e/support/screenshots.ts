@@ -1,6 +1,7 @@
 /** Screenshots of end states, kept in e2e/artifacts/ for a person to look at. */
-import type { Page } from '@playwright/test';
 import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 

@@ -2,11 +2,11 @@
 // hours and trips inside and outside business hours.
 import { hashSeed, Rng } from '../random';
 import { dayStart, DAY, partsOf } from '../time';
-import type { VehicleProfile } from '../world/vehicles';
 import type { Ledger } from './ledger';
 import { fuelFor, round } from './numbers';
 import { lastFourWeeks, totalsOf } from './summaries';
 import { tripRecord, type TripRecordReply } from './trips';
+import type { VehicleProfile } from '../world/vehicles';
 
 /** Business hours: trips that start from 09:00 to 17:59. */
 export const BUSINESS_FIRST_HOUR = 9;

@@ -1,8 +1,8 @@
 // What one day of a vehicle's history adds up to, up to a cut-off time (now, for today).
+import { dayStart } from '../time';
 import { OVERSPEED_KMH } from '../world/drive';
 import type { DayTrack, SimPoint } from '../world/history';
 import type { Place, Places } from '../world/places';
-import { dayStart } from '../time';
 
 /** Over-speeding reports less than this far apart belong to one event. */
 export const OVERSPEED_GAP_S = 60;

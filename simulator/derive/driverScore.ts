@@ -1,8 +1,8 @@
 // The driver score summary: over-speeding and idling in each of the four weeks ending yesterday.
-import type { VehicleProfile } from '../world/vehicles';
 import type { Ledger } from './ledger';
 import { round } from './numbers';
 import { lastFourWeeks, rangeText, totalsOf } from './summaries';
+import type { VehicleProfile } from '../world/vehicles';
 
 export function driverScoreSummary(ledger: Ledger, vehicle: VehicleProfile, now: number) {
   const { last } = lastFourWeeks(now);

@@ -1,7 +1,7 @@
 // Travel times from the phone to the vehicle by each way of travelling, from the distance between
 // them along the streets (estimated as the straight distance times a detour factor).
-import { distanceM, type LatLng } from '../world/geo';
 import { round } from './numbers';
+import { distanceM, type LatLng } from '../world/geo';
 
 export const ETA_MODES = ['walking', 'driving', 'bicycling', 'rail'] as const;
 export type EtaMode = (typeof ETA_MODES)[number];

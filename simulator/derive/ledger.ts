@@ -1,10 +1,10 @@
 // The one door to a vehicle's history as the service sees it at a given now: nothing before the
 // tracker's first day, nothing after now. Whole past days are summed once and kept.
 import { DAY, dayNumberOf, dayStart, monthStartDay } from '../time';
+import { dayStats, emptyStats, lastIndexAtOrBefore, type DayStats } from './dayStats';
 import type { DayTrack, SimPoint, SimTrip } from '../world/history';
 import type { VehicleProfile } from '../world/vehicles';
 import type { World } from '../world/world';
-import { dayStats, emptyStats, lastIndexAtOrBefore, type DayStats } from './dayStats';
 
 /** Days of history before today, at least; the history also reaches back to the previous month's start. */
 export const HISTORY_DAYS = 35;

@@ -6,13 +6,13 @@
 // second instead of every 5 s. The history keeps only the usual reports; the seconds between two
 // reports of a trip are made here when asked for, from the reports on either side.
 import { dateTimeText, dayNumberOf } from '../time';
-import { locationNameAt, type SimPoint } from '../world/history';
-import type { Places } from '../world/places';
-import type { VehicleProfile } from '../world/vehicles';
 import { lastIndexAtOrBefore } from './dayStats';
 import type { Ledger } from './ledger';
 import { round } from './numbers';
 import { groupByColour, routePoint, type RoutePointReply } from './routes';
+import { locationNameAt, type SimPoint } from '../world/history';
+import type { Places } from '../world/places';
+import type { VehicleProfile } from '../world/vehicles';
 
 /** The daily allowance of real-time tracking periods. */
 export const FAST_TRACK_LIMIT = 3;

@@ -1,8 +1,8 @@
 // The places where the vehicle stayed most in the four weeks ending yesterday, with each stay.
 import { DAY, dayStart, spacedDateTimeText } from '../time';
-import type { VehicleProfile } from '../world/vehicles';
 import type { Ledger } from './ledger';
 import { lastFourWeeks } from './summaries';
+import type { VehicleProfile } from '../world/vehicles';
 
 export interface FrequentPlaceReply {
   Name: string;

@@ -1,10 +1,10 @@
 // Route replies: the reports of a span cut into groups of one colour, red where the vehicle drove
 // above the speed limit.
 import { clock12Text, dateTimeText, longDateText } from '../time';
+import { round } from './numbers';
 import { OVERSPEED_KMH } from '../world/drive';
 import type { SimPoint } from '../world/history';
 import type { VehicleProfile } from '../world/vehicles';
-import { round } from './numbers';
 
 export const OVERSPEED_COLOUR = 'BLOODRED';
 export const NORMAL_COLOUR = 'BLUE';

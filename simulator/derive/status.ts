@@ -1,9 +1,9 @@
 // The vehicle's status at now: ignition, idling, speed, today's figures and where it was last seen.
 import { dateTimeText, dayNumberOf, dayStart } from '../time';
-import type { SimPoint } from '../world/history';
-import type { VehicleProfile } from '../world/vehicles';
 import type { Ledger } from './ledger';
 import { fuelFor, round } from './numbers';
+import type { SimPoint } from '../world/history';
+import type { VehicleProfile } from '../world/vehicles';
 
 /** A parked tracker still reports once a minute, so its last report is never older than that. */
 export const PARKED_REPORT_S = 60;

@@ -15,11 +15,11 @@ import {
   usDateText,
   weekdayOfDay,
 } from '../time';
-import type { VehicleProfile } from '../world/vehicles';
 import type { DayStats, GeofenceEvent, OverspeedEvent } from './dayStats';
 import type { Ledger } from './ledger';
 import { fuelFor, round } from './numbers';
 import { contactRows, type SupportLog } from './support';
+import type { VehicleProfile } from '../world/vehicles';
 
 export interface Totals {
   distanceM: number;

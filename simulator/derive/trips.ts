@@ -1,7 +1,7 @@
 // Trip records as the service lists them.
 import { dateTimeText } from '../time';
-import type { SimTrip } from '../world/history';
 import { round } from './numbers';
+import type { SimTrip } from '../world/history';
 
 export interface TripRecordReply {
   StartTime: string;

@@ -1,8 +1,8 @@
 // Local stand-ins for the map services the app reaches outside the tracking service: reverse
 // geocoding, road directions between two points, and the place search page.
 import { json, text } from '../http';
-import type { Route } from '../router';
 import { encodePolyline } from '../polyline';
+import type { Route } from '../router';
 import { distanceM, type LatLng } from '../world/geo';
 import { blockName } from '../world/streets';
 import type { World } from '../world/world';

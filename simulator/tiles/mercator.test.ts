@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { LatLng } from '../world/geo';
-import { COLS, ROWS, StreetNetwork } from '../world/streets';
+
 import {
   MAX_LAT,
   TILE_SIZE,
@@ -13,6 +12,8 @@ import {
   tilePixel,
   unproject,
 } from './mercator';
+import type { LatLng } from '../world/geo';
+import { COLS, ROWS, StreetNetwork } from '../world/streets';
 
 function near(actual: number, expected: number, tolerance: number, what: string): void {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);

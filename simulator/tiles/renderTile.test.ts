@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { TileCache } from '../endpoints/tiles';
 import { startSimulator, type RunningSimulator } from '../server';
+import { TILE_SIZE, tileAt, tilePixel, type Pixel, type Tile } from './mercator';
+import { PLACE_ZOOM, STREET_NAME_ZOOM, clipPolygon, renderTile } from './renderTile';
 import type { LatLng } from '../world/geo';
 import { Places, type Place } from '../world/places';
 import { StreetNetwork, type Edge, type StreetKind } from '../world/streets';
-import { TILE_SIZE, tileAt, tilePixel, type Pixel, type Tile } from './mercator';
-import { PLACE_ZOOM, STREET_NAME_ZOOM, clipPolygon, renderTile } from './renderTile';
 
 function cityWorld(): { net: StreetNetwork; places: Places } {
   const net = new StreetNetwork();

@@ -3,10 +3,10 @@
 // street (lanes, arterials, the expressway), and closer in the street names and the named places.
 // Everything is placed in world pixels, so a street leaving one tile goes on in the next one.
 import { hashSeed } from '../random';
+import { TILE_SIZE, metresPerPixel, project, tilePixel, type Pixel, type Tile } from './mercator';
 import type { LatLng } from '../world/geo';
 import type { Place, PlaceKind } from '../world/places';
 import { COLS, ROWS, type Street, type StreetKind, type StreetNetwork } from '../world/streets';
-import { TILE_SIZE, metresPerPixel, project, tilePixel, type Pixel, type Tile } from './mercator';
 
 /** What a tile is drawn from: a World has both. */
 export interface TileWorld {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { dayNumberOf, localSeconds } from '../time';
 import { distanceM } from './geo';
 import type { DayTrack } from './history';

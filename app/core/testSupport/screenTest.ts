@@ -1,7 +1,8 @@
 /** Helpers for component tests of the app's screens. */
 import { act } from '@testing-library/react-native';
 
-import { configureServiceClient } from '../../service/ServiceClient';
+import { configureServiceClient } from '@/service/ServiceClient';
+
 import { AppGlobals, type AppGlobalsRecord, resetAppGlobals } from '../AppGlobals';
 import { type FakeFetch, installFakeFetch } from './fakeFetch';
 

@@ -4,7 +4,8 @@
  */
 import { Text } from 'react-native';
 
-import { AnimatedNumber, type AnimatedNumberProps } from '../../ui';
+import { AnimatedNumber, type AnimatedNumberProps } from '@/ui';
+
 import { believableStored, UNSHOWN_FIGURE, type CardFigure } from './figureBounds';
 
 export type BoundedNumberProps = Omit<AnimatedNumberProps, 'value'> & {

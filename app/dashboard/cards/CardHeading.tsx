@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle, space } from '@/theme';
+
 import { cardIcons, type CardIconName } from './cardIcons';
 
 export interface CardHeadingProps {

@@ -5,7 +5,7 @@ import type {
   UserDistribution,
   WeeklyQuickSummary,
   WeekdayNumbers,
-} from '../../service/records';
+} from '@/service/records';
 
 function week(
   ActiveDays: number,

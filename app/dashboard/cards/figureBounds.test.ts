@@ -1,4 +1,5 @@
-import { debugLines } from '../../core/testSupport/screenTest';
+import { debugLines } from '@/core/testSupport/screenTest';
+
 import {
   believableFigure,
   believableStored,

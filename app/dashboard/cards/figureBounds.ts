@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/debugLog';
+import { debugLog } from '@/core/debugLog';
 
 /** What a figure of a card counts; each kind has its own range of believable values. */
 export type FigureKind = 'km' | 'litres' | 'money' | 'speed' | 'hours';

@@ -1,4 +1,5 @@
-import { toTrimmedText } from '../../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
+
 import { believableStored, UNSHOWN_FIGURE, type CardFigure } from './figureBounds';
 
 /**

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import type { UserDistribution } from '../../service/records';
+import type { UserDistribution } from '@/service/records';
+
 import { AvgUserCard, EMPTY_VIEW_TEXT } from './AvgUserCard';
 import { DISTRIBUTION } from '../cards/cardFixtures';
 

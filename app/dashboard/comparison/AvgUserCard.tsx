@@ -11,9 +11,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { UserDistribution } from '../../service/records';
+import type { UserDistribution } from '@/service/records';
 import { cardStyle, colours, radius, space, styles, typeScale } from '@/theme';
-import { BarChart, barLayout } from '../../ui';
+import { BarChart, barLayout } from '@/ui';
+
 import {
   bucketLabelLines,
   buildUserView,

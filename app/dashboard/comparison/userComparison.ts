@@ -1,10 +1,11 @@
-import { toFixedText, toTrimmedText } from '../../format/fixed';
+import { toFixedText, toTrimmedText } from '@/format/fixed';
 import type {
   UserDistributionBlock,
   UserDistributionRange,
   UserDistributions,
-} from '../../service/records';
+} from '@/service/records';
 import { colours } from '@/theme';
+
 import {
   believableFigure,
   boundedText,

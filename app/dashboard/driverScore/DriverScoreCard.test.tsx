@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import type { DriverScoreSummary } from '../../service/records';
-import { DRIVER_SCORE } from '../cards/cardFixtures';
-import { timersSetAfterClose } from '../../core/testSupport/quietAfterClose';
+import { timersSetAfterClose } from '@/core/testSupport/quietAfterClose';
+import type { DriverScoreSummary } from '@/service/records';
+
 import { DriverScoreCard } from './DriverScoreCard';
-import { summaryOf } from './driverScoreFixtures';
 import { VERDICT_GREEN, VERDICT_NONE, VERDICT_RED, VERDICT_YELLOW } from './driverScoreCardFields';
+import { summaryOf } from './driverScoreFixtures';
+import { DRIVER_SCORE } from '../cards/cardFixtures';
 
 type ScreenProps = Parameters<typeof DriverScoreCard>[0];
 

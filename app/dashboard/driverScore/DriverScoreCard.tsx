@@ -10,10 +10,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../../ui/branding/HeaderBar';
-import type { HomeStackParamList } from '../../core/routes';
+import type { HomeStackParamList } from '@/core/routes';
+import { useLifecycle } from '@/core/useLifecycle';
 import { colours, styles } from '@/theme';
-import { useLifecycle } from '../../core/useLifecycle';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+
 import { driverScoreCardFields, initialDriverScoreCard } from './driverScoreCardFields';
 import { DriverScoreMeasureCard } from './DriverScoreMeasureCard';
 import { DriverScoreRatingCard } from './DriverScoreRatingCard';

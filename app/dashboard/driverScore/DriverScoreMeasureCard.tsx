@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
-import { BarChart, barLayout, ProgressBar } from '../../ui';
+import { BarChart, barLayout, ProgressBar } from '@/ui';
+
 import {
   measureMean,
   measureWeeks,

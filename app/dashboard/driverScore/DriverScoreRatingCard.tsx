@@ -7,9 +7,10 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cardStyle, colours, shadows, space, typeScale } from '@/theme';
-import { ProgressRing } from '../../ui';
-import { UNSHOWN_FIGURE } from '../cards/figureBounds';
+import { ProgressRing } from '@/ui';
+
 import { scoreVerdict, VERDICT_NONE, VERDICT_YELLOW } from './driverScoreCardFields';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 
 /** How long the ring takes to fill to the score. */
 export const SCORE_RING_MS = 5000;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DriverScoreSummary } from '../../service/records';
+import { timersSetAfterClose } from '@/core/testSupport/quietAfterClose';
+import type { DriverScoreSummary } from '@/service/records';
+
 import { summaryOf } from './driverScoreFixtures';
-import { DRIVER_SCORE } from '../cards/cardFixtures';
 import { DriverScoreTile } from './DriverScoreTile';
-import { timersSetAfterClose } from '../../core/testSupport/quietAfterClose';
+import { DRIVER_SCORE } from '../cards/cardFixtures';
 
 const starKinds = () =>
   screen.getAllByTestId(/^star-/).map((star) => ({

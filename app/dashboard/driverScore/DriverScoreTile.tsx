@@ -10,9 +10,10 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DriverScoreSummary } from '../../service/records';
+import type { DriverScoreSummary } from '@/service/records';
 import { cardStyle, colours, space } from '@/theme';
-import { AnimatedNumber, StarRow } from '../../ui';
+import { AnimatedNumber, StarRow } from '@/ui';
+
 import { driverScore } from './driverScore';
 import { starRow } from './starRow';
 import { CardHeading } from '../cards/CardHeading';

@@ -1,4 +1,4 @@
-import { monthAbbreviation } from '../../format/monthAbbreviations';
+import { monthAbbreviation } from '@/format/monthAbbreviations';
 
 /** Day (as written) and month abbreviation of a month/day/year date such as "7/29/2019". */
 function dayAndMonth(word: string | undefined): [string, string] | undefined {

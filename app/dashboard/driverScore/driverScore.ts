@@ -1,4 +1,4 @@
-import type { DriverScoreSummary, IdlingWeek, OverspeedWeek } from '../../service/records';
+import type { DriverScoreSummary, IdlingWeek, OverspeedWeek } from '@/service/records';
 
 export type { DriverScoreSummary, IdlingWeek, OverspeedWeek };
 

@@ -1,4 +1,3 @@
-import { summaryOf } from './driverScoreFixtures';
 import {
   driverScoreCardFields,
   initialDriverScoreCard,
@@ -15,6 +14,7 @@ import {
   weekBandColour,
   weekPercentText,
 } from './driverScoreCardFields';
+import { summaryOf } from './driverScoreFixtures';
 
 const example = summaryOf(
   [2, 0, 5, 1],

@@ -1,8 +1,9 @@
-import { toFixedText } from '../../format/fixed';
+import { toFixedText } from '@/format/fixed';
 import { colours } from '@/theme';
+
 import { _dateConverter } from './_dateConverter';
-import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { mean, scoredFigures, WEEK_KEYS, weekScores } from './driverScore';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 
 export const VERDICT_GREEN = colours.verdict.good;
 export const VERDICT_YELLOW = colours.verdict.poor;

@@ -8,8 +8,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
-import { greetingText, lastLocationText } from '../home/homeFrame';
+
 import { chipShown } from './vehiclePicker';
+import { greetingText, lastLocationText } from '../home/homeFrame';
 import { chipColour, type VehicleState } from '../status/vehicleStateLook';
 
 export interface GreetingCardProps {

@@ -6,7 +6,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colours, space, typeScale } from '@/theme';
-import { ModalDialog, PulsingDot } from '../../ui';
+import { ModalDialog, PulsingDot } from '@/ui';
+
 import { pickerRowColour, type VehicleChoice } from './vehiclePicker';
 import { stateDotColour } from '../status/vehicleStateLook';
 

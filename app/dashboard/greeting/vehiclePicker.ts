@@ -1,5 +1,5 @@
-import type { VehicleEntry, VehicleState, VehicleStatus } from '../../service/records';
-import { vehicleState } from '../../service/records';
+import type { VehicleEntry, VehicleState, VehicleStatus } from '@/service/records';
+import { vehicleState } from '@/service/records';
 import { colours } from '@/theme';
 
 /** One vehicle of Home's picker. */

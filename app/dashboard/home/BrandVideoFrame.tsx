@@ -1,7 +1,7 @@
 /** The brand video between Home's cards: muted, looping, covering its rounded frame. */
 import { StyleSheet, View } from 'react-native';
 
-import { LoopingVideo } from '../../platform/video';
+import { LoopingVideo } from '@/platform/video';
 import { colours, radius, space } from '@/theme';
 
 export function BrandVideoFrame() {

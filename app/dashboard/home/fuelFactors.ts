@@ -1,5 +1,5 @@
-import { toFixedText } from '../../format/fixed';
-import type { FuelAverages } from '../../service/records';
+import { toFixedText } from '@/format/fixed';
+import type { FuelAverages } from '@/service/records';
 
 /**
  * The selected vehicle's fuel factors as Home stores them: the first row's price per litre and

@@ -4,11 +4,12 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Lifecycle } from '../../core/lifecycle';
-import type { HomeStackParamList } from '../../core/routes';
-import type { BackButtonPort } from '../../platform/backButton';
-import type { LocationPort } from '../../platform/location';
-import type { ToastPort } from '../../platform/toast';
+import type { Lifecycle } from '@/core/lifecycle';
+import type { HomeStackParamList } from '@/core/routes';
+import type { BackButtonPort } from '@/platform/backButton';
+import type { LocationPort } from '@/platform/location';
+import type { ToastPort } from '@/platform/toast';
+
 import type { HomeAction, HomeState } from './homeState';
 
 export type HomeNavigator = Pick<

@@ -5,12 +5,12 @@
  * shown it runs on a fresh lifecycle; when Home closes, its timers, the poll it started and its
  * listeners go, and replies that still come in are ignored.
  */
-import { AppGlobals, mirrorBaseUrl } from '../../core/AppGlobals';
-import { debugLog, describeFailure } from '../../core/debugLog';
-import { Lifecycle } from '../../core/lifecycle';
-import type { FrequentPlace } from '../../service/records';
-import { selectedVehicle, statusQueryChunks } from '../greeting/vehiclePicker';
-import { callEndpoint } from '../../service/catalogue';
+import { AppGlobals, mirrorBaseUrl } from '@/core/AppGlobals';
+import { debugLog, describeFailure } from '@/core/debugLog';
+import { Lifecycle } from '@/core/lifecycle';
+import { callEndpoint } from '@/service/catalogue';
+import type { FrequentPlace } from '@/service/records';
+
 import type { HomeContext, HomePorts } from './homeContext';
 import { loadFuelAverages, loadPickedVehicleCards, loadVehicles } from './homeLoaders';
 import { homeNavigation, type HomeControl } from './homeNavigation';
@@ -24,6 +24,7 @@ import {
 } from './homeStart';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 import { stopStatusPollOf } from './statusPoll';
+import { selectedVehicle, statusQueryChunks } from '../greeting/vehiclePicker';
 
 /** Told when the picker could not learn the vehicles' states; the chip can be touched again. */
 export const PICKER_FAILED_TOAST = "Could not load your vehicles' states, try again";

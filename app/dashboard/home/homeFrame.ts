@@ -1,4 +1,4 @@
-import type { ServiceResult } from '../../service/result';
+import type { ServiceResult } from '@/service/result';
 
 /** The phases of Home: the intro splash, the five placeholders, then the cards. */
 export type HomePhase = 'splash' | 'placeholders' | 'dashboard';

@@ -3,15 +3,16 @@
  * Every request reads the selected vehicle at the moment it is built and hands its reply to the
  * state record only while Home is open.
  */
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
-import { retryDelayMs } from '../../core/retryDelay';
-import type { VehicleEntry } from '../../service/records';
-import { callEndpoint } from '../../service/catalogue';
-import { quickSummaryDay } from '../pastDays/pastDaysFigures';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { retryDelayMs } from '@/core/retryDelay';
+import { callEndpoint } from '@/service/catalogue';
+import type { VehicleEntry } from '@/service/records';
+
 import { fuelFactorTexts } from './fuelFactors';
 import type { HomeContext } from './homeContext';
 import { startStatusPoll } from './statusPoll';
+import { quickSummaryDay } from '../pastDays/pastDaysFigures';
 
 /** The selected vehicle as every request reads it, at the moment the request is built. */
 const selectedId = () => AppGlobals.objectID ?? 1;

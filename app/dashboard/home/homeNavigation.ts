@@ -1,5 +1,5 @@
-import { localDateText, yesterdayDateText } from '../../format/dates';
-import type { FrequentPlace, PlaceVisit } from '../../service/records';
+import { localDateText, yesterdayDateText } from '@/format/dates';
+import type { FrequentPlace, PlaceVisit } from '@/service/records';
 
 /** The controls of Home that open another screen. */
 export type HomeControl =

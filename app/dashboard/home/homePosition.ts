@@ -2,9 +2,10 @@
  * The phone's position, asked for once by Home: a fix is kept for the requests that need it; no
  * fix opens the dialog that asks for location services, which the back button closes.
  */
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
-import type { PositionResult } from '../../platform/location';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import type { PositionResult } from '@/platform/location';
+
 import type { HomeContext } from './homeContext';
 import { LOCATION_DIALOG } from './homeStart';
 

@@ -4,8 +4,9 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { debugLog } from '../../core/debugLog';
-import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
+import { debugLog } from '@/core/debugLog';
+import type { HomeRouteName, HomeStackParamList } from '@/core/routes';
+
 import type { HomeContext } from './homeContext';
 import type { HomeRoute } from './homeNavigation';
 import { ROUTE_DEFERRAL_MS } from './homeStart';

@@ -1,12 +1,5 @@
-import type { VehicleStatus } from '../../service/records';
-import {
-  homeReducer,
-  initialHomeState,
-  shownAverages,
-  shownStatus,
-  type HomeAction,
-  type HomeState,
-} from './homeState';
+import type { VehicleStatus } from '@/service/records';
+
 import {
   DRIVER_SCORE,
   FOUR_WEEKS_AVERAGE,
@@ -16,6 +9,14 @@ import {
   VEHICLES,
   weeklyQuickJson,
 } from './homeFixtures';
+import {
+  homeReducer,
+  initialHomeState,
+  shownAverages,
+  shownStatus,
+  type HomeAction,
+  type HomeState,
+} from './homeState';
 
 const status = (over: Record<string, unknown> = {}) => statusJson(over) as unknown as VehicleStatus;
 

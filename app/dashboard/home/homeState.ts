@@ -11,14 +11,10 @@ import type {
   VehicleEntry,
   VehicleStatus,
   WeeklyQuickSummary,
-} from '../../service/records';
-import type { ServiceFailure } from '../../service/result';
+} from '@/service/records';
+import type { ServiceFailure } from '@/service/result';
+
 import { quickSummaryEffect } from './homeFrame';
-import {
-  initialStatusCard,
-  statusCardFromRow,
-  type StatusCardFields,
-} from '../status/statusCardFields';
 import {
   applyPickerStatuses,
   nextSelectedValue,
@@ -26,6 +22,11 @@ import {
   vehicleChoices,
   type VehicleChoice,
 } from '../greeting/vehiclePicker';
+import {
+  initialStatusCard,
+  statusCardFromRow,
+  type StatusCardFields,
+} from '../status/statusCardFields';
 
 export interface HomeState extends StatusCardFields {
   /** While true the intro splash is drawn instead of the dashboard. */

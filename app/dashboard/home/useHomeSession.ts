@@ -5,13 +5,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { Lifecycle } from '../../core/lifecycle';
-import type { HomeStackParamList } from '../../core/routes';
-import { backButton } from '../../platform/backButton';
-import { location } from '../../platform/location';
-import { network } from '../../platform/network';
-import { toast } from '../../platform/toast';
-import type { FrequentPlace } from '../../service/records';
+import { Lifecycle } from '@/core/lifecycle';
+import type { HomeStackParamList } from '@/core/routes';
+import { backButton } from '@/platform/backButton';
+import { location } from '@/platform/location';
+import { network } from '@/platform/network';
+import { toast } from '@/platform/toast';
+import type { FrequentPlace } from '@/service/records';
+
 import { HomeController } from './homeController';
 import type { HomeControl } from './homeNavigation';
 import type { CardNavigator, HomeNavigator } from './homeRoutes';

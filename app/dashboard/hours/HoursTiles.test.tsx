@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { timersSetAfterClose } from '@/core/testSupport/quietAfterClose';
+
 import { HoursTiles } from './HoursTiles';
-import { timersSetAfterClose } from '../../core/testSupport/quietAfterClose';
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children as string;
 

@@ -9,8 +9,9 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HoursSummary } from '../../service/records';
+import type { HoursSummary } from '@/service/records';
 import { cardStyle, colours, space, typeScale } from '@/theme';
+
 import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons, type CardIconName } from '../cards/cardIcons';
 import type { CardFigure } from '../cards/figureBounds';

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeLinks } from '../../platform/links/fake';
-import { AppGlobals, resetAppGlobals } from '../../core/AppGlobals';
-import { debugLines, setSettings, TEST_SETTINGS } from '../../core/testSupport/screenTest';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { debugLines, setSettings, TEST_SETTINGS } from '@/core/testSupport/screenTest';
+import { fakeLinks } from '@/platform/links/fake';
+
 import { NearbyPlacesCard } from './NearbyPlacesCard';
 
 const ORIGIN = 'http://maps.test';

@@ -12,14 +12,15 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { links } from '../../platform/links';
-import { DEFAULT_MAPS_SEARCH_ORIGIN, readSettings } from '../../service/settings';
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { links } from '@/platform/links';
+import { DEFAULT_MAPS_SEARCH_ORIGIN, readSettings } from '@/service/settings';
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
+
 import { PLACE_BUTTONS, placeSearchUrl, type PlaceButton } from './googlePlaces';
-import { cardIcons } from '../cards/cardIcons';
 import { CardHeading } from '../cards/CardHeading';
+import { cardIcons } from '../cards/cardIcons';
 
 export interface NearbyPlacesCardProps {
   onOpenPlace?: (word: string) => void;

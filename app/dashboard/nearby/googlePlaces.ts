@@ -1,4 +1,4 @@
-import { toTrimmedText } from '../../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
 
 /** One button of the nearby-places card: the label shown and the word searched for. */
 export interface PlaceButton {

@@ -6,8 +6,9 @@
 import { useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useNativeLoop } from '../../ui/loop/useNativeLoop';
-import { useScreenFocused } from '../../ui/loop/useScreenFocused';
+import { useNativeLoop } from '@/ui/loop/useNativeLoop';
+import { useScreenFocused } from '@/ui/loop/useScreenFocused';
+
 import { BAR_COLOURS, BAR_SWINGS, indicatorStyles, WAVE_MS } from './barIndicatorLook';
 
 const WAVE_EASING = Easing.inOut(Easing.ease);

@@ -4,7 +4,8 @@ import {
   fakeScreenNavigation,
   installFakeAnimate,
   installFakeIntersectionObserver,
-} from '../../ui/loop/testLoops';
+} from '@/ui/loop/testLoops';
+
 import { BarIndicator, barKeyframes } from './BarIndicator.web';
 
 describe('barKeyframes', () => {

@@ -6,9 +6,10 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { useInView } from '../../ui/loop/useInView';
-import { useScreenFocused } from '../../ui/loop/useScreenFocused';
-import { useWebLoop, type LoopKeyframe } from '../../ui/loop/useWebLoop';
+import { useInView } from '@/ui/loop/useInView';
+import { useScreenFocused } from '@/ui/loop/useScreenFocused';
+import { useWebLoop, type LoopKeyframe } from '@/ui/loop/useWebLoop';
+
 import { BAR_COLOURS, BAR_SWINGS, indicatorStyles, WAVE_MS } from './barIndicatorLook';
 
 // Easing.inOut(Easing.ease) over the whole wave is Easing.ease into the middle and its mirror out.

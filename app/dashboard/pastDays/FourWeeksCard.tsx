@@ -5,12 +5,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { MonthlyQuickSummary } from '@/service/records';
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
-import { BarChart, barLayout } from '../../ui';
+import { BarChart, barLayout } from '@/ui';
+
 import { fourWeekTotalTexts, weekBars, type MonthlyTotals } from './pastDaysFigures';
-import type { MonthlyQuickSummary } from '../../service/records';
-import { cardIcons } from '../cards/cardIcons';
 import { CardHeading } from '../cards/CardHeading';
+import { cardIcons } from '../cards/cardIcons';
 
 export const WEEK_BAR_COLOUR = colours.chartBar;
 const GAP_RATIO = 0.3;

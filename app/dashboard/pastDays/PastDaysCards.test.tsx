@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WeeklyQuickSummary } from '../../service/records';
-import { MONTHLY, WEEKLY } from '../cards/cardFixtures';
-import { timersSetAfterClose } from '../../core/testSupport/quietAfterClose';
+import { timersSetAfterClose } from '@/core/testSupport/quietAfterClose';
+import type { WeeklyQuickSummary } from '@/service/records';
+
 import { PastDaysCards, type PastDaysCardsProps } from './PastDaysCards';
 import { RING_FILL_MS, RING_SIZE } from './SummaryRing';
+import { MONTHLY, WEEKLY } from '../cards/cardFixtures';
 
 // 2024-12-01 was a Sunday.
 const SUNDAY = '2024-12-01';

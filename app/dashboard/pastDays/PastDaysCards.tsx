@@ -21,7 +21,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { MonthlyQuickSummary, WeeklyQuickSummary } from '../../service/records';
+import type { MonthlyQuickSummary, WeeklyQuickSummary } from '@/service/records';
+
+import { FourWeeksCard } from './FourWeeksCard';
 import {
   monthlyTotals,
   sevenDayFigures,
@@ -30,12 +32,11 @@ import {
   type SevenDayFigures,
   type YesterdayFigures,
 } from './pastDaysFigures';
+import { PastWeekCard } from './PastWeekCard';
+import { YesterdayCard } from './YesterdayCard';
 import { yesterdayWeekday } from './yesterdayWeekday';
 import { CardPress } from '../cards/CardPress';
-import { FourWeeksCard } from './FourWeeksCard';
-import { PastWeekCard } from './PastWeekCard';
 import { PlaceholderCard } from '../cards/PlaceholderCard';
-import { YesterdayCard } from './YesterdayCard';
 
 export interface PastDaysCardsProps {
   monthly: MonthlyQuickSummary | undefined;

@@ -2,10 +2,11 @@
 import { View } from 'react-native';
 
 import { cardStyle } from '@/theme';
-import { SEVEN_DAY_FIGURES, sevenDayTexts, type SevenDayFigures } from './pastDaysFigures';
+
 import { BarIndicator } from './BarIndicator';
-import { CardHeading } from '../cards/CardHeading';
+import { SEVEN_DAY_FIGURES, sevenDayTexts, type SevenDayFigures } from './pastDaysFigures';
 import { SummaryRings } from './SummaryRing';
+import { CardHeading } from '../cards/CardHeading';
 
 export function PastWeekCard({ figures }: { figures: SevenDayFigures }) {
   const texts = sevenDayTexts(figures);

@@ -7,12 +7,13 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colours, space } from '@/theme';
-import { ProgressRing } from '../../ui';
+import { ProgressRing } from '@/ui';
+
+import { figureStyles, NUMBER_RUN_MS } from './figureStyles';
+import { ringFill } from './getAvgPer';
 import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons } from '../cards/cardIcons';
 import type { CardFigure } from '../cards/figureBounds';
-import { figureStyles, NUMBER_RUN_MS } from './figureStyles';
-import { ringFill } from './getAvgPer';
 
 /** How long a ring takes to fill to a new share. */
 export const RING_FILL_MS = 5000;

@@ -2,10 +2,11 @@
 import { View } from 'react-native';
 
 import { cardStyle } from '@/theme';
-import { YESTERDAY_FIGURES, type YesterdayFigures } from './pastDaysFigures';
+
 import { BarIndicator } from './BarIndicator';
-import { CardHeading } from '../cards/CardHeading';
+import { YESTERDAY_FIGURES, type YesterdayFigures } from './pastDaysFigures';
 import { SummaryRings } from './SummaryRing';
+import { CardHeading } from '../cards/CardHeading';
 
 export function YesterdayCard({ figures }: { figures: YesterdayFigures }) {
   return (

@@ -1,4 +1,4 @@
-import { monthAbbreviation } from '../../format/monthAbbreviations';
+import { monthAbbreviation } from '@/format/monthAbbreviations';
 
 /** Day text (as written) and month abbreviation of the date part of a YYYY-MM-DDT... text. */
 function dayAndMonth(dateTime: string): [string, string] | undefined {

@@ -1,4 +1,5 @@
-import { toFixedText } from '../../format/fixed';
+import { toFixedText } from '@/format/fixed';
+
 import { boundedText, type CardFigure } from '../cards/figureBounds';
 
 /** The figure `formatMoney` checks when it is not told which one it writes. */

@@ -1,3 +1,4 @@
+import { ringFill } from './getAvgPer';
 import {
   fourWeekTotalTexts,
   monthlyTotals,
@@ -11,7 +12,6 @@ import {
   type QuickSummaryWeek,
   type WeeklyQuick,
 } from './pastDaysFigures';
-import { ringFill } from './getAvgPer';
 
 const week = (over: Partial<QuickSummaryWeek>): QuickSummaryWeek => ({
   ActiveDays: 5,

@@ -1,21 +1,18 @@
-import { toFixedText } from '../../format/fixed';
 import {
   MONDAY_TO_SUNDAY,
   weekdayName,
   yesterdayDateText,
   yesterdayOf,
   type WeekdayName,
-} from '../../format/dates';
+} from '@/format/dates';
+import { toFixedText } from '@/format/fixed';
+import type { MonthlyQuickSummary, QuickSummaryWeek, WeeklyQuickSummary } from '@/service/records';
+
 import { dateConverter } from './dateConverter';
 import { formatMoney } from './formatMoney';
 import { getAvgPer } from './getAvgPer';
-import { shownFigure } from '../cards/shownFigure';
 import { believableStored, UNSHOWN_FIGURE, type CardFigure } from '../cards/figureBounds';
-import type {
-  MonthlyQuickSummary,
-  QuickSummaryWeek,
-  WeeklyQuickSummary,
-} from '../../service/records';
+import { shownFigure } from '../cards/shownFigure';
 
 export type { MonthlyQuickSummary, QuickSummaryWeek, WeeklyQuickSummary };
 

@@ -1,4 +1,4 @@
-import { parseLocalDateTime, weekdayName, yesterdayOf, type WeekdayName } from '../../format/dates';
+import { parseLocalDateTime, weekdayName, yesterdayOf, type WeekdayName } from '@/format/dates';
 
 /**
  * The weekday under which the weekly quick summary holds yesterday's figures: the English name of

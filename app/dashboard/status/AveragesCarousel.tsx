@@ -13,9 +13,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { FourWeeksAverage } from '../../service/records';
+import type { FourWeeksAverage } from '@/service/records';
 import { colours, space, typeScale } from '@/theme';
-import { Carousel } from '../../ui';
+import { Carousel } from '@/ui';
+
 import { carouselSlides, type CarouselSlide } from './statusCardFields';
 
 export const CAROUSEL_AUTOPLAY_MS = 7000;

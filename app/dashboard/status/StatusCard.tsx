@@ -6,14 +6,15 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FourWeeksAverage } from '@/service/records';
 import { cardStyle, colours, radius, space, styles, typeScale } from '@/theme';
-import { AnimatedNumber, PulsingDot } from '../../ui';
-import { shownFigure } from '../cards/shownFigure';
-import { UNSHOWN_FIGURE } from '../cards/figureBounds';
-import { speedLineTime, type StatusCardFields } from './statusCardFields';
-import type { FourWeeksAverage } from '../../service/records';
-import { statusCardWord, stateDotColour } from './vehicleStateLook';
+import { AnimatedNumber, PulsingDot } from '@/ui';
+
 import { AveragesCarousel } from './AveragesCarousel';
+import { speedLineTime, type StatusCardFields } from './statusCardFields';
+import { statusCardWord, stateDotColour } from './vehicleStateLook';
+import { UNSHOWN_FIGURE } from '../cards/figureBounds';
+import { shownFigure } from '../cards/shownFigure';
 
 /** How long a figure takes to count from its old value to a new one. */
 export const FIGURE_RUN_MS = 1500;

@@ -4,7 +4,8 @@ import {
   MONTH_NAMES,
   readDateTimeFields,
   WEEKDAY_NAMES,
-} from '../../format/dates';
+} from '@/format/dates';
+
 import { clockText } from './clockText';
 
 /** The tracker writes its report times in the company's zone, five hours east of UTC. */

@@ -1,15 +1,16 @@
-import { toFixedText } from '../../format/fixed';
-import { clockText } from './clockText';
-import { reportDateText } from './reportDateText';
-import { shownFigure } from '../cards/shownFigure';
-import { believableFigure, boundedText, type CardFigure } from '../cards/figureBounds';
-import { timeFormate } from './timeFormate';
+import { toFixedText } from '@/format/fixed';
 import {
   vehicleState,
   type FourWeeksAverage,
   type VehicleState,
   type VehicleStatus,
-} from '../../service/records';
+} from '@/service/records';
+
+import { clockText } from './clockText';
+import { reportDateText } from './reportDateText';
+import { timeFormate } from './timeFormate';
+import { believableFigure, boundedText, type CardFigure } from '../cards/figureBounds';
+import { shownFigure } from '../cards/shownFigure';
 
 /** The fields of a vehicle status row that the status card reads. */
 export type StatusCardRow = Omit<VehicleStatus, 'ObjectId'>;

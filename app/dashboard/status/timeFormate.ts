@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '../../format/dates';
+import { parseLocalDateTime } from '@/format/dates';
 
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;

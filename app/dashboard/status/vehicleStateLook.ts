@@ -1,7 +1,7 @@
-import type { VehicleState } from '../../service/records';
+import type { VehicleState } from '@/service/records';
 import { colours } from '@/theme';
 
-export { vehicleState, vehicleStateWord, type VehicleState } from '../../service/records';
+export { vehicleState, vehicleStateWord, type VehicleState } from '@/service/records';
 
 /** The words of the status card before the elapsed or clock time. */
 export function statusCardWord(state: VehicleState): string {

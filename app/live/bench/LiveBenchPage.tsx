@@ -5,8 +5,9 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../../platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { colours } from '@/theme';
+
 import { LiveTrackView } from '../LiveTrack';
 
 export interface LiveBenchPageProps {

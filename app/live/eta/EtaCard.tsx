@@ -5,6 +5,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { cardStyle, colours, space, typeScale } from '@/theme';
+
 import { timeConversion } from './etaDuration';
 import { ETA_CARD_COLUMNS, type EtaMode, type EtaPicture } from './etaModes';
 

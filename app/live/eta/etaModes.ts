@@ -2,7 +2,7 @@
  * The four travel times asked of the service, and how the ETA card lays them out. The requests go
  * in one order; the card's columns, each with its picture, in another.
  */
-import type { EndpointParams } from '../../service/catalogue';
+import type { EndpointParams } from '@/service/catalogue';
 
 export type EtaMode = 'walking' | 'driving' | 'bicycling' | 'rail';
 

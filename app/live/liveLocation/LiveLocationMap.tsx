@@ -7,11 +7,12 @@
 import { useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
-import { Directions, MapView, Marker, type MapHandle } from '../../platform/map';
-import { readSettings } from '../../service/settings';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { Directions, MapView, Marker, type MapHandle } from '@/platform/map';
+import { readSettings } from '@/service/settings';
 import { colours, radius, space, typeScale } from '@/theme';
+
 import { vehicleBoxHeading, type LiveLocationState, type StatusPin } from './liveLocationState';
 
 export const LIVE_MAP_HEIGHT = 320;

@@ -2,7 +2,8 @@
  * The state of the live location screen and the plain steps that change it: a status row applied,
  * the phone's fix with the route's two ends, the place name and the travel times.
  */
-import type { GeocodingReply, VehicleStatus } from '../../service/records';
+import type { GeocodingReply, VehicleStatus } from '@/service/records';
+
 import type { EtaMode } from '../eta/etaModes';
 
 export interface Position {

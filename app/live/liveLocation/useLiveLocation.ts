@@ -10,17 +10,17 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { AppGlobals, selectedObjectId } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
-import type { Lifecycle } from '../../core/lifecycle';
-import { useLifecycle } from '../../core/useLifecycle';
-import { backButton } from '../../platform/backButton';
-import { location, type LocationDialogOptions } from '../../platform/location';
-import type { MapHandle } from '../../platform/map';
-import { callEndpoint } from '../../service/catalogue';
-import { reverseGeocode } from '../../service/outside';
-import { readSettings } from '../../service/settings';
-import { ETA_REQUEST_MODES, etaQuery, etaTime } from '../eta/etaModes';
+import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import type { Lifecycle } from '@/core/lifecycle';
+import { useLifecycle } from '@/core/useLifecycle';
+import { backButton } from '@/platform/backButton';
+import { location, type LocationDialogOptions } from '@/platform/location';
+import type { MapHandle } from '@/platform/map';
+import { callEndpoint } from '@/service/catalogue';
+import { reverseGeocode } from '@/service/outside';
+import { readSettings } from '@/service/settings';
+
 import {
   applyFixStatus,
   applyStatusRow,
@@ -29,6 +29,7 @@ import {
   type LiveLocationState,
   type Position,
 } from './liveLocationState';
+import { ETA_REQUEST_MODES, etaQuery, etaTime } from '../eta/etaModes';
 
 /**
  * Room left around the two positions when the camera fits them: each marker's box stands above

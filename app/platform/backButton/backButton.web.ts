@@ -1,5 +1,5 @@
-import type { BackButtonPort } from './index';
 import { createBackHub } from './backButtonHub';
+import type { BackButtonPort } from './index';
 
 interface BrowserSide {
   document: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;

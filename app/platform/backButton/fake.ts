@@ -1,5 +1,5 @@
-import type { BackButtonPort } from './index';
 import { createBackHub } from './backButtonHub';
+import type { BackButtonPort } from './index';
 
 let hub = createBackHub();
 let exitCalls = 0;

@@ -7,10 +7,10 @@ import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { backButton } from '../backButton';
-import { fakeBackButton } from '../backButton/fake';
-import type { ChartFrameHandle, ChartFrameProps } from './index';
 import { ChartFrame, chartPageUrl } from './chartFrame.web';
+import type { ChartFrameHandle, ChartFrameProps } from './index';
 import { PAGE_ESCAPE_MESSAGE } from './pageKeys';
+import { fakeBackButton } from '../backButton/fake';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 

@@ -2,8 +2,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ChartFrame, type ChartFrameHandle } from './index';
 import { fakeChartFrames } from './fake';
+import { ChartFrame, type ChartFrameHandle } from './index';
 
 describe('chart frame test double', () => {
   it('records what reached each page, in order, and draws a view named after its page', async () => {

@@ -1,6 +1,6 @@
+import { randomHex } from '../randomHex';
 import { storage } from '../storage';
 import type { StoragePort } from '../storage';
-import { randomHex } from '../randomHex';
 import { storedOnce } from '../storedOnce';
 import { APP_VERSION } from './appVersion';
 import type { DevicePort } from './index';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocationDialogOptions } from './index';
-import { LocationDialogView } from './LocationDialogView';
 import { createLocationDialogStore, type DialogAnswer } from './locationDialogStore';
+import { LocationDialogView } from './LocationDialogView';
 
 const MESSAGE = "To continue, turn on device location, which use Google's location service";
 

@@ -7,8 +7,8 @@ import type {
   PositionResult,
   ProviderStatus,
 } from './index';
-import { LocationDialogView } from './LocationDialogView';
 import { locationDialogStore } from './locationDialogStore';
+import { LocationDialogView } from './LocationDialogView';
 
 /** Longest wait for one position fix. */
 const FIX_TIMEOUT_MS = 20000;

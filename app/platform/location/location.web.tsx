@@ -4,8 +4,8 @@ import type {
   PositionResult,
   ProviderStatus,
 } from './index';
-import { LocationDialogView } from './LocationDialogView';
 import { locationDialogStore } from './locationDialogStore';
+import { LocationDialogView } from './LocationDialogView';
 
 /** Longest wait for one position fix, the permission prompt included. */
 const FIX_TIMEOUT_MS = 15000;

@@ -9,10 +9,10 @@
  * at the end redraws only the last piece, and the pieces out of view are skipped at each pan.
  */
 import 'leaflet/dist/leaflet.css';
-
-import L from 'leaflet';
+// Mends Leaflet's zoom end (it imports Leaflet itself).
 import './leafletZoomEnd';
 
+import L from 'leaflet';
 import {
   createContext,
   forwardRef,
@@ -26,12 +26,13 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import { colours } from '@/theme';
 
 import { assetUri } from '../assetUri.web';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
-import { endGlide, glideTo } from './paneGlide';
 import type {
   Camera,
   DirectionsComponent,
@@ -45,8 +46,8 @@ import type {
   PolylineComponent,
   PolylineProps,
 } from './index';
+import { endGlide, glideTo } from './paneGlide';
 import { useDirectionsLine } from './useDirectionsLine';
-import { colours } from '@/theme';
 
 /** The ground under the lines when no tiles are configured. */
 const PLAIN_GROUND = colours.mapGround;

@@ -7,8 +7,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../../platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { colours } from '@/theme';
+
 import { LocationStrip } from '../LocationStrip';
 import { ReportTripPlayback } from '../TripPlaybackVariants';
 

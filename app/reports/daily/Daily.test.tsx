@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { json, text } from '../../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../../core/testSupport/screenTest';
-import { fakeChartFrames } from '../../platform/chartFrame/fake';
-import { fakeToast } from '../../platform/toast/fake';
-import { route, routeReply } from '../../playback/routeFixtures';
+} from '@/core/testSupport/screenTest';
+import { fakeChartFrames } from '@/platform/chartFrame/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { route, routeReply } from '@/playback/routeFixtures';
+
 import { Daily, DAILY_CHARTS, type DailyProps } from './Daily';
 import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 

@@ -7,12 +7,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { type ScrollView, StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import type { HomeStackParamList } from '../../core/routes';
-import { FeedbackFooter } from '../../feedback';
-import { yesterdayDateText } from '../../format/dates';
-import { ReportTripPlayback } from '../../playback';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { HomeStackParamList } from '@/core/routes';
+import { FeedbackFooter } from '@/feedback';
+import { yesterdayDateText } from '@/format/dates';
+import { ReportTripPlayback } from '@/playback';
 import { space } from '@/theme';
+
+import { MonthStatistics } from './MonthStatistics';
+import { useDailyReport } from './useDailyReport';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartCard } from '../parts/ChartCard';
@@ -20,8 +23,6 @@ import { ChartFrames } from '../parts/chartFrames';
 import { ReportCard } from '../parts/ReportCard';
 import { LocationBand, ReportScreen } from '../parts/ReportScreen';
 import { TripListBox } from '../parts/TripListBox';
-import { MonthStatistics } from './MonthStatistics';
-import { useDailyReport } from './useDailyReport';
 
 export const DAILY_PLAYBACK_HEIGHT = 320;
 export const DAILY_CHART_HEIGHT = 260;

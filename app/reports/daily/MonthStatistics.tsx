@@ -4,10 +4,11 @@
  */
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressRing } from '../../ui';
 import { cardStyle, colours, space, typeScale } from '@/theme';
-import { ReportCard } from '../parts/ReportCard';
+import { ProgressRing } from '@/ui';
+
 import type { DailyFigures } from './dailyFigures';
+import { ReportCard } from '../parts/ReportCard';
 
 export const MONTH_RING_MS = 1500;
 

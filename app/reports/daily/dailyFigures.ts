@@ -3,8 +3,8 @@
  * mileage, fuel and cost, their averages per day, the date range the card headings name, and
  * the fills of the three month circles.
  */
-import { toFixedText } from '../../format/fixed';
-import type { DailySummary } from '../../service/records';
+import { toFixedText } from '@/format/fixed';
+import type { DailySummary } from '@/service/records';
 
 export interface DailyFigures {
   /** km, 1 decimal. */

@@ -11,9 +11,10 @@
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useLifecycle } from '../../core/useLifecycle';
-import { toast } from '../../platform/toast';
-import type { TripRecord } from '../../service/records';
+import { useLifecycle } from '@/core/useLifecycle';
+import { toast } from '@/platform/toast';
+import type { TripRecord } from '@/service/records';
+
 import {
   loadSummaryReport,
   reportFailed,

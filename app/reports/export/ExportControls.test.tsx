@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { json, text } from '../../core/testSupport/fakeFetch';
-import { advance, debugLines, screenTestEnvironment } from '../../core/testSupport/screenTest';
-import { fakeShare } from '../../platform/share/fake';
-import { fakeToast } from '../../platform/toast/fake';
-import { route, routeReply } from '../../playback/routeFixtures';
-import { TripP, TripPB } from '../../trips';
+import { json, text } from '@/core/testSupport/fakeFetch';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { route, routeReply } from '@/playback/routeFixtures';
+import { TripP, TripPB } from '@/trips';
+
+import { ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './useExportControls';
 import { Daily, type DailyProps } from '../daily/Daily';
 import { byId } from '../testSupport/reportQueries';
 import { Weekly, type WeeklyProps } from '../weekly/Weekly';
-import { ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './useExportControls';
 import { parseCsv } from './testSupport/parseCsv';
 
 const DAY = '2024-03-09';

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Svg, { Path } from 'react-native-svg';
 
 import { colours, radius, space, typeScale } from '@/theme';
+
 import { useExportControls, type ExportSource } from './useExportControls';
 
 export interface ExportControlsProps extends ExportSource {

@@ -2,7 +2,8 @@
  * What a screen's share control exports: the name of the trips file, and which route its
  * playback replays with the file and track names that go with it.
  */
-import type { buildRouteRequest } from '../../playback';
+import type { buildRouteRequest } from '@/playback';
+
 import { routeGpxName, trackName, tripsCsvName } from './exportNames';
 
 type RequestArgs = Parameters<typeof buildRouteRequest>;

@@ -1,6 +1,7 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
 
-import type { RouteGroup, RoutePoint } from '../../service/records';
+import type { RouteGroup, RoutePoint } from '@/service/records';
+
 import { GPX_NAMESPACE, routeGpx, tripsZoneOffset, utcPointTime, zoneOffsetOf } from './routeGpx';
 
 const point = (overrides: Partial<RoutePoint> = {}): RoutePoint => ({

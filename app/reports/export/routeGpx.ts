@@ -12,10 +12,10 @@ import {
   localDateFromFields,
   readDateTimeFields,
   type DateTimeFields,
-} from '../../format/dates';
-import { toTrimmedText } from '../../format/fixed';
-import { readPointTime } from '../../format/pointTime';
-import type { RouteGroup, RoutePoint, TripRecord } from '../../service/records';
+} from '@/format/dates';
+import { toTrimmedText } from '@/format/fixed';
+import { readPointTime } from '@/format/pointTime';
+import type { RouteGroup, RoutePoint, TripRecord } from '@/service/records';
 
 export const GPX_NAMESPACE = 'http://www.topografix.com/GPX/1/1';
 

@@ -1,4 +1,5 @@
-import type { TripRecord } from '../../service/records';
+import type { TripRecord } from '@/service/records';
+
 import { tripRowTexts } from '../tripRowTexts';
 import { parseCsv } from './testSupport/parseCsv';
 import { TRIPS_CSV_HEADER, tripsCsv } from './tripsCsv';

@@ -5,9 +5,10 @@
  * (`tripFigures`, priced with the same fuel factors); a figure the rows show as "--" is an empty
  * field here. Start and end are the service's date-times as they came, with their zone offset.
  */
-import { parseServiceDateTime } from '../../format/dates';
-import { toFixedText } from '../../format/fixed';
-import type { TripRecord } from '../../service/records';
+import { parseServiceDateTime } from '@/format/dates';
+import { toFixedText } from '@/format/fixed';
+import type { TripRecord } from '@/service/records';
+
 import { tripFigures } from '../tripRowTexts';
 
 export const TRIPS_CSV_HEADER = [

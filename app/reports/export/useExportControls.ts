@@ -7,14 +7,15 @@
  */
 import { useState } from 'react';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { debugLog } from '../../core/debugLog';
-import { useLifecycle } from '../../core/useLifecycle';
-import { share, type SharedFile } from '../../platform/share';
-import { toast } from '../../platform/toast';
-import { buildRouteRequest } from '../../playback';
-import { callEndpoint } from '../../service/catalogue';
-import type { TripRecord } from '../../service/records';
+import { AppGlobals } from '@/core/AppGlobals';
+import { debugLog } from '@/core/debugLog';
+import { useLifecycle } from '@/core/useLifecycle';
+import { share, type SharedFile } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { buildRouteRequest } from '@/playback';
+import { callEndpoint } from '@/service/catalogue';
+import type { TripRecord } from '@/service/records';
+
 import type { RouteExport } from './exportTargets';
 import { routeGpx, tripsZoneOffset } from './routeGpx';
 import { tripsCsv } from './tripsCsv';

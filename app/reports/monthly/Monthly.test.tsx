@@ -1,18 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { json, text } from '../../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../../core/testSupport/screenTest';
-import { fakeChartFrames } from '../../platform/chartFrame/fake';
-import { fakeToast } from '../../platform/toast/fake';
-import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
+} from '@/core/testSupport/screenTest';
+import { fakeChartFrames } from '@/platform/chartFrame/fake';
+import { fakeToast } from '@/platform/toast/fake';
+
 import { Monthly, MONTHLY_PAGES, type MonthlyProps } from './Monthly';
 import { monthlyReply, monthlySummary } from './monthlyFixtures';
+import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 import { byId, postsTo, shown, shownText } from '../testSupport/reportQueries';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;

@@ -6,12 +6,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { HomeStackParamList } from '../../core/routes';
+import type { HomeStackParamList } from '@/core/routes';
 import { colours } from '@/theme';
+
+import { useMonthlyReport } from './useMonthlyReport';
 import { ChartFrames } from '../parts/chartFrames';
 import { ReportScreen } from '../parts/ReportScreen';
 import { SummaryCards } from '../summaryCards/SummaryCards';
-import { useMonthlyReport } from './useMonthlyReport';
 
 export const MONTHLY_GEOFENCE_HEIGHT = 200;
 

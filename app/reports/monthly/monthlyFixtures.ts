@@ -1,6 +1,6 @@
 /** Replies of /Monthly/Summary for the tests of the past-4-weeks report. */
-import { decodeMonthlySummary } from '../../service/decoders';
-import type { MonthlySummary } from '../../service/records';
+import { decodeMonthlySummary } from '@/service/decoders';
+import type { MonthlySummary } from '@/service/records';
 
 const week = (
   Trips: number,

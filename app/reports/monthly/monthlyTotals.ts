@@ -4,8 +4,9 @@
  * Also the lists and battery reading its cards show, which week a chart page names, and the last
  * day of that week.
  */
-import { toFixedText } from '../../format/fixed';
-import type { MonthlySummary, MonthlySummaryWeek } from '../../service/records';
+import { toFixedText } from '@/format/fixed';
+import type { MonthlySummary, MonthlySummaryWeek } from '@/service/records';
+
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { sumOf, type SummaryTotals } from '../summaryCards/summaryTotals';
 

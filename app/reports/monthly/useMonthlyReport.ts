@@ -7,15 +7,16 @@
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { useLifecycle } from '../../core/useLifecycle';
-import { yesterdayDateText } from '../../format/dates';
-import { toast } from '../../platform/toast';
+import { AppGlobals } from '@/core/AppGlobals';
+import { useLifecycle } from '@/core/useLifecycle';
+import { yesterdayDateText } from '@/format/dates';
+import { toast } from '@/platform/toast';
+
+import { monthlyDetails, monthlyTotals, weekEndOfMessage } from './monthlyTotals';
 import { loadSummaryReport, reportScreenSteps } from '../parts/reportRequests';
 import { chartPageText, sundayWeekday } from '../summaryCards/chartPageText';
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { EMPTY_SUMMARY_TOTALS, type SummaryTotals } from '../summaryCards/summaryTotals';
-import { monthlyDetails, monthlyTotals, weekEndOfMessage } from './monthlyTotals';
 
 /** From the summary's figures being applied to its post to the chart pages. */
 export const MONTHLY_POST_AFTER_REPLY_MS = 10;

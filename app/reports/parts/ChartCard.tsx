@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { ChartFrame, type ChartFrameHandle } from '../../platform/chartFrame';
+import { ChartFrame, type ChartFrameHandle } from '@/platform/chartFrame';
+
 import { ReportCard } from './ReportCard';
 
 export interface ChartCardProps {

@@ -6,10 +6,10 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { LocationStrip } from '../../playback';
-import { HeaderBar } from '../../ui/branding/HeaderBar';
-import { LoadingOverlay } from '../../ui/branding/LoadingOverlay';
+import { LocationStrip } from '@/playback';
 import { colours, space, styles } from '@/theme';
+import { HeaderBar } from '@/ui/branding/HeaderBar';
+import { LoadingOverlay } from '@/ui/branding/LoadingOverlay';
 
 export interface ReportScreenProps {
   testID: string;

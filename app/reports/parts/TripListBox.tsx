@@ -4,7 +4,8 @@
  */
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TripRecord } from '../../service/records';
+import type { TripRecord } from '@/service/records';
+
 import { TripListRow } from '../TripSummaryRow';
 
 export const TRIP_LIST_HEIGHT = 210;

@@ -2,7 +2,7 @@
  * The chart frames of a report screen by page, and the one post of the report to all of them,
  * in the order of the screen's pages.
  */
-import type { ChartFrameHandle } from '../../platform/chartFrame';
+import type { ChartFrameHandle } from '@/platform/chartFrame';
 
 export class ChartFrames {
   private readonly frames = new Map<string, ChartFrameHandle>();

@@ -6,12 +6,12 @@
  * (`ReportScreenSteps`) and keeps its own timings; everything waits through the screen's
  * lifecycle, so once the screen is closed no reply or timer has any effect.
  */
-import { mirrorBaseUrl, selectedObjectId } from '../../core/AppGlobals';
-import type { Lifecycle } from '../../core/lifecycle';
-import type { ToastPort } from '../../platform/toast';
-import { callEndpoint, type EndpointRecord } from '../../service/catalogue';
-import type { TripRecord } from '../../service/records';
-import type { ServiceFailure, ServiceResult } from '../../service/result';
+import { mirrorBaseUrl, selectedObjectId } from '@/core/AppGlobals';
+import type { Lifecycle } from '@/core/lifecycle';
+import type { ToastPort } from '@/platform/toast';
+import { callEndpoint, type EndpointRecord } from '@/service/catalogue';
+import type { TripRecord } from '@/service/records';
+import type { ServiceFailure, ServiceResult } from '@/service/result';
 
 /** Told when a report could not be had. */
 export const REPORT_FAILED_TOAST = 'Could not load the report, try again';

@@ -4,9 +4,10 @@
  */
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { toFixedText } from '../../format/fixed';
-import { ProgressRing } from '../../ui';
+import { toFixedText } from '@/format/fixed';
 import { colours, space, typeScale } from '@/theme';
+import { ProgressRing } from '@/ui';
+
 import { batteryHealth, type BatteryLevel } from './batteryHealth';
 
 export const BATTERY_RING_MS = 1500;

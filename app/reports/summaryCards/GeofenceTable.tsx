@@ -4,8 +4,9 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GeofenceCrossing } from '../../service/records';
+import type { GeofenceCrossing } from '@/service/records';
 import { colours, radius, space, typeScale } from '@/theme';
+
 import { NoRecordsRow } from './NoRecordsRow';
 import { tableStyles } from './tableStyles';
 

@@ -5,6 +5,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colours } from '@/theme';
+
 import type { SentenceParts } from './cardTexts';
 
 export function headingSentence(parts: SentenceParts, testID?: string) {

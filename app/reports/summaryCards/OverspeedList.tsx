@@ -5,8 +5,9 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OverspeedEntry } from '../../service/records';
+import type { OverspeedEntry } from '@/service/records';
 import { colours, space, typeScale } from '@/theme';
+
 import { NoRecordsRow } from './NoRecordsRow';
 
 export const OVERSPEED_LIST_HEIGHT = 250;

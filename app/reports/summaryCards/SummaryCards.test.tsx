@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { fakeChartFrames } from '../../platform/chartFrame/fake';
+import { fakeChartFrames } from '@/platform/chartFrame/fake';
+
 import { BATTERY_RING_SIZE, BATTERY_RING_STROKE } from './BatteryCircle';
 import { NO_RECORDS_TEXT } from './NoRecordsRow';
 import { SummaryCards, type SummaryCardsProps, type SummaryDetails } from './SummaryCards';

@@ -6,10 +6,9 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ChartFrameHandle } from '../../platform/chartFrame';
-import type { GeofenceCrossing, OverspeedEntry, SupportContact } from '../../service/records';
-import { ChartCard } from '../parts/ChartCard';
-import { ReportCard } from '../parts/ReportCard';
+import type { ChartFrameHandle } from '@/platform/chartFrame';
+import type { GeofenceCrossing, OverspeedEntry, SupportContact } from '@/service/records';
+
 import { BatteryCircle } from './BatteryCircle';
 import {
   engineCardTexts,
@@ -22,8 +21,10 @@ import {
 import { GeofenceTable } from './GeofenceTable';
 import { headingSentence } from './HeadingSentence';
 import { OverspeedList } from './OverspeedList';
-import { SupportTable } from './SupportTable';
 import type { SummaryTotals } from './summaryTotals';
+import { SupportTable } from './SupportTable';
+import { ChartCard } from '../parts/ChartCard';
+import { ReportCard } from '../parts/ReportCard';
 
 /** The chart page file of each card that has one, under the report's page folder. */
 const PAGE_FILES: Partial<Record<SummaryCardKey, string>> = {

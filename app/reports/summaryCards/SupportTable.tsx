@@ -4,7 +4,8 @@
  */
 import { ScrollView, Text, View } from 'react-native';
 
-import type { SupportContact } from '../../service/records';
+import type { SupportContact } from '@/service/records';
+
 import { NoRecordsRow } from './NoRecordsRow';
 import { tableStyles } from './tableStyles';
 

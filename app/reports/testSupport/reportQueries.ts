@@ -4,7 +4,7 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { fakeChartFrames } from '../../platform/chartFrame/fake';
+import { fakeChartFrames } from '@/platform/chartFrame/fake';
 
 const HIDDEN_TOO = { includeHiddenElements: true };
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import { json, text, type FakeReply } from '../../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text, type FakeReply } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../../core/testSupport/screenTest';
-import { fakeChartFrames } from '../../platform/chartFrame/fake';
-import { fakeToast } from '../../platform/toast/fake';
-import { route, routeReply } from '../../playback/routeFixtures';
-import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
-import { NO_RECORDS_TEXT } from '../summaryCards/NoRecordsRow';
+} from '@/core/testSupport/screenTest';
+import { fakeChartFrames } from '@/platform/chartFrame/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { route, routeReply } from '@/playback/routeFixtures';
+
 import { Weekly, WEEKLY_PAGES, type WeeklyProps } from './Weekly';
 import { weeklyReply } from './weeklyFixtures';
+import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
+import { NO_RECORDS_TEXT } from '../summaryCards/NoRecordsRow';
 import { byId, postsTo, shown, shownText } from '../testSupport/reportQueries';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;

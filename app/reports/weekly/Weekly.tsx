@@ -8,12 +8,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
-import type { HomeStackParamList } from '../../core/routes';
-import { FeedbackFooter } from '../../feedback';
-import { yesterdayDateText } from '../../format/dates';
-import { ReportTripPlayback } from '../../playback';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { HomeStackParamList } from '@/core/routes';
+import { FeedbackFooter } from '@/feedback';
+import { yesterdayDateText } from '@/format/dates';
+import { ReportTripPlayback } from '@/playback';
 import { colours, radius, space, typeScale } from '@/theme';
+
+import type { DayEntry } from './dayStrip';
+import { useWeeklyReport } from './useWeeklyReport';
+import { dateConversion, getOrdinalNum } from './weeklyTexts';
 import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartFrames } from '../parts/chartFrames';
@@ -21,9 +25,6 @@ import { ReportCard } from '../parts/ReportCard';
 import { LocationBand, ReportBand, ReportScreen } from '../parts/ReportScreen';
 import { TripListBox } from '../parts/TripListBox';
 import { SummaryCards } from '../summaryCards/SummaryCards';
-import type { DayEntry } from './dayStrip';
-import { useWeeklyReport } from './useWeeklyReport';
-import { dateConversion, getOrdinalNum } from './weeklyTexts';
 
 export const WEEKLY_PLAYBACK_HEIGHT = 320;
 export const WEEKLY_GEOFENCE_HEIGHT = 250;

@@ -3,7 +3,7 @@
  * day and that day itself, oldest first, the last one selected at first. A day of the month and
  * a month below 10 are held as two-digit texts ("07"), others as numbers, as the strip shows them.
  */
-import { addLocalDays, readDateTimeFields } from '../../format/dates';
+import { addLocalDays, readDateTimeFields } from '@/format/dates';
 
 export const STRIP_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const STRIP_LENGTH = 7;

@@ -11,10 +11,11 @@
  */
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { Lifecycle } from '../../core/lifecycle';
-import { useLifecycle } from '../../core/useLifecycle';
-import { toast } from '../../platform/toast';
-import type { TripRecord } from '../../service/records';
+import type { Lifecycle } from '@/core/lifecycle';
+import { useLifecycle } from '@/core/useLifecycle';
+import { toast } from '@/platform/toast';
+import type { TripRecord } from '@/service/records';
+
 import {
   LatestRequest,
   loadSummaryReport,

@@ -1,6 +1,6 @@
 /** Replies of /Weekly/Summary for the tests of the past-7-days report. */
-import { decodeWeeklySummary } from '../../service/decoders';
-import type { WeeklySummary } from '../../service/records';
+import { decodeWeeklySummary } from '@/service/decoders';
+import type { WeeklySummary } from '@/service/records';
 
 const week = (
   mon: number,

@@ -2,7 +2,7 @@
  * Date texts of the past-7-days report: the day under a weekday of the strip ("01st", "22nd"),
  * the period line from the summary's `DT`, and the day named in the trip list's heading.
  */
-import { MONTH_NAMES, SHORT_MONTH_NAMES } from '../../format/dates';
+import { MONTH_NAMES, SHORT_MONTH_NAMES } from '@/format/dates';
 
 /**
  * The day of the month with its ordinal suffix, written as the strip holds it (a leading zero

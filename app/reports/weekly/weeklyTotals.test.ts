@@ -1,5 +1,5 @@
-import { EMPTY_WEEKLY_TOTALS, weeklyTotals } from './weeklyTotals';
 import { weeklySummary } from './weeklyFixtures';
+import { EMPTY_WEEKLY_TOTALS, weeklyTotals } from './weeklyTotals';
 
 const days = (value: number) => ({
   Monday: value,

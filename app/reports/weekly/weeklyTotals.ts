@@ -3,11 +3,12 @@
  * km, litres, rupees, engine running hours and idle minutes, the counts of the three lists, the
  * usual start and park times and the period line; and the lists and battery reading its cards show.
  */
-import { toFixedText } from '../../format/fixed';
-import type { WeekdayNumbers, WeeklySummary } from '../../service/records';
+import { toFixedText } from '@/format/fixed';
+import type { WeekdayNumbers, WeeklySummary } from '@/service/records';
+
+import { dateFormat } from './weeklyTexts';
 import type { SummaryDetails } from '../summaryCards/SummaryCards';
 import { EMPTY_SUMMARY_TOTALS, sumOf, type SummaryTotals } from '../summaryCards/summaryTotals';
-import { dateFormat } from './weeklyTexts';
 
 export interface WeeklyTotals extends SummaryTotals {
   /** Hours, 1 decimal. */

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { MONDAY_TO_SUNDAY } from '../../format/dates';
+import { MONDAY_TO_SUNDAY } from '@/format/dates';
 
 type JsonObject = Record<string, unknown>;
 

@@ -6,7 +6,7 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { colours, space } from '@/theme';
-import { SplashBands } from '../../ui/branding/SplashBands';
+import { SplashBands } from '@/ui/branding/SplashBands';
 
 export const OFFLINE_TEXT = 'Internet Not Connected';
 

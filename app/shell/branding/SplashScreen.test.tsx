@@ -1,8 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SplashScreen } from '@/ui/branding/SplashScreen';
+
 import { OfflineSplash } from './OfflineSplash';
-import { SplashScreen } from '../../ui/branding/SplashScreen';
 
 const companies = ['Davavur', 'Orvanta', 'Kelmire', 'Zunaro', 'Pexlin'];
 const countries = ['Pakistan', 'UAE', 'Saudi Arabia', 'Qatar', 'Oman', 'Kenya'];

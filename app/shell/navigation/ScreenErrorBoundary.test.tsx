@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type FakeFetch, installFakeFetch, json } from '@/core/testSupport/fakeFetch';
+import { debugLines, advance, setSettings, TEST_SETTINGS } from '@/core/testSupport/screenTest';
+
 import { App } from '../App';
-import { debugLines, advance, setSettings, TEST_SETTINGS } from '../../core/testSupport/screenTest';
-import { type FakeFetch, installFakeFetch, json } from '../../core/testSupport/fakeFetch';
 import { recoveryFor, ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // Home is replaced by a screen that fails to draw while `mockHomeFails.now` is set.

@@ -6,7 +6,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../core/debugLog';
+import { debugLog } from '@/core/debugLog';
 import { colours, radius, space, typeScale } from '@/theme';
 
 /** How the user gets out of a failed screen. */

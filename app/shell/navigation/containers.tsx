@@ -14,17 +14,18 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import { OfflineSplash } from '../branding/OfflineSplash';
-import { RegisterScreen } from '../registration/RegisterScreen';
 import type {
   HomeStackParamList,
   RegisterStackParamList,
   SplashStackParamList,
-} from '../../core/routes';
+} from '@/core/routes';
+
 import { HOME_INITIAL_ROUTE, homeStackScreens } from './homeScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { homeStackScreenOptions, plainStackScreenOptions } from './stackOptions';
 import { useBackClosesTopScreen } from './useBackClosesTopScreen';
+import { OfflineSplash } from '../branding/OfflineSplash';
+import { RegisterScreen } from '../registration/RegisterScreen';
 
 export interface ContainerProps {
   /** Starts the app afresh (the launch sequence runs again). */

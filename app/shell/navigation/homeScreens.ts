@@ -10,11 +10,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { DriverScoreCard, Home } from '../../dashboard';
-import { Live, LiveTrack } from '../../live';
-import { Daily, Monthly, Today, Weekly } from '../../reports';
-import { MostFrequentPlaces, TripP, TripPB } from '../../trips';
-import type { HomeRouteName, HomeStackParamList } from '../../core/routes';
+import type { HomeRouteName, HomeStackParamList } from '@/core/routes';
+import { DriverScoreCard, Home } from '@/dashboard';
+import { Live, LiveTrack } from '@/live';
+import { Daily, Monthly, Today, Weekly } from '@/reports';
+import { MostFrequentPlaces, TripP, TripPB } from '@/trips';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
 export interface HomeStackScreen {

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
-import { fakeBackButton } from '../../platform/backButton/fake';
+import { backButton } from '@/platform/backButton';
+import { fakeBackButton } from '@/platform/backButton/fake';
+
 import { useBackClosesTopScreen } from './useBackClosesTopScreen';
 
 type Routes = { First: undefined; Second: undefined };

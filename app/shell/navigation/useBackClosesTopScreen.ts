@@ -6,7 +6,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 
 export function useBackClosesTopScreen(
   navigation: NavigationContainerRefWithCurrent<ParamListBase>,

@@ -5,9 +5,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 import { formStyles } from './RegisterForm';
 import { OTP_MAX_LENGTH, TEXTS } from './registrationRules';
-import { colours } from '@/theme';
 
 interface Props {
   phone: string;

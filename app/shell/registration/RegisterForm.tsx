@@ -6,8 +6,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppGlobals } from '../../core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import { colours } from '@/theme';
+
 import { emailFromInput, PHONE_MAX_LENGTH } from './registrationRules';
 
 interface Props {

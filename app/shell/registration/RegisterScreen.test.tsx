@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBackButton } from '../../platform/backButton/fake';
-import { fakeKeyboard } from '../../platform/keyboard/fake';
-import { fakeToast } from '../../platform/toast/fake';
-import { callEndpoint } from '../../service/catalogue';
-import { AppGlobals } from '../../core/AppGlobals';
-import { RegisterContainer } from '../navigation/containers';
-import { json, text } from '../../core/testSupport/fakeFetch';
+import { AppGlobals } from '@/core/AppGlobals';
+import { json, text } from '@/core/testSupport/fakeFetch';
 import {
   advance,
   debugLines,
   TEST_SETTINGS,
   screenTestEnvironment,
-} from '../../core/testSupport/screenTest';
+} from '@/core/testSupport/screenTest';
+import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { callEndpoint } from '@/service/catalogue';
+
+import { RegisterContainer } from '../navigation/containers';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const EMAIL = 'owner@example.com';

@@ -7,18 +7,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { keyboard } from '../../platform/keyboard';
-import { LoopingVideo } from '../../platform/video';
-import { AppGlobals } from '../../core/AppGlobals';
-import { SplashScreen } from '../../ui/branding/SplashScreen';
+import { AppGlobals } from '@/core/AppGlobals';
+import type { RegisterStackParamList } from '@/core/routes';
+import { useLifecycle } from '@/core/useLifecycle';
+import { keyboard } from '@/platform/keyboard';
+import { LoopingVideo } from '@/platform/video';
 import { colours } from '@/theme';
-import type { RegisterStackParamList } from '../../core/routes';
-import { useLifecycle } from '../../core/useLifecycle';
+import { SplashScreen } from '@/ui/branding/SplashScreen';
+
 import { BouncePanel } from './BouncePanel';
 import { OtpView } from './OtpView';
 import { RegisterForm } from './RegisterForm';
-import { TEXTS } from './registrationRules';
 import { initialRegisterDrawing, RegistrationFlow } from './registrationFlow';
+import { TEXTS } from './registrationRules';
 
 type Props = StackScreenProps<RegisterStackParamList, 'RegisterScreen'>;
 

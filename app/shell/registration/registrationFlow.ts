@@ -4,12 +4,13 @@
  * timers and subscriptions through the screen's lifecycle and tells the view what to draw through
  * `update`; the rules it applies are in registrationRules.ts.
  */
-import type { Lifecycle } from '../../core/lifecycle';
-import { AppGlobals, mirrorBaseUrl } from '../../core/AppGlobals';
-import { addSecretToRedact } from '../../core/debugLog';
-import { backButton } from '../../platform/backButton';
-import { toast } from '../../platform/toast';
-import { callEndpoint } from '../../service/catalogue';
+import { AppGlobals, mirrorBaseUrl } from '@/core/AppGlobals';
+import { addSecretToRedact } from '@/core/debugLog';
+import type { Lifecycle } from '@/core/lifecycle';
+import { backButton } from '@/platform/backButton';
+import { toast } from '@/platform/toast';
+import { callEndpoint } from '@/service/catalogue';
+
 import type { PanelAnimation } from './BouncePanel';
 import {
   codeCheckStep,

@@ -1,4 +1,5 @@
-import type { ServiceResult } from '../../service/result';
+import type { ServiceResult } from '@/service/result';
+
 import {
   codeCheckStep,
   codeRequestFailureToast,

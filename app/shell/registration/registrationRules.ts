@@ -2,7 +2,7 @@
  * The rules of the registration screen: which typed texts are accepted, when a code is asked for
  * or checked, and what the user is told when that does not happen.
  */
-import type { ServiceResult } from '../../service/result';
+import type { ServiceResult } from '@/service/result';
 
 export const REGISTER_SPLASH_MS = 6000;
 /** From the accepted code request to the OTP view. */

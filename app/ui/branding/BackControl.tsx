@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours, radius, space } from '@/theme';
+
 import { BackArrowIcon } from './BackArrowIcon';
 
 /** The back control's name for screen readers and tests. */

@@ -1,7 +1,8 @@
 // On Android the phone's own back button is the way back: the header draws no control for it.
 import { render, screen } from '@testing-library/react-native';
 
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
+
 import { HeaderBar } from './HeaderBar';
 
 // The Android port itself, not the test double.

@@ -18,8 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { colours, space } from '@/theme';
+
 import { BackControl } from './BackControl';
 import { OfflineStrip } from './OfflineStrip';
 

@@ -6,9 +6,10 @@
 // asked are those Escape asks, last subscriber first.
 import { act } from 'react';
 
-import { backButton } from '../../platform/backButton';
-import { browserRoot } from '../testSupport/browserRoot';
+import { backButton } from '@/platform/backButton';
+
 import { HeaderBar } from './HeaderBar';
+import { browserRoot } from '../testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-svg', () =>

@@ -8,8 +8,9 @@
  */
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { colours } from '@/theme';
+
 import { BACK_CONTROL_LEFT, BACK_CONTROL_TOP, BackControl } from './BackControl';
 
 export interface LoadingOverlayProps {

@@ -5,9 +5,10 @@
 // again above its dimming, pressing the same back-button port.
 import { act } from 'react';
 
-import { backButton } from '../../platform/backButton';
-import { browserRoot } from '../testSupport/browserRoot';
+import { backButton } from '@/platform/backButton';
+
 import { LoadingOverlay } from './LoadingOverlay';
+import { browserRoot } from '../testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-svg', () =>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeNetwork } from '../../platform/network/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+
 import { HeaderBar } from './HeaderBar';
 import { OFFLINE_STRIP_TEXT } from './OfflineStrip';
 

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { network } from '../../platform/network';
+import { network } from '@/platform/network';
 import { colours, space, typeScale } from '@/theme';
 
 export const OFFLINE_STRIP_TEXT = 'No internet connection: figures will load when it is back';

@@ -6,8 +6,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoopingVideo } from '../../platform/video';
+import { LoopingVideo } from '@/platform/video';
 import { colours, space } from '@/theme';
+
 import { groupCompanies, groupCountries } from './groupCompanies';
 
 export interface SplashBandsProps {

@@ -1,6 +1,7 @@
 import type { Chart, ChartEvent } from 'chart.js';
 
 import { colours } from '@/theme';
+
 import { amountTick, chartConfig, timeAxisRange } from './chartConfig';
 import { monthlyReply, weeklyReply } from './chartRepliesFixtures';
 import { MONTHLY_FIGURES, monthlyBars, monthlyStartStop } from './monthly';

@@ -13,7 +13,8 @@ import type {
   TooltipItem,
 } from 'chart.js';
 
-import { toTrimmedText } from '../../../format/fixed';
+import { toTrimmedText } from '@/format/fixed';
+
 import type { ChartModel } from './model';
 import { AXIS_COLOURS, TONE_COLOURS } from './palette';
 import { valueText } from './summary';

@@ -5,8 +5,9 @@
  * month in the legend with its total. A reply without day lists still has the month totals, which
  * are then drawn as one bar per month.
  */
-import { readDateTimeFields, SHORT_MONTH_NAMES } from '../../../format/dates';
-import { toFixedText } from '../../../format/fixed';
+import { readDateTimeFields, SHORT_MONTH_NAMES } from '@/format/dates';
+import { toFixedText } from '@/format/fixed';
+
 import { at, listOf, numberOf, rounded, shortText, textOf } from './fields';
 import type { ChartModel, Tone } from './model';
 

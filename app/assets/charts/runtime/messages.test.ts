@@ -1,4 +1,5 @@
-import { PAGE_ESCAPE_MESSAGE } from '../../../platform/chartFrame/pageKeys';
+import { PAGE_ESCAPE_MESSAGE } from '@/platform/chartFrame/pageKeys';
+
 import {
   forwardEscape,
   isFromScreen,

@@ -7,7 +7,8 @@
  * page also hands an Escape pressed inside it to the screen, which cannot hear keys pressed in
  * another document.
  */
-import { PAGE_ESCAPE_MESSAGE } from '../../../platform/chartFrame/pageKeys';
+import { PAGE_ESCAPE_MESSAGE } from '@/platform/chartFrame/pageKeys';
+
 import { isJsonObject, type JsonObject } from './fields';
 
 /** The reply in a posted text: a JSON object. Any other text, or no text, is no reply. */

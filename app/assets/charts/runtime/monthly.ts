@@ -3,7 +3,8 @@
  * first), labelled with the week's number and its days from `Period`. A tap on a column posts the
  * week's position, "0" to "3", so that the screen can open that week.
  */
-import { readDateTimeFields, SHORT_MONTH_NAMES } from '../../../format/dates';
+import { readDateTimeFields, SHORT_MONTH_NAMES } from '@/format/dates';
+
 import { at, numberOf, rounded, shortText, textOf } from './fields';
 import type { ChartModel, Tone } from './model';
 import { startStopModel, type StartStopKind } from './startStop';

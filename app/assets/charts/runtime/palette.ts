@@ -3,6 +3,7 @@
  * their colour from the app theme, so the pages match the cards they sit in.
  */
 import { colours } from '@/theme';
+
 import type { Tone } from './model';
 
 export const TONE_COLOURS: Record<Tone, string> = {

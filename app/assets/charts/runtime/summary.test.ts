@@ -1,9 +1,9 @@
 import { monthlyReply, weeklyReply } from './chartRepliesFixtures';
+import { DAILY_FIGURES, dailyComparison } from './daily';
 import { MONTHLY_FIGURES, monthlyBars } from './monthly';
 import { START_STOP } from './startStop';
 import { summaryLines, valueText } from './summary';
 import { WEEKLY_FIGURES, weeklyBars, weeklyStartStop } from './weekly';
-import { DAILY_FIGURES, dailyComparison } from './daily';
 
 describe('summaryLines', () => {
   it('writes one line per column with its value and unit', () => {

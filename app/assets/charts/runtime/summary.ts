@@ -2,7 +2,8 @@
  * The chart's figures as lines of text, put inside the canvas as its fallback content: what a
  * screen reader reads out in place of the picture.
  */
-import { toFixedText } from '../../../format/fixed';
+import { toFixedText } from '@/format/fixed';
+
 import { labelText, type ChartModel } from './model';
 import { clockText } from './timeOfDay';
 

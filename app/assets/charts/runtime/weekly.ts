@@ -4,7 +4,8 @@
  * end of the reply's `DT` range ("12/16/2026 00:00:00 - 12/22/2026 23:59:59") and labelled with
  * the weekday and the day of the month; without a readable range they stand Monday to Sunday.
  */
-import { MONDAY_TO_SUNDAY, WEEKDAY_NAMES, type WeekdayName } from '../../../format/dates';
+import { MONDAY_TO_SUNDAY, WEEKDAY_NAMES, type WeekdayName } from '@/format/dates';
+
 import { at, numberOf, rounded, textOf } from './fields';
 import type { ChartModel, Tone } from './model';
 import { startStopModel, type StartStopKind } from './startStop';
