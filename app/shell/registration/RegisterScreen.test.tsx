@@ -18,6 +18,7 @@ import { RegisterContainer } from '../navigation/containers';
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
 const EMAIL = 'owner@example.com';
 const PHONE = '03001234567';
+const UNREACHABLE = 'Could not reach the service, try again';
 
 const env = screenTestEnvironment({
   globals: { serialNumber: 'dev-42', FCMToken: 'push-77', version: '2.3.4', isRegister: true },
@@ -129,7 +130,17 @@ describe('form', () => {
       text('Too many codes requested today', 429),
       ['Too many codes requested today'],
     ],
-    ['a refusal with an empty body', text('', 500), []],
+    ['a 500 with an empty body', text('', 500), [UNREACHABLE]],
+    [
+      "a 500 with the service's text",
+      json({ Message: 'An error has occurred.' }, 500),
+      [UNREACHABLE],
+    ],
+    [
+      'a 401',
+      json({ Message: 'Authorization has been denied for this request.' }, 401),
+      [UNREACHABLE],
+    ],
   ])('%s: the right toast and Register enabled again', async (_case, reply, toasts) => {
     env.service.answer('/login/GetOtp', reply);
     await openRegistration();
@@ -142,15 +153,17 @@ describe('form', () => {
     expect(screen.queryByPlaceholderText('Please Enter Your OTP')).toBeNull();
   });
 
-  it('no reply to the code request: no message, Register enabled again', async () => {
+  it('no reply to the code request: "Could not reach the service", the form kept', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
     await openRegistration();
     await fillForm(EMAIL, PHONE);
     await pressRegister();
-    expect(fakeToast.messages).toEqual([]);
+    expect(fakeToast.messages).toEqual([UNREACHABLE]);
     expect(screen.getByTestId('register-button')).toBeEnabled();
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe(EMAIL);
+    expect(screen.getByPlaceholderText('03xx-xxxxxxx').props.value).toBe(PHONE);
   });
 
   it('keeps the number to 11 characters', async () => {
@@ -211,6 +224,42 @@ describe('code view', () => {
       { OtpCode: '222222', DeviceId: 'dev-42', Email: EMAIL },
     ]);
     expect(debugLines(env.log).join('\n')).not.toContain('222222');
+  });
+
+  it.each([
+    [
+      'a 500',
+      () => env.service.answer('/login/CheckOTP', json({ Message: 'An error has occurred.' }, 500)),
+    ],
+    [
+      'a 401',
+      () =>
+        env.service.answer(
+          '/login/CheckOTP',
+          json({ Message: 'Authorization has been denied for this request.' }, 401),
+        ),
+    ],
+    [
+      'no reply',
+      () => {
+        const served = global.fetch;
+        global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+          if (String(input).includes('/login/CheckOTP'))
+            throw new TypeError('Network request failed');
+          return served(input, init);
+        }) as unknown as typeof fetch;
+      },
+    ],
+  ])('%s to the code check: "Could not reach the service", the code kept', async (_case, fail) => {
+    await openRegistration();
+    await reachOtpView();
+    fail();
+    await pressVerify('123456');
+    expect(fakeToast.messages).toEqual([UNREACHABLE]);
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(screen.getByTestId('verify-button')).toBeEnabled();
+    expect(screen.getByPlaceholderText('Please Enter Your OTP').props.value).toBe('123456');
+    expect(env.service.requestsTo('/login/login')).toHaveLength(0);
   });
 
   it('keeps the code to 6 characters', async () => {

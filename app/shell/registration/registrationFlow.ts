@@ -13,6 +13,7 @@ import { callEndpoint } from '@/service/catalogue';
 
 import type { PanelAnimation } from './BouncePanel';
 import {
+  codeCheckFailureToast,
   codeCheckStep,
   codeRequestFailureToast,
   codeRequestStep,
@@ -114,9 +115,9 @@ export class RegistrationFlow {
     this.life.whenReply(check, {
       failureLine: 'code refused:',
       onReply: () => this.logIn(),
-      onFailure: () => {
+      onFailure: (failure) => {
         this.raiseErrorNotice();
-        toast.show(TEXTS.refusedOtp);
+        toast.show(codeCheckFailureToast(failure));
       },
     });
   }

@@ -1,6 +1,7 @@
 import type { ServiceResult } from '@/service/result';
 
 import {
+  codeCheckFailureToast,
   codeCheckStep,
   codeRequestFailureToast,
   codeRequestStep,
@@ -42,7 +43,9 @@ describe('press on Register', () => {
   });
 });
 
-describe('refused code request', () => {
+const UNREACHABLE = 'Could not reach the service, try again';
+
+describe('failed code request', () => {
   it.each<[ServiceResult<unknown>, string | undefined]>([
     [
       { kind: 'failure', status: 404, body: 'Phone number not found' },
@@ -50,11 +53,45 @@ describe('refused code request', () => {
     ],
     [{ kind: 'failure', status: 400, body: 'Too many requests today' }, 'Too many requests today'],
     [{ kind: 'failure', status: 400, body: { Message: 'Number blocked' } }, 'Number blocked'],
-    [{ kind: 'failure', status: 500, body: '' }, undefined],
-    [{ kind: 'noReply', message: 'offline' }, undefined],
+    [{ kind: 'failure', status: 500, body: '' }, UNREACHABLE],
+    [{ kind: 'failure', status: 500, body: { Message: 'An error has occurred.' } }, UNREACHABLE],
+    [
+      {
+        kind: 'failure',
+        status: 401,
+        body: { Message: 'Authorization has been denied for this request.' },
+      },
+      UNREACHABLE,
+    ],
+    [{ kind: 'failure', status: 503, body: '<html><body>Busy</body></html>' }, UNREACHABLE],
+    [{ kind: 'failure', status: 400, body: '' }, UNREACHABLE],
+    [{ kind: 'noReply', message: 'offline' }, UNREACHABLE],
     [{ kind: 'reply', status: 200, body: '' }, undefined],
   ])('%j tells %j', (result, toast) => {
     expect(codeRequestFailureToast(result)).toBe(toast);
+  });
+});
+
+describe('failed code check', () => {
+  it.each<[ServiceResult<unknown>, string]>([
+    [{ kind: 'failure', status: 400, body: 'Invalid OTP' }, 'Please Enter Valid Otp'],
+    [{ kind: 'failure', status: 400, body: '' }, 'Please Enter Valid Otp'],
+    [{ kind: 'failure', status: 500, body: { Message: 'An error has occurred.' } }, UNREACHABLE],
+    [
+      {
+        kind: 'failure',
+        status: 401,
+        body: { Message: 'Authorization has been denied for this request.' },
+      },
+      UNREACHABLE,
+    ],
+    [{ kind: 'noReply', message: 'no reply within 20 s' }, UNREACHABLE],
+    [
+      { kind: 'malformed', status: 200, body: '<html></html>', problem: 'not the record' },
+      UNREACHABLE,
+    ],
+  ])('%j tells %j', (result, toast) => {
+    expect(codeCheckFailureToast(result)).toBe(toast);
   });
 });
 

@@ -23,6 +23,7 @@ export const TEXTS = {
   vehicleNotAssignedBanner:
     'The vehicle is not assigned please contact our customer service for more information',
   smsSentTo: 'An SMS with OTP sent to ',
+  serviceUnreachable: 'Could not reach the service, try again',
 } as const;
 
 /** The service's answer to a code request for a number it does not know. */
@@ -50,14 +51,34 @@ export function codeRequestStep(email: string | null, phone: string): CodeReques
 }
 
 /**
- * What a refused code request tells the user: the fixed text for an unknown number, the
- * service's own message otherwise, nothing when there was no reply or no readable message.
+ * Whether a failure is the service's own answer to what was typed (a 4xx reply such as "Invalid
+ * OTP" or "Phone number not found"), rather than the service or the network failing: no reply, a
+ * 5xx, a refused authorisation (401, 403), a time-out (408), or a reply that could
+ * not be read.
+ */
+export function isRefusalOfInput(result: ServiceResult<unknown>): boolean {
+  if (result.kind !== 'failure') return false;
+  const { status } = result;
+  if (status < 400 || status > 499) return false;
+  return status !== 401 && status !== 403 && status !== 408;
+}
+
+/**
+ * What a failed code request tells the user: the fixed text for an unknown number, the service's
+ * own message when it refused the number, "Could not reach the service" when the service or the
+ * network failed or the refusal carried no readable message.
  */
 export function codeRequestFailureToast(result: ServiceResult<unknown>): string | undefined {
-  if (result.kind !== 'failure') return undefined;
+  if (result.kind === 'reply') return undefined;
+  if (!isRefusalOfInput(result) || result.kind !== 'failure') return TEXTS.serviceUnreachable;
   const message = messageOf(result.body);
-  if (message === undefined) return undefined;
+  if (message === undefined) return TEXTS.serviceUnreachable;
   return message === PHONE_NOT_FOUND ? TEXTS.numberNotRegistered : message;
+}
+
+/** What a failed code check tells the user: a refused code, or a service that could not be had. */
+export function codeCheckFailureToast(result: ServiceResult<unknown>): string {
+  return isRefusalOfInput(result) ? TEXTS.refusedOtp : TEXTS.serviceUnreachable;
 }
 
 function messageOf(body: unknown): string | undefined {
