@@ -13,7 +13,7 @@ import { LIVE_STEP_MS, RouteDrawing } from '@/playback';
 import { callEndpoint } from '@/service/catalogue';
 import { vehicleState, type VehicleState } from '@/service/records';
 
-import { FetchNewPointsDelay, firstGpsTime, nextPoll } from './liveTrackPoll';
+import { FetchNewPointsDelay, firstGpsTime, LivePointFilter, nextPoll } from './liveTrackPoll';
 
 export const FIRST_REQUEST_MS = 200;
 export const STATUS_CAMERA_MS = 1000;
@@ -84,6 +84,7 @@ export function useLiveTrack(
       },
     });
 
+    const filter = new LivePointFilter();
     const fetchNewPoints = (gpsTime: string, first: boolean) => {
       const request = callEndpoint('liveRoute', { ObjectId: objectID, GpsTime: gpsTime });
       life.whenReply(request, {
@@ -99,11 +100,10 @@ export function useLiveTrack(
             FastTrackLimit: reply.FastTrackLimit,
             restarts: next.restart ? s.restarts + 1 : s.restarts,
           }));
-          if (reply.Route.length > 0) {
-            drawing.appendRouteGroups(reply.Route);
-            // The line drawn so far stays on the map until the new drawing has caught up with it.
-            if (next.restart) drawing.initialStartRoute({ keepLines: true });
-          }
+          const fresh = filter.fresh(reply.Route, gpsTime);
+          if (fresh.length > 0) drawing.appendRouteGroups(fresh);
+          // The line drawn so far stays on the map until the new drawing has caught up with it.
+          if (next.restart) drawing.initialStartRoute({ keepLines: true });
           life.after(FetchNewPointsDelay, () => fetchNewPoints(next.gpsTime, next.first));
         },
       });
