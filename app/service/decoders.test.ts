@@ -360,6 +360,22 @@ describe('daily summary', () => {
       variant(summary, (s) => (s.ThisMonth.DateRange = null)),
       'ThisMonth.DateRange should be an object but is null',
     ],
+    // The card headings name the month's first and last day.
+    [
+      'DateRange.From missing',
+      variant(summary, (s) => delete s.ThisMonth.DateRange.From),
+      'ThisMonth.DateRange.From is missing',
+    ],
+    [
+      'DateRange.To missing',
+      variant(summary, (s) => delete s.ThisMonth.DateRange.To),
+      'ThisMonth.DateRange.To is missing',
+    ],
+    [
+      'DateRange.To as an object',
+      variant(summary, (s) => (s.ThisMonth.DateRange.To = {})),
+      'ThisMonth.DateRange.To should be text but is an object',
+    ],
     ...notJson,
   ])('rejects %s', (_label, body, problem) => {
     expect(problemOf(decodeDailySummary(body))).toContain(problem);
@@ -400,6 +416,13 @@ describe('weekly and monthly summaries', () => {
     });
     expect(decoded.raw).toEqual(weekly);
   });
+  it('takes empty start and park times, as for a week without driving', () => {
+    const quiet = { ...weekly, StartStopChart: { AvgStartsAt: '', AvgStopsAt: '' } };
+    expect(valueOf(decodeWeeklySummary(quiet)).StartStopChart).toEqual({
+      AvgStartsAt: '',
+      AvgStopsAt: '',
+    });
+  });
   it.each([
     ['absent', undefined],
     ['text', '12.6'],
@@ -436,6 +459,24 @@ describe('weekly and monthly summaries', () => {
       'StartStopChart missing',
       variant(weekly, (w) => delete w.StartStopChart),
       'StartStopChart is missing',
+    ],
+    // The heading reads the period and the usual start and park times.
+    ['DT empty', variant(weekly, (w) => (w.DT = '')), 'DT should be a period'],
+    ['DT not a period', variant(weekly, (w) => (w.DT = 'last week')), 'DT should be a period'],
+    [
+      'AvgStartsAt missing',
+      variant(weekly, (w) => delete w.StartStopChart.AvgStartsAt),
+      'StartStopChart.AvgStartsAt is missing',
+    ],
+    [
+      'AvgStopsAt missing',
+      variant(weekly, (w) => delete w.StartStopChart.AvgStopsAt),
+      'StartStopChart.AvgStopsAt is missing',
+    ],
+    [
+      'AvgStopsAt null',
+      variant(weekly, (w) => (w.StartStopChart.AvgStopsAt = null)),
+      'StartStopChart.AvgStopsAt should be text but is null',
     ],
     ...notJson,
   ])('rejects a weekly summary with %s', (_label, body, problem) => {
@@ -497,6 +538,21 @@ describe('weekly and monthly summaries', () => {
       'GeoFenceOutIn null',
       variant(monthly, (m) => (m.GeoFenceOutIn = null)),
       'GeoFenceOutIn should be a list',
+    ],
+    [
+      'StartsStopChart missing',
+      variant(monthly, (m) => delete m.StartsStopChart),
+      'StartsStopChart is missing',
+    ],
+    [
+      'AvgStartsAt missing',
+      variant(monthly, (m) => delete m.StartsStopChart.AvgStartsAt),
+      'StartsStopChart.AvgStartsAt is missing',
+    ],
+    [
+      'AvgStopsAt missing',
+      variant(monthly, (m) => delete m.StartsStopChart.AvgStopsAt),
+      'StartsStopChart.AvgStopsAt is missing',
     ],
     ...notJson,
   ])('rejects a monthly summary with %s', (_label, body, problem) => {
@@ -860,7 +916,7 @@ describe('rows left out of list replies', () => {
   };
   const point = { latitude: 24.86, longitude: 67.01 };
   const weekly = {
-    DT: 'w',
+    DT: '11/19/2019 00:00:00 - 11/25/2019 23:59:59',
     Trips: days(1),
     Mileage: days(1),
     Fuel: { Amount: days(1), Cost: days(1) },
@@ -868,7 +924,7 @@ describe('rows left out of list replies', () => {
     Overspeed: [{ Location: 'a' }, null, { Location: 'b' }],
     Feedbacks: [{ Date: 'd' }, 7],
     GeofenceInOut: [['Mon', 'Office', 1], { day: 'Tue' }],
-    StartStopChart: {},
+    StartStopChart: { AvgStartsAt: '', AvgStopsAt: '' },
   };
   const monthWeek = { Trips: 1, Mileage: 1, FuelBurned: 1, FuelCost: 1, Period: { To: 't' } };
   const monthly = {
@@ -879,7 +935,7 @@ describe('rows left out of list replies', () => {
     Overspeed: ['x', { Day: 'Mon' }],
     CommunicationsLog: [{ Reason: 'r' }, [], { Reason: 's' }],
     GeoFenceOutIn: [null, ['Mon', 'Office', true]],
-    StartsStopChart: {},
+    StartsStopChart: { AvgStartsAt: '', AvgStopsAt: '' },
   };
 
   // Each list whose rows stand alone: what is kept and which rows are reported, with their problems.

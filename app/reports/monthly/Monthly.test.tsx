@@ -124,6 +124,23 @@ describe('Monthly', () => {
   it.each([
     ['a failed request', text('server down', 500), 'status 500'],
     ['a reply without its weeks', json({ ...SUMMARY, Week2: undefined }), 'Week2'],
+    // Each field the screen reads is needed: a reply without one is no reply.
+    ...(
+      [
+        ['StartsStopChart', { StartsStopChart: undefined }],
+        ['StartsStopChart.AvgStartsAt', { StartsStopChart: { AvgStopsAt: '19:00' } }],
+        ['StartsStopChart.AvgStopsAt', { StartsStopChart: { AvgStartsAt: '08:00' } }],
+        ['Week3.Period.To', { Week3: { ...(SUMMARY.Week3 as object), Period: { From: 'x' } } }],
+        ['Week4.FuelCost', { Week4: { ...(SUMMARY.Week4 as object), FuelCost: undefined } }],
+        ['Overspeed', { Overspeed: undefined }],
+        ['CommunicationsLog', { CommunicationsLog: undefined }],
+        ['GeoFenceOutIn', { GeoFenceOutIn: undefined }],
+      ] as [string, object][]
+    ).map(([field, change]): [string, ReturnType<typeof json>, string] => [
+      `a reply without ${field}`,
+      json({ ...SUMMARY, ...change }),
+      field,
+    ]),
   ])(
     'after %s: zeros stay, nothing is posted or opened, the screen is uncovered',
     async (_, reply, logged) => {

@@ -227,6 +227,26 @@ describe('Weekly', () => {
   it.each([
     ['a failed request', text('server down', 500), 'status 500'],
     ['a reply without the trips', json({ ...SUMMARY, Trips: undefined }), 'Trips'],
+    // Each field the screen reads is needed: a reply without one is no reply.
+    ...(
+      [
+        ['DT', { DT: undefined }],
+        ['DT', { DT: '' }],
+        ['StartStopChart', { StartStopChart: undefined }],
+        ['StartStopChart.AvgStartsAt', { StartStopChart: { AvgStopsAt: '19:05' } }],
+        ['StartStopChart.AvgStopsAt', { StartStopChart: { AvgStartsAt: '08:40' } }],
+        ['Mileage', { Mileage: undefined }],
+        ['Fuel', { Fuel: undefined }],
+        ['EngineStats', { EngineStats: undefined }],
+        ['Overspeed', { Overspeed: undefined }],
+        ['Feedbacks', { Feedbacks: undefined }],
+        ['GeofenceInOut', { GeofenceInOut: undefined }],
+      ] as [string, object][]
+    ).map(([field, change]): [string, ReturnType<typeof json>, string] => [
+      `a reply without ${field}`,
+      json({ ...SUMMARY, ...change }),
+      field,
+    ]),
   ])(
     'after %s of the summary: zeros stay, nothing is posted, the screen is uncovered',
     async (_, reply, logged) => {

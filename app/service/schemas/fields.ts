@@ -74,6 +74,27 @@ export const shownText = lenient((value): string =>
       : '',
 );
 
+/** A period "M/D/Y T1 - M/D/Y T2", as the weekly summary's `DT` is sent; anything else is wrong. */
+export const periodText = v.pipe(
+  text,
+  v.regex(
+    /^\d{1,2}\/\d{1,2}\/\d{4} \S+ - \d{1,2}\/\d{1,2}\/\d{4} \S+$/,
+    expected('a period "M/D/Y T - M/D/Y T"'),
+  ),
+);
+
+/**
+ * A text the screen cannot do without, shown as received: it must be there, as text (which may be
+ * empty, as for a week without driving) or a number written out.
+ */
+export const requiredText = v.pipe(
+  v.custom<string | number>(
+    (value) => typeof value === 'string' || isFiniteNumber(value),
+    expected('text'),
+  ),
+  v.transform(String),
+);
+
 /**
  * Undefined when absent or null, otherwise read by `schema`. A default that gives undefined (rather
  * than no default) keeps the field in the record when the reply leaves it out.

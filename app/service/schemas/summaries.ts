@@ -5,7 +5,9 @@ import {
   list,
   number,
   numberIfAny,
+  periodText,
   record,
+  requiredText,
   shownText,
   text,
   weekdayNumbers,
@@ -23,9 +25,9 @@ export const DailySummarySchema = withRaw({
     FuelCost: number,
     DateRange: record({
       Days: number,
-      /** Shown as received. */
-      From: shownText,
-      To: shownText,
+      /** Shown as received; the card headings name them. */
+      From: requiredText,
+      To: requiredText,
     }),
   }),
 });
@@ -62,7 +64,11 @@ export const GeofenceCrossingSchema = v.pipe(
   })),
 );
 
-export const StartStopTimesSchema = record({ AvgStartsAt: shownText, AvgStopsAt: shownText });
+/** The usual start and park times, both read by the screen's heading ("" for no driving). */
+export const StartStopTimesSchema = record({
+  AvgStartsAt: requiredText,
+  AvgStopsAt: requiredText,
+});
 
 /** Fuel per weekday: litres and rupees. */
 const fuelByWeekday = record({ Amount: weekdayNumbers, Cost: weekdayNumbers });
@@ -71,7 +77,8 @@ const fuelByWeekday = record({ Amount: weekdayNumbers, Cost: weekdayNumbers });
 
 /** Reply of `/Weekly/Summary`; the whole reply is kept in `raw` for the chart pages. */
 export const WeeklySummarySchema = withRaw({
-  DT: text,
+  /** The period line: "M/D/Y T1 - M/D/Y T2". */
+  DT: periodText,
   Trips: weekdayNumbers,
   Mileage: weekdayNumbers,
   Fuel: fuelByWeekday,
