@@ -12,7 +12,8 @@ import { fakeChartFrames } from '@/platform/chartFrame/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { route, routeReply } from '@/playback/routeFixtures';
 
-import { Daily, DAILY_CHARTS, type DailyProps } from './Daily';
+import { Daily, DAILY_CHARTS, type DailyProps, TRIPS_FAILED_LINE } from './Daily';
+import { STATISTICS_FAILED_LINE } from './MonthStatistics';
 import { REPORT_FAILED_TOAST } from '../parts/reportRequests';
 
 const BASE = TEST_SETTINGS.EXPO_PUBLIC_TRACKING_BASE_URL;
@@ -147,15 +148,93 @@ describe('Daily', () => {
   it.each([
     ['a failed request', text('server down', 500), 'status 500'],
     ['a reply without the month figures', json({ LastMonth: {} }), 'ThisMonth'],
-  ])('after %s of the summary: zeros stay, no page gets data', async (_, reply, logged) => {
-    env.service.answer('/Daily/Summary', reply);
+    // Each field the screen reads is needed: a reply without one is no reply.
+    ...(
+      [
+        ['ThisMonth.DateRange', { DateRange: undefined }],
+        ['ThisMonth.DateRange.From', { DateRange: { Days: 4, To: '09 Mar 2024' } }],
+        ['ThisMonth.DateRange.To', { DateRange: { Days: 4, From: '01 Mar 2024' } }],
+        ['ThisMonth.DateRange.Days', { DateRange: { From: '01 Mar 2024', To: '09 Mar 2024' } }],
+        ['ThisMonth.Distance', { Distance: undefined }],
+        ['ThisMonth.FuelCost', { FuelCost: undefined }],
+      ] as [string, object][]
+    ).map(([field, change]): [string, ReturnType<typeof json>, string] => [
+      `a reply without ${field}`,
+      json({ ...SUMMARY, ThisMonth: { ...SUMMARY.ThisMonth, ...change } }),
+      field,
+    ]),
+  ])(
+    'after %s of the summary: the failed face, no figures, no page gets data; a touch asks again',
+    async (_, reply, logged) => {
+      env.service.answer('/Daily/Summary', reply);
+      await render(<Daily {...dailyProps(DAY)} />);
+      await advance(500);
+      await advance(5000);
+      expect(debugLines(env.log).join('\n')).toContain(logged);
+      expect(textOf('daily-month-card-heading')).toBe(' Overall  statistics');
+      expect(screen.getByTestId('daily-statistics-failed')).toHaveTextContent(
+        STATISTICS_FAILED_LINE,
+      );
+      for (const id of ['daily-ring-mileage-figure', 'daily-mileage-card', 'daily-cost-card']) {
+        expect(shown(id)).toBe(false);
+      }
+      expect(posts()).toEqual([[], [], [], []]);
+      expect(shown('loading-overlay')).toBe(false);
+      // The trips came: the card says it, no toast.
+      expect(fakeToast.messages).toEqual([]);
+
+      env.service.answer('/Daily/Summary', json(SUMMARY));
+      await act(async () => fireEvent.press(screen.getByTestId('daily-statistics-failed')));
+      expect(shown('daily-statistics-loading')).toBe(true);
+      expect(shown('daily-statistics-failed')).toBe(false);
+      await advance(0);
+      expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(2);
+      await advance(1000);
+      expect(textOf('daily-ring-mileage-figure')).toBe('123.5 km');
+      expect(textOf('daily-month-card-heading')).toBe(
+        ' Overall  statistics from 01 Mar 2024 to 09 Mar 2024 ',
+      );
+      await advance(2000);
+      const sent = JSON.stringify(SUMMARY);
+      expect(posts()).toEqual([[sent], [sent], [sent], [sent]]);
+      expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(2);
+      expect(fakeToast.messages).toEqual([]);
+    },
+  );
+
+  it('with the trips failing, the card says so; a touch asks once and lists them', async () => {
+    env.service.answer('/Trips/GetTrips', text('down', 500));
     await render(<Daily {...dailyProps(DAY)} />);
     await advance(500);
     await advance(5000);
-    expect(debugLines(env.log).join('\n')).toContain(logged);
-    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
-    expect(posts()).toEqual([[], [], [], []]);
-    expect(shown('loading-overlay')).toBe(false);
+    expect(screen.getByTestId('daily-trips-failed')).toHaveTextContent(TRIPS_FAILED_LINE);
+    expect(screen.getByTestId('daily-trips-failed').props.accessibilityRole).toBe('button');
+    expect(shown('trip-row-0')).toBe(false);
+    const release = env.service.hold('/Trips/GetTrips');
+    await act(async () => fireEvent.press(screen.getByTestId('daily-trips-failed')));
+    // A second touch while it loads finds no face to touch.
+    expect(shown('daily-trips-failed')).toBe(false);
+    expect(shown('daily-trips-loading')).toBe(true);
+    expect(env.service.requestsTo('/Trips/GetTrips')).toHaveLength(2);
+    release(json(TRIPS));
+    await advance(0);
+    expect(shown('trip-row-1')).toBe(true);
+    expect(shown('daily-trips-loading')).toBe(false);
+    await advance(5000);
+    expect(env.service.requestsTo('/Trips/GetTrips')).toHaveLength(2);
+    expect(fakeToast.messages).toEqual([]);
+  });
+
+  it('a repeat that fails again shows the failed face again, without a toast', async () => {
+    env.service.answer('/Trips/GetTrips', text('down', 500));
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(5000);
+    await act(async () => fireEvent.press(screen.getByTestId('daily-trips-failed')));
+    await advance(0);
+    expect(shown('daily-trips-failed')).toBe(true);
+    expect(env.service.requestsTo('/Trips/GetTrips')).toHaveLength(2);
+    await advance(5000);
     expect(fakeToast.messages).toEqual([]);
   });
 

@@ -20,11 +20,15 @@ import { ExportControls } from '../export/ExportControls';
 import { reportCsvName, reportRouteExport } from '../export/exportTargets';
 import { ChartCard } from '../parts/ChartCard';
 import { ChartFrames } from '../parts/chartFrames';
+import { FailedLine, LoadingLine } from '../parts/FailedLine';
 import { ReportCard } from '../parts/ReportCard';
 import { LocationBand, ReportScreen } from '../parts/ReportScreen';
 import { TripListBox } from '../parts/TripListBox';
 
 export const DAILY_PLAYBACK_HEIGHT = 320;
+
+/** The trips card's face when the day's trips could not be had. */
+export const TRIPS_FAILED_LINE = 'Could not load the trips, try again';
 export const DAILY_CHART_HEIGHT = 260;
 
 /** The four chart cards, in the order the report is posted to their pages. */
@@ -60,7 +64,9 @@ export function Daily({ route }: DailyProps) {
   const [day] = useState(() => route.params?.yesterdayDate ?? yesterdayDateText(new Date()));
   const [frames] = useState(() => new ChartFrames());
   const scroll = useRef<ScrollView>(null);
-  const { state, pick } = useDailyReport(day, (text) => frames.postAll(DAILY_PAGES, text));
+  const { state, pick, retryTrips, retrySummary } = useDailyReport(day, (text) =>
+    frames.postAll(DAILY_PAGES, text),
+  );
   const onPick = (index: number) => {
     scroll.current?.scrollTo({ y: 0, animated: true });
     pick(index);
@@ -88,9 +94,17 @@ export function Daily({ route }: DailyProps) {
           route={reportRouteExport(day, 'd', picked?.trip, AppGlobals.vehicle)}
           style={dailyStyles.export}
         />
-        <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
+        {state.tripsLoad === 'failed' ? (
+          <FailedLine text={TRIPS_FAILED_LINE} onRetry={retryTrips} testID="daily-trips-failed" />
+        ) : state.tripsLoad === 'retrying' ? (
+          <LoadingLine testID="daily-trips-loading" />
+        ) : (
+          <TripListBox trips={state.trips} pickedIndex={picked?.index} onPick={onPick} />
+        )}
       </ReportCard>
-      {state.tilesShown ? <MonthStatistics figures={state.figures} /> : null}
+      {state.tilesShown ? (
+        <MonthStatistics figures={state.figures} load={state.summaryLoad} onRetry={retrySummary} />
+      ) : null}
       {state.chartsShown
         ? DAILY_CHARTS.map((chart) => (
             <ChartCard

@@ -1,6 +1,8 @@
 /**
  * The yesterday report's statistics cards: the month's mileage, fuel and cost in three circles
- * that fill as the month passes, and the three averages per day.
+ * that fill as the month passes, and the three averages per day. When the summary could not be
+ * had, the statistics card keeps its title over one line that asks again when touched, and the
+ * averages are not drawn: their zeros would be figures the service never gave.
  */
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +10,14 @@ import { cardStyle, colours, space, typeScale } from '@/theme';
 import { ProgressRing } from '@/ui';
 
 import type { DailyFigures } from './dailyFigures';
+import type { LoadState } from './useDailyReport';
+import { FailedLine, LoadingLine } from '../parts/FailedLine';
 import { ReportCard } from '../parts/ReportCard';
 
 export const MONTH_RING_MS = 1500;
+
+/** The statistics card's face when the month's summary could not be had. */
+export const STATISTICS_FAILED_LINE = "Could not load the month's statistics. Tap to try again";
 
 const rings = (f: DailyFigures) =>
   [
@@ -59,8 +66,37 @@ function AverageCard(props: {
   );
 }
 
-export function MonthStatistics({ figures }: { figures: DailyFigures }) {
+export interface MonthStatisticsProps {
+  figures: DailyFigures;
+  /** Where the summary is. */
+  load: LoadState;
+  onRetry(): void;
+}
+
+export function MonthStatistics({ figures, load, onRetry }: MonthStatisticsProps) {
   const range = figures.dateRange;
+  if (load === 'failed' || load === 'retrying') {
+    // Failed, or asked again after a failure: the card without figures.
+    return (
+      <View testID="daily-statistics">
+        <ReportCard
+          icon={require('../../assets/img/statistics.png')}
+          heading=" Overall  statistics"
+          testID="daily-month-card"
+        >
+          {load === 'failed' ? (
+            <FailedLine
+              text={STATISTICS_FAILED_LINE}
+              onRetry={onRetry}
+              testID="daily-statistics-failed"
+            />
+          ) : (
+            <LoadingLine testID="daily-statistics-loading" />
+          )}
+        </ReportCard>
+      </View>
+    );
+  }
   return (
     <View testID="daily-statistics">
       <ReportCard

@@ -7,9 +7,11 @@
  * and, after the summary's reply, 1000 ms later the month figures and 2000 ms after that the
  * reply posted to the four chart pages. The loading overlay goes with the trips reply or with
  * that post, whichever comes first; when both requests fail it goes at the second failure, which
- * is told once in a toast. Once the screen is closed nothing of this has any effect.
+ * is told once in a toast. A request that failed leaves its card on its failed face, and a touch
+ * there asks once more (the card shows that it is loading meanwhile). Once the screen is closed
+ * nothing of this has any effect.
  */
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useLifecycle } from '@/core/useLifecycle';
 import { toast } from '@/platform/toast';
@@ -31,8 +33,16 @@ export const DAILY_REQUESTS_MS = 500;
 export const DAILY_FIGURES_AFTER_REPLY_MS = 1000;
 export const DAILY_POST_AFTER_FIGURES_MS = 2000;
 
+/**
+ * Where a card's request is: asked, answered, failed (the card offers to ask again), or asked
+ * again after a touch on the failed face.
+ */
+export type LoadState = 'loading' | 'loaded' | 'failed' | 'retrying';
+
 export interface DailyState {
   trips: readonly TripRecord[];
+  tripsLoad: LoadState;
+  summaryLoad: LoadState;
   figures: DailyFigures;
   /** The statistics cards and the chart cards are drawn. */
   tilesShown: boolean;
@@ -48,6 +58,8 @@ export interface DailyState {
 
 const initialState: DailyState = {
   trips: [],
+  tripsLoad: 'loading',
+  summaryLoad: 'loading',
   figures: EMPTY_DAILY_FIGURES,
   tilesShown: false,
   chartsShown: false,
@@ -59,6 +71,55 @@ const initialState: DailyState = {
 
 type SetState = (change: (state: DailyState) => DailyState) => void;
 
+/** The day's trips; `failed` is told when they could not be had. */
+function askTrips(
+  screen: ReportScreenSteps,
+  day: string,
+  set: SetState,
+  failed: () => void,
+  asking: LoadState = 'loading',
+) {
+  set((s) => ({ ...s, tripsLoad: asking }));
+  screen.life.whenReply(requestDayTrips(day), {
+    failureLine: 'Daily: the trips request failed:',
+    onReply: (trips) => set((s) => ({ ...s, trips, tripsLoad: 'loaded', overlayShow: false })),
+    onFailure: () => {
+      set((s) => ({ ...s, tripsLoad: 'failed' }));
+      failed();
+    },
+  });
+}
+
+/** The month's summary; `failed` is told when it could not be had. */
+function askSummary(
+  screen: ReportScreenSteps,
+  day: string,
+  set: SetState,
+  failed: () => void,
+  asking: LoadState = 'loading',
+) {
+  set((s) => ({ ...s, summaryLoad: asking }));
+  loadSummaryReport(screen, {
+    endpoint: 'dailySummary',
+    day,
+    failureLine: 'Daily: the summary request failed:',
+    applyAfterMs: DAILY_FIGURES_AFTER_REPLY_MS,
+    apply: (summary) =>
+      set((s) => ({
+        ...s,
+        figures: dailyFigures(summary.ThisMonth),
+        summaryLoad: 'loaded',
+        dataFilled: true,
+      })),
+    postAfterMs: DAILY_POST_AFTER_FIGURES_MS,
+    chartText: (summary) => JSON.stringify(summary.raw),
+    onFailure: () => {
+      set((s) => ({ ...s, summaryLoad: 'failed' }));
+      failed();
+    },
+  });
+}
+
 /** The two requests and what their replies do. */
 function requestReport(screen: ReportScreenSteps, day: string, set: SetState) {
   let failures = 0;
@@ -67,23 +128,9 @@ function requestReport(screen: ReportScreenSteps, day: string, set: SetState) {
     // Neither request gave anything: no later step would uncover the screen.
     if (failures === 2) reportFailed(screen);
   };
-  screen.life.whenReply(requestDayTrips(day), {
-    failureLine: 'Daily: the trips request failed:',
-    onReply: (trips) => set((s) => ({ ...s, trips, overlayShow: false })),
-    onFailure: failed,
-  });
+  askTrips(screen, day, set, failed);
   set((s) => ({ ...s, chartsShown: true }));
-  loadSummaryReport(screen, {
-    endpoint: 'dailySummary',
-    day,
-    failureLine: 'Daily: the summary request failed:',
-    applyAfterMs: DAILY_FIGURES_AFTER_REPLY_MS,
-    apply: (summary) =>
-      set((s) => ({ ...s, figures: dailyFigures(summary.ThisMonth), dataFilled: true })),
-    postAfterMs: DAILY_POST_AFTER_FIGURES_MS,
-    chartText: (summary) => JSON.stringify(summary.raw),
-    onFailure: failed,
-  });
+  askSummary(screen, day, set, failed);
 }
 
 export function useDailyReport(day: string, post: (text: string) => void) {
@@ -92,12 +139,29 @@ export function useDailyReport(day: string, post: (text: string) => void) {
   // The chart pages get the text through the screen's latest post; a new one starts nothing anew.
   const postToCharts = useEffectEvent(post);
 
+  // The screen's steps, for the failed faces' touches to ask again with.
+  const steps = useRef<ReportScreenSteps | undefined>(undefined);
+
   useEffect(() => {
     const screen = reportScreenSteps(life, setState, (text) => postToCharts(text), toast);
+    steps.current = screen;
     life.after(DAILY_REDRAW_MS, () => setState((s) => ({ ...s, drawings: s.drawings + 1 })));
     life.after(DAILY_CARDS_MS, () => setState((s) => ({ ...s, tilesShown: true })));
     life.after(DAILY_REQUESTS_MS, () => requestReport(screen, day, setState));
   }, [day, life]);
+
+  // A card's failed face asks again, once per touch: while it loads the face is not shown. A
+  // failure of the repeat shows the face again; the card says it, so no toast.
+  const retryTrips = () => {
+    const screen = steps.current;
+    if (screen === undefined || state.tripsLoad !== 'failed') return;
+    askTrips(screen, day, setState, () => {}, 'retrying');
+  };
+  const retrySummary = () => {
+    const screen = steps.current;
+    if (screen === undefined || state.summaryLoad !== 'failed') return;
+    askSummary(screen, day, setState, () => {}, 'retrying');
+  };
 
   /** A tap on a trip row: the picked row again changes nothing; another one replays its trip. */
   const pick = (index: number) => {
@@ -107,5 +171,5 @@ export function useDailyReport(day: string, post: (text: string) => void) {
     setState((s) => ({ ...s, picked: { index: picked.pickedIndex, trip: picked.trip } }));
   };
 
-  return { state, pick };
+  return { state, pick, retryTrips, retrySummary };
 }
