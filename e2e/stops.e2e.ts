@@ -55,12 +55,16 @@ function lengthText(seconds: number): string {
 }
 
 /**
- * Where the vehicle stood: from a point at rest (or ending a trip), the points that follow within
- * 50 m of it; the stop runs until the first point farther off (or the route's last point), and
- * counts from 5 minutes on. Parked when one of its points ends a trip.
+ * Where the vehicle stood, in the groups the replay draws (all but the last, or the only one):
+ * a run of two or more consecutive points within 50 m of its first point, each within 50 m of the
+ * one before, begun by a point not reported faster than 5 km/h (or ending a trip). The stop runs
+ * from its first point's time to its last point's and counts from 5 minutes on. Parked when one
+ * of its points ends a trip.
  */
 function stopsOf(reply: RouteReplyBody): ExpectedStop[] {
-  const points = reply.Route.flatMap((group) => group.Item2)
+  const drawn = reply.Route.length > 1 ? reply.Route.slice(0, -1) : reply.Route;
+  const points = drawn
+    .flatMap((group) => group.Item2)
     .map((point) => ({ point, time: readPointTime(point.Time) }))
     .filter((entry) => entry.time !== undefined);
   const stops: ExpectedStop[] = [];
@@ -69,10 +73,16 @@ function stopsOf(reply: RouteReplyBody): ExpectedStop[] {
     const { point: first, time: from } = points[i]!;
     const canStart = first.ShowTripEndFlag === 1 || (first.VectorSpeed ?? 0) <= 5;
     let j = i + 1;
-    while (j < points.length && metres(first, points[j]!.point) <= 50) j += 1;
-    const until = points[Math.min(j, points.length - 1)]!.time!;
+    while (
+      j < points.length &&
+      metres(first, points[j]!.point) <= 50 &&
+      metres(points[j - 1]!.point, points[j]!.point) <= 50
+    ) {
+      j += 1;
+    }
+    const until = points[j - 1]!.time!;
     const seconds = until.seconds - from!.seconds;
-    if (!canStart || seconds < 300) {
+    if (!canStart || j - i < 2 || seconds < 300) {
       i += 1;
       continue;
     }

@@ -48,11 +48,12 @@ async function advance(ms: number) {
 }
 
 /**
- * Two trips of three points: the first ends at 12:40 PM at its last point, and the second sets
- * off from that place at 1:05 PM and has left it by 1:05:30 PM.
+ * Two trips of three points and a last group (which the playback does not draw): the first trip
+ * ends at 12:40 PM at its last point, and the second sets off from that place at 1:05 PM and has
+ * left it by 1:05:30 PM.
  */
 function routeWithStop(): RouteGroup[] {
-  const groups = route(3, 3);
+  const groups = route(3, 3, 1);
   const times = [
     '12:30:00 PM',
     '12:35:00 PM',
@@ -210,7 +211,8 @@ describe('TripPlayback', () => {
     // The steps of the drawing leave the stops alone: they were worked out once, for this route.
     const workedOut = stopsWorkedOut.mock.calls.length;
     await advance(2000 + 100 * 3);
-    expect(lineCounts()).toEqual([3]);
+    // The first trip is drawn and the second one's line has come on the map.
+    expect(lineCounts()).toEqual([3, 0]);
     expect(stopMarkers()).toHaveLength(1);
     expect(stopsWorkedOut).toHaveBeenCalledTimes(workedOut);
 

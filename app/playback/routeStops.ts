@@ -2,19 +2,20 @@
  * The places where a replayed route stood still for a while, with the texts of their markers
  * ("12:40 PM, 25 min").
  *
- * How a stop is found. The route's points are taken in order across all route groups; a point
- * without a readable `Time` (or without a finite position) is skipped. A stop begins at a point
- * at rest (a `VectorSpeed` of 5 km/h or less, or none given) or at a trip's end. The points after
- * it that lie within 50 m of it are the points of the stop; the stop lasts from its first point to
- * the first point that lies farther away (the vehicle has left by then), or, when the route ends
- * inside the circle, to the route's last point. It counts when it lasts 5 minutes or more; the
- * search then goes on from the point that left. Lengths are whole minutes, seconds dropped.
+ * How a stop is found. Only the route groups the playback draws are read (of N groups, the first
+ * N - 1; the only one when there is one), their points taken in order; a point without a readable
+ * `Time` or without a finite position is skipped. A stop is a run of two or more consecutive points
+ * that all lie within 50 m of the run's first point, each also within 50 m of the point before it:
+ * between two reports farther apart than that the vehicle drove, however long the silence between
+ * them. The stop lasts from its first point's time to its last point's, so the drive out is not
+ * part of it, and counts when it lasts 5 minutes or more; the search then goes on from the point
+ * that left the circle. A point reported faster than 5 km/h cannot begin a stop (it is passing
+ * through); a point without a speed is judged by the distances alone. Lengths are whole minutes,
+ * seconds dropped.
  *
  * Route points carry no ignition state, so the kind is read off the trip ends: a stop whose points
- * (the leaving point not counted) include one that ends a trip (`ShowTripEndFlag` 1) is parked,
- * the ignition having been turned off there; any other stop lies inside a trip with the engine
- * running and is idle. A trip end followed by a long silence is thus a parked stop wherever the
- * next trip's first report comes from.
+ * include one that ends a trip (`ShowTripEndFlag` 1) is parked, the ignition having been turned
+ * off there; any other stop lies inside a trip with the engine running and is idle.
  */
 import { clockText12, readPointTime, type PointTime } from '@/format/pointTime';
 import type { RouteGroup, RoutePoint } from '@/service/records';
@@ -64,16 +65,21 @@ function metresBetween(a: RoutePoint, b: RoutePoint): number {
   return Math.hypot(north, east) * EARTH_RADIUS_METRES;
 }
 
-/** Whether a stop may begin at the point: at rest, or where the ignition went off. */
+/** Whether a stop may begin at the point: not while it is reported moving. */
 function mayBeginStop(point: RoutePoint): boolean {
   if (point.ShowTripEndFlag === 1) return true;
   const speed = point.VectorSpeed;
   return typeof speed !== 'number' || !Number.isFinite(speed) || speed <= REST_SPEED_KMH;
 }
 
+/** The route groups the playback draws: all but the last, or the only one. */
+function drawnGroups(route: readonly RouteGroup[]): readonly RouteGroup[] {
+  return route.length <= 1 ? route : route.slice(0, route.length - 1);
+}
+
 function timedPoints(route: readonly RouteGroup[]): TimedPoint[] {
   const timed: TimedPoint[] = [];
-  for (const group of route) {
+  for (const group of drawnGroups(route)) {
     for (const point of group.Item2) {
       if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) continue;
       const time = readPointTime(point.Time);
@@ -94,17 +100,20 @@ export function routeStops(route: readonly RouteGroup[]): RouteStop[] {
       first += 1;
       continue;
     }
+    // `next` ends up at the first point after the run: the one that left, or the route's end.
     let next = first + 1;
     let endsTrip = start.point.ShowTripEndFlag === 1;
     while (next < points.length) {
       const candidate = (points[next] as TimedPoint).point;
+      const previous = (points[next - 1] as TimedPoint).point;
       if (metresBetween(start.point, candidate) > STOP_RADIUS_METRES) break;
+      if (metresBetween(previous, candidate) > STOP_RADIUS_METRES) break;
       if (candidate.ShowTripEndFlag === 1) endsTrip = true;
       next += 1;
     }
-    const end = points[Math.min(next, points.length - 1)] as TimedPoint;
-    const seconds = end.time.clockSeconds - start.time.clockSeconds;
-    if (seconds < MIN_STOP_SECONDS) {
+    const last = points[next - 1] as TimedPoint;
+    const seconds = last.time.clockSeconds - start.time.clockSeconds;
+    if (next - first < 2 || seconds < MIN_STOP_SECONDS) {
       first += 1;
       continue;
     }
