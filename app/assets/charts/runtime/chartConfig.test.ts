@@ -2,9 +2,16 @@ import type { Chart, ChartEvent } from 'chart.js';
 
 import { colours } from '@/theme';
 
-import { amountTick, chartConfig, timeAxisRange } from './chartConfig';
-import { monthlyReply, weeklyReply } from './chartRepliesFixtures';
+import {
+  amountTick,
+  chartConfig,
+  NO_FIGURE_MARK,
+  NO_FIGURES_TEXT,
+  timeAxisRange,
+} from './chartConfig';
+import { dailyReply, monthlyReply, oddReplies, weeklyReply } from './chartRepliesFixtures';
 import { MONTHLY_FIGURES, monthlyBars, monthlyStartStop } from './monthly';
+import { CHART_PAGES, chartPage } from './pages';
 import { START_STOP } from './startStop';
 import { WEEKLY_FIGURES, weeklyBars, weeklyStartStop } from './weekly';
 
@@ -126,5 +133,76 @@ describe('amountTick', () => {
     [12500, '12.5k'],
   ])('writes %p as %p', (value, text) => {
     expect(amountTick(value)).toBe(text);
+  });
+});
+
+describe('charts without figures, and columns without one', () => {
+  const replyFor = { daily: dailyReply, weekly: weeklyReply, monthly: monthlyReply };
+  const group = (name: string) => name.split('/')[0] as keyof typeof replyFor;
+
+  /** What the chart's plugins write on a canvas after drawing. */
+  function writtenOnCanvas(config: ReturnType<typeof chartConfig>): string[] {
+    const written: string[] = [];
+    const ctx = {
+      save: () => {},
+      restore: () => {},
+      fillText: (text: string) => written.push(text),
+    };
+    const chart = { ctx, chartArea: { left: 0, right: 400, top: 0, bottom: 200 } };
+    for (const plugin of config.plugins ?? []) {
+      (plugin.afterDraw as ((c: unknown) => void) | undefined)?.(chart);
+    }
+    return written;
+  }
+
+  it.each(
+    CHART_PAGES.flatMap((page) => oddReplies.map(([what, reply]) => [page.name, what, reply])),
+  )('%s, posted %s, writes "No figures to show" on its canvas', (name, _what, reply) => {
+    const config = chartConfig(chartPage(name as string)!.model(reply));
+    expect(writtenOnCanvas(config)).toEqual([NO_FIGURES_TEXT]);
+  });
+
+  it.each(CHART_PAGES.map((page) => [page.name]))(
+    '%s with its figures writes nothing over them',
+    (name) => {
+      const config = chartConfig(chartPage(name)!.model(replyFor[group(name)]));
+      expect(writtenOnCanvas(config)).toEqual([]);
+    },
+  );
+
+  it('draws a figure of 0 as a 0, its label unmarked', () => {
+    const reply = { ...weeklyReply, Trips: { ...weeklyReply.Trips, Sunday: 0 } };
+    const config = chartConfig(chartPage('weekly/trip')!.model(reply));
+    const zero = config.data.datasets[0]!.data.indexOf(0);
+    expect(zero).toBeGreaterThanOrEqual(0);
+    expect(config.data.labels!.flat()).not.toContain(NO_FIGURE_MARK);
+  });
+
+  it.each([
+    ['monthly/trip', 4, false],
+    ['monthly/cost', 4, false],
+    ['monthly/startAt', 4, false],
+    ['weekly/kilometers', 7, false],
+    ['daily/hours', 30, true],
+  ] as const)('%s labels its %i columns, leaving labels out: %s', (name, columns, skips) => {
+    const config = chartConfig(chartPage(name)!.model(replyFor[group(name)]));
+    expect(config.data.labels).toHaveLength(columns);
+    const x = config.options?.scales?.x as { ticks: { autoSkip: boolean } };
+    expect(x.ticks.autoSkip).toBe(skips);
+  });
+
+  it.each([
+    ['weekly/kilometers', { ...weeklyReply, Mileage: { ...weeklyReply.Mileage, Sunday: null } }],
+    ['weekly/trip', { ...weeklyReply, Trips: { ...weeklyReply.Trips, Sunday: 'none' } }],
+    ['monthly/cost', { ...monthlyReply, Week3: { ...monthlyReply.Week3, FuelCost: undefined } }],
+  ])('%s draws no bar for a missing figure and marks its label alone', (name, reply) => {
+    const model = chartPage(name)!.model(reply);
+    const missing = model.datasets[0]!.data.findIndex((v) => v === null);
+    expect(missing).toBeGreaterThanOrEqual(0);
+    const labels = chartConfig(model).data.labels!;
+    labels.forEach((label, index) => {
+      const lines = typeof label === 'string' ? [label] : label;
+      expect(lines.at(-1) === NO_FIGURE_MARK).toBe(index === missing);
+    });
   });
 });

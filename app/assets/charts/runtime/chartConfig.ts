@@ -2,7 +2,9 @@
  * A page's model as a Chart.js configuration: bars of amounts with a value axis from 0, or points
  * at times of day over a clock axis; each dataset in the colour of its role; a responsive canvas
  * that fills the page's frame; and, where the model says so, a tap on a column that posts the
- * column's message.
+ * column's message. A chart with no figure at all says so on its canvas; a column without a figure
+ * draws no bar and a "–" under its label, so it is not read as a 0. Charts of a few columns (the
+ * seven days, the four weeks) label every column; longer ones leave out labels that would overlap.
  */
 import type {
   ChartConfiguration,
@@ -51,6 +53,55 @@ export function amountTick(value: number): string {
 }
 
 const tickFont = { size: 10 };
+
+/** Written across the canvas of a chart whose reply has no figure. */
+export const NO_FIGURES_TEXT = 'No figures to show';
+
+/** Written under the label of a column that has no figure. */
+export const NO_FIGURE_MARK = '–';
+
+/** Up to this many columns, every column is labelled. */
+export const ALL_LABELS_UP_TO = 7;
+
+/** Whether the model has no figure to draw (the average line of nothing counts as none). */
+export function hasNoFigures(model: ChartModel): boolean {
+  return model.datasets.every((d) => d.tone === 'average' || d.data.every((v) => v === null));
+}
+
+/** The column labels, with the mark under those of columns where no dataset has a figure. */
+export function columnLabels(model: ChartModel): Label[] {
+  const figured = model.datasets.filter((d) => d.tone !== 'average');
+  if (figured.length === 0 || hasNoFigures(model)) return model.labels;
+  return model.labels.map((label, index) => {
+    const missing = figured.every((d) => (d.data[index] ?? null) === null);
+    if (!missing) return label;
+    return [...(typeof label === 'string' ? [label] : label), NO_FIGURE_MARK];
+  });
+}
+
+/** Writes `NO_FIGURES_TEXT` in the middle of the plot when the model has no figure. */
+export function noFiguresPlugin(model: ChartModel): Plugin<'bar' | 'line'>[] {
+  if (!hasNoFigures(model)) return [];
+  return [
+    {
+      id: 'noFigures',
+      afterDraw(chart: ChartInstance<'bar' | 'line'>) {
+        const { ctx, chartArea } = chart;
+        ctx.save();
+        ctx.fillStyle = AXIS_COLOURS.text;
+        ctx.font = '14px sans-serif';
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'middle';
+        ctx.fillText(
+          NO_FIGURES_TEXT,
+          (chartArea.left + chartArea.right) / 2,
+          (chartArea.top + chartArea.bottom) / 2,
+        );
+        ctx.restore();
+      },
+    },
+  ];
+}
 
 /**
  * Taps on the columns, on their bars and on their labels under the plot. Chart.js calls the
@@ -112,16 +163,23 @@ function sharedOptions(model: ChartModel) {
   } as const;
 }
 
-const xAxis = {
-  grid: { display: false },
-  ticks: { color: AXIS_COLOURS.text, font: tickFont, maxRotation: 0, autoSkip: true },
-} as const;
+function xAxis(model: ChartModel) {
+  return {
+    grid: { display: false },
+    ticks: {
+      color: AXIS_COLOURS.text,
+      font: tickFont,
+      maxRotation: 0,
+      autoSkip: model.labels.length > ALL_LABELS_UP_TO,
+    },
+  } as const;
+}
 
 function barsConfig(model: ChartModel, hooks: ChartHooks): BarsConfig {
   const options: ChartOptions<'bar'> = {
     ...sharedOptions(model),
     scales: {
-      x: xAxis,
+      x: xAxis(model),
       y: {
         beginAtZero: true,
         grid: { color: AXIS_COLOURS.grid },
@@ -140,7 +198,7 @@ function barsConfig(model: ChartModel, hooks: ChartHooks): BarsConfig {
   return {
     type: 'bar',
     data: {
-      labels: model.labels,
+      labels: columnLabels(model),
       datasets: model.datasets.map((d) => ({
         label: d.label,
         data: d.data,
@@ -152,7 +210,7 @@ function barsConfig(model: ChartModel, hooks: ChartHooks): BarsConfig {
       })),
     },
     options,
-    plugins: columnTapPlugin(model, hooks),
+    plugins: [...columnTapPlugin(model, hooks), ...noFiguresPlugin(model)],
   };
 }
 
@@ -161,7 +219,7 @@ function timesConfig(model: ChartModel, hooks: ChartHooks): TimesConfig {
   const options: ChartOptions<'line'> = {
     ...sharedOptions(model),
     scales: {
-      x: { ...xAxis, offset: true },
+      x: { ...xAxis(model), offset: true },
       y: {
         min: range.min,
         max: range.max,
@@ -179,7 +237,7 @@ function timesConfig(model: ChartModel, hooks: ChartHooks): TimesConfig {
   return {
     type: 'line',
     data: {
-      labels: model.labels,
+      labels: columnLabels(model),
       datasets: model.datasets.map((d) => {
         const colour = TONE_COLOURS[d.tone];
         const average = d.tone === 'average';
@@ -198,7 +256,7 @@ function timesConfig(model: ChartModel, hooks: ChartHooks): TimesConfig {
       }),
     },
     options,
-    plugins: columnTapPlugin(model, hooks),
+    plugins: [...columnTapPlugin(model, hooks), ...noFiguresPlugin(model)],
   };
 }
 
