@@ -2,7 +2,7 @@ import type { TripRecord } from '@/service/records';
 
 import { tripRowTexts } from '../tripRowTexts';
 import { parseCsv } from './testSupport/parseCsv';
-import { TRIPS_CSV_HEADER, tripsCsv } from './tripsCsv';
+import { CSV_BYTE_ORDER_MARK, TRIPS_CSV_HEADER, csvField, tripsCsv } from './tripsCsv';
 
 const trip = (overrides: Partial<TripRecord> = {}): TripRecord => ({
   StartTime: '2024-03-09T08:10:00+05:00',
@@ -93,5 +93,58 @@ describe('tripsCsv', () => {
         figure(shown.cost),
       ]);
     });
+  });
+});
+
+describe('csvField', () => {
+  it.each<[string, string, 'text' | 'number' | undefined, string]>([
+    ['a plain text', 'Saddar', undefined, 'Saddar'],
+    ['a formula', '=HYPERLINK("http://x","go")', 'text', '"\'=HYPERLINK(""http://x"",""go"")"'],
+    ['a sum behind a plus', '+1+2', 'text', "'+1+2"],
+    ['a sum behind a minus', '-1+2', 'text', "'-1+2"],
+    ['a function behind an at', '@SUM(A1:A9)', 'text', "'@SUM(A1:A9)"],
+    ['a formula behind a tab', '\t=1', 'text', "'\t=1"],
+    ['a formula behind a carriage return', '\r=1', 'text', '"\'\r=1"'],
+    ['a formula after a comma, quoted whole', '-2,=3', 'text', '"\'-2,=3"'],
+    ['an equals sign inside a text', 'Block = 2', 'text', 'Block = 2'],
+    ['quotes', 'the "Zainab" Market', 'text', '"the ""Zainab"" Market"'],
+    ['a comma', 'Shop 4, Saddar', 'text', '"Shop 4, Saddar"'],
+    ['a line break', 'Shop 4\nSaddar', 'text', '"Shop 4\nSaddar"'],
+    ['a negative figure', '-2.35', 'number', '-2.35'],
+    ['a figure', '15.00', 'number', '15.00'],
+    ['a negative number in a text field', '-12', 'text', '-12'],
+    ['an empty field', '', 'text', ''],
+  ])('%s', (_name, value, kind, written) => {
+    expect(csvField(value, kind)).toBe(written);
+  });
+
+  it('writes formula starts as text that reads back with its apostrophe', () => {
+    const place = '=cmd|"/C calc"!A0';
+    const text = tripsCsv([trip({ EndPoint: { LocationName: place } })], '12', '250');
+    expect(parseCsv(text)[1]?.[7]).toBe(`'${place}`);
+  });
+
+  it('keeps a negative distance a number', () => {
+    const text = tripsCsv([trip({ Distance: -2345 })], '12', '250');
+    expect(parseCsv(text)[1]?.[2]).toBe('-2.35');
+  });
+});
+
+describe('the file starts with a byte-order mark', () => {
+  it.each<[string, TripRecord[]]>([
+    ['with trips', [trip({ StartPoint: { LocationName: 'صدر، کراچی' } })]],
+    ['without', []],
+  ])('%s', (_name, trips) => {
+    const text = tripsCsv(trips, '12', '250');
+    expect(text.startsWith(CSV_BYTE_ORDER_MARK)).toBe(true);
+    expect(CSV_BYTE_ORDER_MARK).toBe('\uFEFF');
+    // Once, and right before the header.
+    expect(text.slice(1).startsWith(`${TRIPS_CSV_HEADER[0]},`)).toBe(true);
+    expect(Buffer.from(text, 'utf8').subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(
+      parseCsv(text)
+        .slice(1)
+        .map((fields) => fields[6]),
+    ).toEqual(trips.map((t) => t.StartPoint.LocationName));
   });
 });

@@ -1,13 +1,15 @@
 /**
  * Reads RFC 4180 text back into rows of fields: quoted fields may hold commas, doubled quotes and
- * line breaks; every line, the last one too, must end in CRLF.
+ * line breaks; every line, the last one too, must end in CRLF. A byte-order mark at the start is
+ * not part of the first field.
  */
 export function parseCsv(text: string): string[][] {
   const rows: string[][] = [];
+  const start = text.startsWith('\uFEFF') ? 1 : 0;
   let row: string[] = [];
   let field = '';
   let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
+  for (let i = start; i < text.length; i += 1) {
     const c = text[i]!;
     if (quoted) {
       if (c === '"' && text[i + 1] === '"') {
