@@ -2,7 +2,8 @@
  * Taking the day along, in the browser build against the simulator: the Yesterday report's share
  * control downloads the listed trips as CSV and the replayed route as GPX, under the page's
  * content security policy. The CSV's rows are the rows the screen lists; the GPX is a GPX 1.1
- * document with one track segment per group of the route the service sent.
+ * document with one track segment per group of the route the service sent. A day without trips
+ * offers neither file.
  */
 import { readFile } from 'node:fs/promises';
 
@@ -69,6 +70,8 @@ test('Yesterday downloads its trips as CSV and its route as GPX', async ({ page 
   await expect(page.getByTestId('export-csv')).toHaveAccessibleName('Share trips as CSV');
   const csv = await download(page, 'export-csv');
   expect(csv.name).toBe(`trips-${day}.csv`);
+  // A byte-order mark first, so that a spreadsheet reads the place names as UTF-8.
+  expect(csv.text.charCodeAt(0)).toBe(0xfeff);
   const [header, ...lines] = parseCsv(csv.text);
   expect(header).toEqual([
     'Start',
@@ -136,4 +139,24 @@ test('Yesterday downloads its trips as CSV and its route as GPX', async ({ page 
   expect(policyProblems).toEqual([]);
   await page.getByTestId('export-controls').scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'daily-export');
+});
+
+test('Yesterday without trips offers neither file', async ({ page, sim }) => {
+  await sim.fault({ path: '/Trips/GetTrips', status: 200, body: [] });
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const card = page.getByTestId('open-daily');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  const tripsReply = nextReply(page, '/Trips/GetTrips');
+  await card.click();
+  await expect(page.getByTestId('daily-screen')).toBeVisible();
+  expect(await (await tripsReply).json()).toEqual([]);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
+  const csv = page.getByTestId('export-csv');
+  const gpx = page.getByTestId('export-gpx');
+  await expect(csv).toBeDisabled();
+  await expect(csv).toHaveAccessibleName('Share trips as CSV, no trips to share');
+  await expect(gpx).toBeDisabled();
+  await expect(gpx).toHaveAccessibleName('Share route as GPX, no route to share');
 });

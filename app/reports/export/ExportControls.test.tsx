@@ -7,7 +7,7 @@ import { fakeToast } from '@/platform/toast/fake';
 import { route, routeReply } from '@/playback/routeFixtures';
 import { TripP, TripPB } from '@/trips';
 
-import { ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './useExportControls';
+import { NO_ROUTE_TOAST, ROUTE_EXPORT_FAILED_TOAST, SHARE_FAILED_TOAST } from './useExportControls';
 import { Daily, type DailyProps } from '../daily/Daily';
 import { byId } from '../testSupport/reportQueries';
 import { Weekly, type WeeklyProps } from '../weekly/Weekly';
@@ -170,6 +170,74 @@ describe('the share control of the reports', () => {
       });
     },
   );
+});
+
+/** The name and disabled state of the two share buttons. */
+const pills = () =>
+  ['export-csv', 'export-gpx'].map((id) => {
+    const { accessibilityLabel, accessibilityState } = byId(id).props;
+    return [accessibilityLabel, accessibilityState?.disabled === true];
+  });
+
+const SHUT = [
+  ['Share trips as CSV, no trips to share', true],
+  ['Share route as GPX, no route to share', true],
+];
+const OPEN = [
+  ['Share trips as CSV', false],
+  ['Share route as GPX', false],
+];
+
+describe('with nothing to share', () => {
+  it('Daily offers nothing while its trips load, and both files once they are listed', async () => {
+    const release = env.service.hold('/Trips/GetTrips');
+    await render(<Daily {...props<DailyProps>('Daily', DAY)} />);
+    await advance(500);
+    expect(pills()).toEqual(SHUT);
+    release(json(TRIPS));
+    await advance(0);
+    expect(pills()).toEqual(OPEN);
+  });
+
+  it.each([
+    ['a day without trips', json([])],
+    ['a trips request that failed', text('down', 503)],
+  ])('after %s both buttons are disabled and share nothing', async (_name, reply) => {
+    env.service.answer('/Trips/GetTrips', reply);
+    await render(<Daily {...props<DailyProps>('Daily', DAY)} />);
+    await advance(500);
+    await advance(0);
+    expect(pills()).toEqual(SHUT);
+    const routes = env.service.requestsTo('/Daily/Route').length;
+    await press('export-csv');
+    await press('export-gpx');
+    expect(fakeShare.shared).toEqual([]);
+    expect(env.service.requestsTo('/Daily/Route')).toHaveLength(routes);
+  });
+
+  it('a trips screen without trips offers nothing', async () => {
+    env.service.answer('/Average/PublicAndPersonalHoursTrips', json({ Trips: [] }));
+    await openTrips('business');
+    await advance(0);
+    expect(pills()).toEqual(SHUT);
+  });
+
+  it.each([
+    ['no groups', routeReply([])],
+    ['groups without points', routeReply(route(0, 0))],
+  ])('a route that comes back with %s is told, not shared', async (_name, body) => {
+    await render(<Daily {...props<DailyProps>('Daily', DAY)} />);
+    await advance(500);
+    await advance(0);
+    env.service.answer('/Daily/Route', json(body));
+    await press('export-gpx');
+    expect(fakeShare.shared).toEqual([]);
+    expect(fakeToast.messages).toEqual([NO_ROUTE_TOAST]);
+    // The button works again afterwards.
+    env.service.answer('/Daily/Route', json(routeReply(route(2))));
+    await press('export-gpx');
+    expect(fakeShare.shared.map((file) => file.name)).toEqual([`route-${DAY}.gpx`]);
+  });
 });
 
 describe('when an export fails or comes too late', () => {

@@ -1,6 +1,8 @@
 /**
  * The share control of a trip list: one button exports the listed trips as CSV, the other the
- * route the screen's playback replays as GPX. What the buttons do is in useExportControls.
+ * route the screen's playback replays as GPX. A button with nothing to share is dimmed, disabled,
+ * and says why in its name ("Share trips as CSV, no trips to share"). What the buttons do is in
+ * useExportControls.
  */
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +14,9 @@ import { useExportControls, type ExportSource } from './useExportControls';
 export interface ExportControlsProps extends ExportSource {
   style?: StyleProp<ViewStyle>;
 }
+
+const CSV_LABEL = 'Share trips as CSV';
+const GPX_LABEL = 'Share route as GPX';
 
 /** A tray with an arrow leaving it, in the button's colour. */
 function ShareGlyph() {
@@ -60,22 +65,26 @@ function ShareButton(props: {
 }
 
 export function ExportControls({ trips, csvFileName, route, style }: ExportControlsProps) {
-  const { busy, exportCsv, exportGpx } = useExportControls({ trips, csvFileName, route });
+  const { busy, available, exportCsv, exportGpx } = useExportControls({
+    trips,
+    csvFileName,
+    route,
+  });
   return (
     <View style={[controlStyles.row, style]} testID="export-controls">
       <ShareButton
-        label="Share trips as CSV"
+        label={available.csv ? CSV_LABEL : `${CSV_LABEL}, no trips to share`}
         text="CSV"
         testID="export-csv"
-        disabled={csvFileName === undefined}
+        disabled={!available.csv}
         busy={busy === 'csv'}
         onPress={exportCsv}
       />
       <ShareButton
-        label="Share route as GPX"
+        label={available.gpx ? GPX_LABEL : `${GPX_LABEL}, no route to share`}
         text="GPX"
         testID="export-gpx"
-        disabled={route === undefined}
+        disabled={!available.gpx}
         busy={busy === 'gpx'}
         onPress={exportGpx}
       />

@@ -131,6 +131,11 @@ function trackPoint(point: RoutePoint, utcOffsetMinutes: number | undefined): st
   return `      <trkpt lat="${lat}" lon="${lon}">\n${children}      </trkpt>\n`;
 }
 
+/** Whether the route has a point to write: without one there is no track to share. */
+export function routeHasPoints(groups: readonly RouteGroup[]): boolean {
+  return groups.some((group) => group.Item2.some(onTheGlobe));
+}
+
 /** The file's text for the route's groups. */
 export function routeGpx(groups: readonly RouteGroup[], track: GpxTrack): string {
   const segments = groups.map((group) => {

@@ -1,9 +1,12 @@
 /**
  * What the share control does: the listed trips go out as a CSV file, and the route the screen's
  * playback replays is asked for again (with the same request the playback makes) and goes out as
- * a GPX file. One export runs at a time. A failed request or a file that could not be handed over
- * is written to the debug log and told in one toast; after the screen has closed nothing more
- * happens.
+ * a GPX file. Each is offered only when there is something to put in it: trips listed for the CSV,
+ * and for the GPX a replayed route with listed trips (the route a screen replays is that of its
+ * listed trips, so a day without trips has none); a route that comes back without a point is told
+ * in a toast instead of shared as an empty track. One export runs at a time. A failed request or a
+ * file that could not be handed over is written to the debug log and told in one toast; after the
+ * screen has closed nothing more happens.
  */
 import { useState } from 'react';
 
@@ -17,11 +20,12 @@ import { callEndpoint } from '@/service/catalogue';
 import type { TripRecord } from '@/service/records';
 
 import type { RouteExport } from './exportTargets';
-import { routeGpx, tripsZoneOffset } from './routeGpx';
+import { routeGpx, routeHasPoints, tripsZoneOffset } from './routeGpx';
 import { tripsCsv } from './tripsCsv';
 
 export const ROUTE_EXPORT_FAILED_TOAST = 'Could not get the route to share, try again';
 export const SHARE_FAILED_TOAST = 'Could not share the file, try again';
+export const NO_ROUTE_TOAST = 'There is no route to share';
 export const CSV_TYPE = 'text/csv';
 export const GPX_TYPE = 'application/gpx+xml';
 /** The `creator` of the GPX files. */
@@ -39,9 +43,17 @@ export interface ExportSource {
   route: RouteExport | undefined;
 }
 
-export function useExportControls({ trips, csvFileName, route }: ExportSource) {
+/** Whether each export has something to put in its file. */
+export function exportsAvailable({ trips, csvFileName, route }: ExportSource) {
+  const listed = trips.length > 0;
+  return { csv: listed && csvFileName !== undefined, gpx: listed && route !== undefined };
+}
+
+export function useExportControls(source: ExportSource) {
+  const { trips, csvFileName, route } = source;
   const life = useLifecycle();
   const [busy, setBusy] = useState<ExportJob | undefined>(undefined);
+  const available = exportsAvailable(source);
 
   const hand = (file: SharedFile) => {
     life.whenOpen(share.shareFile(file), (result) => {
@@ -53,14 +65,14 @@ export function useExportControls({ trips, csvFileName, route }: ExportSource) {
   };
 
   const exportCsv = () => {
-    if (csvFileName === undefined || busy !== undefined) return;
+    if (!available.csv || csvFileName === undefined || busy !== undefined) return;
     setBusy('csv');
     const content = tripsCsv(trips, AppGlobals.FuelAvgz, AppGlobals.FuelPricez);
     hand({ name: csvFileName, mimeType: CSV_TYPE, content });
   };
 
   const exportGpx = () => {
-    if (route === undefined || busy !== undefined) return;
+    if (!available.gpx || route === undefined || busy !== undefined) return;
     setBusy('gpx');
     // The zone is taken now, from the trips listed when the button is pressed.
     const utcOffsetMinutes = tripsZoneOffset(trips);
@@ -72,6 +84,11 @@ export function useExportControls({ trips, csvFileName, route }: ExportSource) {
     life.whenReply(reply, {
       failureLine: 'export: the route request failed:',
       onReply: (body) => {
+        if (!routeHasPoints(body.Route)) {
+          setBusy(undefined);
+          toast.show(NO_ROUTE_TOAST);
+          return;
+        }
         const content = routeGpx(body.Route, {
           creator: GPX_CREATOR,
           name: route.trackName,
@@ -86,5 +103,5 @@ export function useExportControls({ trips, csvFileName, route }: ExportSource) {
     });
   };
 
-  return { busy, exportCsv, exportGpx };
+  return { busy, available, exportCsv, exportGpx };
 }
