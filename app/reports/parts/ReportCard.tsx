@@ -12,15 +12,28 @@ export interface ReportCardProps {
   /** Text, or a sentence of Text parts (a highlighted value inside). */
   heading: ReactNode;
   subtitle?: string;
+  /** Draws the icon in this colour: for white icons, which the light band would hide. */
+  iconTint?: string;
   children?: ReactNode;
   testID?: string;
 }
 
-export function ReportCard({ icon, heading, subtitle, children, testID }: ReportCardProps) {
+export function ReportCard({
+  icon,
+  heading,
+  subtitle,
+  iconTint,
+  children,
+  testID,
+}: ReportCardProps) {
   return (
     <View style={cardStyle.cardFrame} testID={testID}>
       <View style={cardStyle.cardHeadingBand}>
-        <Image source={icon} style={cardStyle.cardIcon} />
+        <Image
+          source={icon}
+          style={[cardStyle.cardIcon, iconTint === undefined ? null : { tintColor: iconTint }]}
+          testID={testID && `${testID}-icon`}
+        />
         <Text style={cardStyle.cardHeadingText} testID={testID && `${testID}-heading`}>
           {heading}
         </Text>

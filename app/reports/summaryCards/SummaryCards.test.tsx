@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeChartFrames } from '@/platform/chartFrame/fake';
+import { colours } from '@/theme';
 
 import { BATTERY_RING_SIZE, BATTERY_RING_STROKE } from './BatteryCircle';
 import { NO_RECORDS_TEXT } from './NoRecordsRow';
@@ -148,6 +150,20 @@ describe('SummaryCards', () => {
     const circumference = Math.PI * (BATTERY_RING_SIZE - BATTERY_RING_STROKE);
     expect(1 - fill.strokeDashoffset / circumference).toBeCloseTo(parseInt(percent, 10) / 100, 2);
   });
+
+  it.each([
+    ['geofence', colours.textBody],
+    ['support', colours.textBody],
+    ['overspeed', undefined],
+    ['battery', undefined],
+  ])(
+    'draws the %s icon on the light band in %p (white icons take the text colour)',
+    async (key, tint) => {
+      await draw();
+      const style = StyleSheet.flatten(screen.getByTestId(`summary-card-${key}-icon`).props.style);
+      expect(style.tintColor).toBe(tint);
+    },
+  );
 
   it('highlights the figures of a heading', async () => {
     await draw({ totals: { ...EMPTY_SUMMARY_TOTALS, totalGeoFence: '4' } });

@@ -8,6 +8,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ChartFrameHandle } from '@/platform/chartFrame';
 import type { GeofenceCrossing, OverspeedEntry, SupportContact } from '@/service/records';
+import { colours } from '@/theme';
 
 import { BatteryCircle } from './BatteryCircle';
 import {
@@ -60,6 +61,9 @@ const ICONS: Record<SummaryCardKey, ImageSourcePropType> = {
   idle: require('../../assets/img/idling.png'),
   support: require('../../assets/img/call.png'),
 };
+
+/** Icons drawn white, which take the band's text colour to be seen on the light heading band. */
+const WHITE_ICONS: ReadonlySet<SummaryCardKey> = new Set<SummaryCardKey>(['geofence', 'support']);
 
 const WITHOUT_ENGINE: readonly SummaryCardKey[] = [
   'trips',
@@ -138,6 +142,7 @@ export function SummaryCards(props: SummaryCardsProps) {
         icon={ICONS[key]}
         heading={headingSentence(heading, `${testID}-heading`)}
         subtitle={subtitle}
+        iconTint={WHITE_ICONS.has(key) ? colours.textBody : undefined}
         testID={testID}
       >
         {key === 'geofence' ? (
