@@ -14,6 +14,7 @@ import { LocationBand, ReportScreen } from './parts/ReportScreen';
 import { useToday } from './useToday';
 
 export { TODAY_OVERLAY_AFTER_REPLY_MS, TODAY_REDRAW_MS, TODAY_SUMMARY_MS } from './useToday';
+/** The replay's least height; on a taller screen it takes all the room the footer leaves. */
 export const TODAY_PLAYBACK_HEIGHT = 500;
 /** The day used when the screen is opened without one. */
 export const NO_DATE = 'NO-ID';
@@ -24,7 +25,7 @@ export function Today({ route }: TodayProps) {
   const day = route.params?.yesterdayDate ?? NO_DATE;
   const { overlayShow } = useToday(day);
   return (
-    <ReportScreen testID="today-screen" loading={overlayShow}>
+    <ReportScreen testID="today-screen" loading={overlayShow} fillScreen>
       <LocationBand />
       <TodayTripPlayback date={day} type="d" style={todayStyles.playback} />
       <FeedbackFooter />
@@ -33,5 +34,5 @@ export function Today({ route }: TodayProps) {
 }
 
 const todayStyles = StyleSheet.create({
-  playback: { height: TODAY_PLAYBACK_HEIGHT },
+  playback: { flexGrow: 1, minHeight: TODAY_PLAYBACK_HEIGHT },
 });

@@ -19,6 +19,8 @@ export interface ReportScreenProps {
   statusBarColour?: string;
   /** The page's scroll view, for a screen that scrolls back up to its replay. */
   scrollRef?: Ref<ScrollView>;
+  /** The content is stretched to at least the screen's height (a child with flex takes the rest). */
+  fillScreen?: boolean;
   /** What the page shows under the header bar. */
   children: ReactNode;
 }
@@ -28,12 +30,16 @@ export function ReportScreen({
   loading,
   statusBarColour = 'transparent',
   scrollRef,
+  fillScreen = false,
   children,
 }: ReportScreenProps) {
   return (
     <View style={styles.page} testID={testID}>
       <StatusBar translucent backgroundColor={statusBarColour} barStyle="light-content" />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[styles.scrollContent, fillScreen ? frameStyles.fill : null]}
+      >
         <HeaderBar />
         {children}
       </ScrollView>
@@ -58,4 +64,5 @@ export function LocationBand() {
 
 const frameStyles = StyleSheet.create({
   band: { backgroundColor: colours.darkBand, paddingVertical: space.xs },
+  fill: { flexGrow: 1, paddingBottom: 0 },
 });
