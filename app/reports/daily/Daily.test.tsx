@@ -180,8 +180,7 @@ describe('Daily', () => {
       }
       expect(posts()).toEqual([[], [], [], []]);
       expect(shown('loading-overlay')).toBe(false);
-      // The trips came: the card says it, no toast.
-      expect(fakeToast.messages).toEqual([]);
+      expect(fakeToast.messages).toEqual([REPORT_FAILED_TOAST]);
 
       env.service.answer('/Daily/Summary', json(SUMMARY));
       await act(async () => fireEvent.press(screen.getByTestId('daily-statistics-failed')));
@@ -198,7 +197,8 @@ describe('Daily', () => {
       const sent = JSON.stringify(SUMMARY);
       expect(posts()).toEqual([[sent], [sent], [sent], [sent]]);
       expect(env.service.requestsTo('/Daily/Summary')).toHaveLength(2);
-      expect(fakeToast.messages).toEqual([]);
+      // The repeat answered: no toast of its own.
+      expect(fakeToast.messages).toEqual([REPORT_FAILED_TOAST]);
     },
   );
 

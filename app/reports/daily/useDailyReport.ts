@@ -6,10 +6,10 @@
  *           the service address is set from the settings, and the summary request;
  * and, after the summary's reply, 1000 ms later the month figures and 2000 ms after that the
  * reply posted to the four chart pages. The loading overlay goes with the trips reply or with
- * that post, whichever comes first; when both requests fail it goes at the second failure, which
- * is told once in a toast. A request that failed leaves its card on its failed face, and a touch
- * there asks once more (the card shows that it is loading meanwhile). Once the screen is closed
- * nothing of this has any effect.
+ * that post, whichever comes first, or with a failed summary, which is told once in a toast. A
+ * request that failed leaves its card on its failed face, and a touch there asks once more (the
+ * card shows that it is loading meanwhile). Once the screen is closed nothing of this has any
+ * effect.
  */
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
@@ -120,17 +120,15 @@ function askSummary(
   });
 }
 
-/** The two requests and what their replies do. */
+/**
+ * The two requests and what their replies do. A summary that could not be had is told in the
+ * report's toast, which also uncovers the screen; trips that could not be had are told on their
+ * card alone.
+ */
 function requestReport(screen: ReportScreenSteps, day: string, set: SetState) {
-  let failures = 0;
-  const failed = () => {
-    failures += 1;
-    // Neither request gave anything: no later step would uncover the screen.
-    if (failures === 2) reportFailed(screen);
-  };
-  askTrips(screen, day, set, failed);
+  askTrips(screen, day, set, () => {});
   set((s) => ({ ...s, chartsShown: true }));
-  askSummary(screen, day, set, failed);
+  askSummary(screen, day, set, () => reportFailed(screen));
 }
 
 export function useDailyReport(day: string, post: (text: string) => void) {
