@@ -1,7 +1,8 @@
 /**
  * The panel over the live map: the vehicle's state word, the date and time of the last point, and
  * today's estimated fuel, fuel cost and distance, from the status reply and then from every point
- * drawn.
+ * drawn. Once live tracking has stopped, the state word is greyed and a line says how old the
+ * figures are.
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,11 +12,12 @@ import { colours } from '@/theme';
 
 import { LiveFigure } from './LiveFigure';
 import { digitalFont, stateWordColours } from './liveLook';
-import type { LiveStatusValues } from './liveValues';
+import { staleLineText, type LiveStatusValues } from './liveValues';
 import { useLiveStatusPanel } from './useLiveStatusPanel';
 
 const wordOf = (v: LiveStatusValues) => v.stateWord;
 const clockOf = (v: LiveStatusValues) => ({ date: v.dateText, time: v.timeText });
+const timeOf = (v: LiveStatusValues) => v.timeText;
 const litresOf = (v: LiveStatusValues) => v.litres;
 const costOf = (v: LiveStatusValues) => v.fuelCost;
 const distanceOf = (v: LiveStatusValues) => v.distance;
@@ -23,20 +25,36 @@ const distanceOf = (v: LiveStatusValues) => v.distance;
 export interface LiveStatusPanelProps {
   /** Grows each time the drawing starts again from its first point. */
   restarts?: number;
+  /** Live tracking has stopped: the figures are the last ones received, no longer current. */
+  stale?: boolean;
 }
 
 export const LiveStatusPanel = memo(function LiveStatusPanel(props: LiveStatusPanelProps) {
   const values = useLiveStatusPanel(props.restarts ?? 0);
+  const stale = props.stale === true;
 
   return (
     <View style={styles.panel} testID="live-status-panel">
       <Slice source={values} select={wordOf}>
         {(word) => (
-          <Text style={[styles.word, { color: stateWordColours[word] }]} testID="live-state-word">
-            {`${word} `}
+          <Text
+            style={[styles.word, { color: stale ? colours.overlay.muted : stateWordColours[word] }]}
+            accessibilityLabel={stale ? `${word}, not live` : word}
+            testID="live-state-word"
+          >
+            {stale ? `${word} (not live) ` : `${word} `}
           </Text>
         )}
       </Slice>
+      {stale ? (
+        <Slice source={values} select={timeOf}>
+          {(time) => (
+            <Text style={styles.stale} accessibilityRole="alert" testID="live-status-stale">
+              {staleLineText(time)}
+            </Text>
+          )}
+        </Slice>
+      ) : null}
       <Text style={styles.caption}>Vehicle Status </Text>
       <Text style={styles.caption}>Data since 12 AM</Text>
       <Slice source={values} select={clockOf}>
@@ -90,6 +108,7 @@ export const LiveStatusPanel = memo(function LiveStatusPanel(props: LiveStatusPa
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
   word: { fontSize: 14, fontWeight: '700' },
+  stale: { fontSize: 9, fontWeight: '700', color: colours.overlay.muted, textAlign: 'center' },
   caption: { fontSize: 9, color: colours.overlay.muted, textAlign: 'center' },
   clock: { fontFamily: digitalFont, fontSize: 10, color: colours.text, minHeight: 13 },
   figure: { fontSize: 12, fontWeight: '700', color: colours.text, marginTop: 4 },

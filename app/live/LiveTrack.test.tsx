@@ -189,14 +189,41 @@ describe('LiveTrack', () => {
     expect(textOf('live-status-distance')).toBe('12 Km');
   });
 
-  it('keeps the GPS time asked with when a reply with points has no last point', async () => {
-    env.service.answerOnce(ROUTE, json(reply(route(1, 1))));
+  it('a reply without a last point, answered twice: asks from its newest point and counts each point once', async () => {
+    /** The groups with their points, in order, at the given times. */
+    const timed = (groups: RouteGroup[], ...times: string[]) => {
+      let k = 0;
+      return groups.map((group) => ({
+        ...group,
+        Item2: group.Item2.map((p) => ({ ...p, Time: times[k++] })),
+      }));
+    };
+    const sent = timed(
+      route(2, 1),
+      '22 Dec 2026 9:06:10 AM',
+      '22 Dec 2026 9:06:20 AM',
+      '22 Dec 2026 9:06:30 AM',
+    );
+    env.service.answerOnce(
+      ROUTE,
+      json(reply(sent)),
+      json(reply(sent)),
+      json(reply(timed(route(0, 0, 1).slice(2), '22 Dec 2026 9:07:00 AM'), '2026-12-22T09:07:00')),
+    );
     await render(<LiveTrack {...props} />);
     await advance(200);
     await advance(0);
-    await advance(3000);
-    await advance(0);
-    expect(gpsTimes()).toEqual([OPENING, OPENING]);
+    for (let poll = 0; poll < 2; poll += 1) {
+      await advance(3000);
+      await advance(0);
+    }
+    expect(gpsTimes()).toEqual([OPENING, '2026-12-22T09:06:30', '2026-12-22T09:06:30']);
+    await draw(2100);
+    await advance(1000);
+    // 10 km from the status, then 0.5 and 1 km from the first group, 0.5 km from the second:
+    // the repeated reply added nothing.
+    expect(linePoints()).toEqual([2, 1]);
+    expect(textOf('live-status-distance')).toBe('12 Km');
   });
 
   it('stops polling after a failed request, says so once and still draws what came', async () => {
@@ -215,6 +242,9 @@ describe('LiveTrack', () => {
     await advance(9000);
     expect(gpsTimes()).toHaveLength(2);
     expect(linePoints()).toEqual([3]);
+    // The panel no longer passes its figures off as live: the last point drawn is from 10:02 AM.
+    expect(textOf('live-state-word')).toBe('Moving (not live) ');
+    expect(textOf('live-status-stale')).toBe('Not live: the last figures are from 10:02 AM');
   });
 
   it.each([

@@ -146,7 +146,7 @@ export function LiveTrackView({ onStep }: LiveTrackViewProps) {
             )}
           </MapView>
           <View style={styles.leftPanel}>
-            <LiveStatusPanel restarts={state.restarts} />
+            <LiveStatusPanel restarts={state.restarts} stale={state.stopped} />
           </View>
           <View style={styles.rightPanel} pointerEvents="box-none">
             <LiveTrackPanel />

@@ -13,6 +13,7 @@ import {
   nextLiveSummary,
   restartLiveStatus,
   restartLiveSummary,
+  staleLineText,
   type LiveStatusValues,
   type LiveSummaryValues,
 } from './liveValues';
@@ -185,5 +186,18 @@ describe('LiveStatusMarker values', () => {
     expect(moved).toMatchObject({ latitude: 24.9, longitude: 67.1, status: 2 });
     expect(nextLiveMarker(moved, point({ ShowTripEndFlag: 1, VectorSpeed: 30 })).status).toBe(0);
     expect(nextLiveMarker(moved, point({ VectorSpeed: 30 })).status).toBe(1);
+  });
+});
+
+describe('the line of figures that are no longer live', () => {
+  it.each([
+    ['04:05:09 PM', 'Not live: the last figures are from 4:05 PM'],
+    ['4:05 PM', 'Not live: the last figures are from 4:05 PM'],
+    ['12:00:00 AM', 'Not live: the last figures are from 12:00 AM'],
+    ['11:59:59 pm', 'Not live: the last figures are from 11:59 PM'],
+    ['', 'Not live'],
+    ['16:05', 'Not live'],
+  ])('%j gives %j', (time, line) => {
+    expect(staleLineText(time)).toBe(line);
   });
 });

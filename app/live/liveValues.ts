@@ -57,6 +57,19 @@ function pointTimeTexts(time: string | undefined): { dateText: string; timeText:
 
 // ---- LiveStatusPanel ----
 
+/** A time of day as the panel shows it ("01:00:05 PM", "4:05:09 PM") cut to "1:00 PM", "4:05 PM". */
+export function shortClockText(timeText: string): string | undefined {
+  const match = /^0?(\d{1,2}):(\d{2})(?::\d{2})?\s+(AM|PM)$/i.exec(timeText.trim());
+  if (!match) return undefined;
+  return `${match[1]}:${match[2]} ${match[3]!.toUpperCase()}`;
+}
+
+/** The line under the state word once live tracking has stopped: how old the figures are. */
+export function staleLineText(timeText: string): string {
+  const time = shortClockText(timeText);
+  return time === undefined ? 'Not live' : `Not live: the last figures are from ${time}`;
+}
+
 export interface LiveStatusValues {
   stateWord: VehicleStateWord;
   dateText: string;
