@@ -2,7 +2,8 @@
  * What the SMS gateway's plain-text answer to "liveconfig" means:
  * "Active,<m/d/yyyy> <h:m:s>[ AM|PM],<availed>/<available>" while a period runs,
  * "success,<minutes> minutes,<availed>/<available>" when one has been granted now, and any other
- * text is a message for the customer.
+ * text that reads as a message (short, plain and printable) is one for the customer. Anything else
+ * (an error page, an empty body, JSON, binary) is not the gateway speaking.
  */
 import {
   type EndTime,
@@ -10,6 +11,7 @@ import {
   leadingNumber,
   periodEndText,
   readEndTime,
+  runningEnd,
 } from './liveTrackTime';
 
 export type GatewayAnswer =
@@ -25,7 +27,31 @@ export type GatewayAnswer =
       availed: string;
       available: string;
     }
-  | { kind: 'message'; text: string };
+  | { kind: 'message'; text: string }
+  | { kind: 'unreadable' };
+
+/** The longest text shown to the customer as the gateway's message. */
+export const GATEWAY_MESSAGE_MAX_LENGTH = 200;
+
+// Control characters other than tab and line ends, and the replacement character of bytes that
+// were no text.
+const UNPRINTABLE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\uFFFD]/;
+const MARKUP = /<\s*[a-z!/?]/i;
+
+function isJsonValue(text: string): boolean {
+  try {
+    return typeof JSON.parse(text) !== 'string';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a reply reads as a message for the customer. */
+export function readsAsMessage(reply: string): boolean {
+  const text = reply.trim();
+  if (text === '' || text.length > GATEWAY_MESSAGE_MAX_LENGTH) return false;
+  return !UNPRINTABLE.test(text) && !MARKUP.test(text) && !isJsonValue(text);
+}
 
 function allowance(reply: string): { availed: string; available: string } {
   const [availed = '', available = ''] = (reply.split(',')[2] ?? '').split('/');
@@ -33,7 +59,9 @@ function allowance(reply: string): { availed: string; available: string } {
 }
 
 export function readGatewayReply(reply: string, now: Date): GatewayAnswer {
-  const message = { kind: 'message', text: reply } as const;
+  const message: GatewayAnswer = readsAsMessage(reply)
+    ? { kind: 'message', text: reply }
+    : { kind: 'unreadable' };
   if (reply.includes('Active')) {
     const words = reply.split(' ');
     const date = (words[0] ?? '').split(',')[1] ?? '';
@@ -41,12 +69,14 @@ export function readGatewayReply(reply: string, now: Date): GatewayAnswer {
     const end = readEndTime(timeText);
     // The gateway may write "AM" or "PM" after the time, before the allowance.
     const half = /^(AM|PM)\b/.exec(words[2] ?? '')?.[1] as 'AM' | 'PM' | undefined;
-    const endsAt = end === undefined ? undefined : endMoment(date, end, now, half);
-    if (end === undefined || endsAt === undefined) return message;
+    const written = end === undefined ? undefined : endMoment(date, end, now, half);
+    if (end === undefined || written === undefined) return message;
+    const endsAt = runningEnd(written, now);
     const remaining = Math.round((endsAt - now.getTime()) / 1000);
     return {
       kind: 'period',
-      dateTime: `${date},${timeText}`,
+      // An end moved to the next day is stored with that day.
+      dateTime: endsAt === written ? `${date},${timeText}` : periodEndText(new Date(endsAt)),
       end,
       endsAt,
       remaining,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { json, text } from '@/core/testSupport/fakeFetch';
-import { advance, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
+import { storage } from '@/platform/storage';
 import { fakeStorage } from '@/platform/storage/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { publishRouteDetails } from '@/playback';
@@ -142,6 +143,78 @@ describe('LiveTrackPanel', () => {
     expect(shown('live-track-countdown')).toBe(false);
   });
 
+  it.each([
+    ['a 500', () => env.service.answer(GATEWAY, text('An error has occurred.', 500))],
+    [
+      'a 401',
+      () =>
+        env.service.answer(
+          GATEWAY,
+          json({ Message: 'Authorization has been denied for this request.' }, 401),
+        ),
+    ],
+    [
+      'no reply',
+      () => {
+        const served = global.fetch;
+        global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+          if (String(input).includes(GATEWAY)) throw new TypeError('Network request failed');
+          return served(input, init);
+        }) as unknown as typeof fetch;
+      },
+    ],
+    [
+      'an HTML error page',
+      () => env.service.answer(GATEWAY, text('<html><body><h1>502 Bad Gateway</h1></body></html>')),
+    ],
+    ['an empty body', () => env.service.answer(GATEWAY, text(''))],
+    ['an empty JSON object', () => env.service.answer(GATEWAY, json({}))],
+    ['binary', () => env.service.answer(GATEWAY, text('PK\u0003\u0004\u0000\u0000'))],
+  ])(
+    'after %s from the gateway: one toast, the button back, nothing stored',
+    async (_case, fail) => {
+      await render(<LiveTrackPanel />);
+      await advance(0);
+      await advance(0);
+      const served = global.fetch;
+      fail();
+      await fireEvent.press(screen.getByTestId('live-track-enable'));
+      await advance(0);
+      await advance(0);
+      expect(fakeToast.messages).toEqual(['Could not reach the live-tracking service, try again']);
+      expect(shown('live-track-enable')).toBe(true);
+      expect(shown('live-track-countdown')).toBe(false);
+      expect(fakeStorage.items.has('TASKS')).toBe(false);
+
+      // The button asks again, and a granted period now counts down.
+      env.service.answer(GATEWAY, text('success,30 minutes,1/3'));
+      global.fetch = served;
+      const asked = env.service.requestsTo(GATEWAY).length;
+      await fireEvent.press(screen.getByTestId('live-track-enable'));
+      await advance(0);
+      await advance(0);
+      expect(env.service.requestsTo(GATEWAY)).toHaveLength(asked + 1);
+      expect(textOf('live-track-remaining')).toBe('Time Remaining: 30:00');
+    },
+  );
+
+  it('a failed read of the stored periods writes nothing and keeps the other vehicles', async () => {
+    const others = [{ objectID: 3, dateTime: '12/22/2026,2:40:0' }];
+    fakeStorage.items.set('TASKS', JSON.stringify(others));
+    await render(<LiveTrackPanel />);
+    await advance(0);
+    await advance(0);
+    // The store now fails its reads, while a write would still go through.
+    const read = jest.spyOn(storage, 'getItem').mockResolvedValue(null);
+    await fireEvent.press(screen.getByTestId('live-track-enable'));
+    await advance(0);
+    await advance(0);
+    read.mockRestore();
+    expect(textOf('live-track-remaining')).toBe('Time Remaining: 30:00');
+    expect(JSON.parse(fakeStorage.items.get('TASKS') ?? 'null')).toEqual(others);
+    expect(debugLines(env.log).join('\n')).toContain('"TASKS" could not be read');
+  });
+
   it('brings the button back when the period ends on 0 while the vehicle moves', async () => {
     env.service.answer(GATEWAY, text('success,1 minutes,1/3'));
     await render(<LiveTrackPanel />);
@@ -191,6 +264,22 @@ describe('LiveStatusPanel', () => {
     await view.rerender(<LiveStatusPanel restarts={1} />);
     await dispatch(...drawn, point({ ToPointDistance: 1 }));
     expect(textOf('live-status-distance')).toBe('11.5 Km');
+  });
+
+  it('once live tracking has stopped: the state word greyed and the time of the last figures', async () => {
+    const view = await render(<LiveStatusPanel />);
+    await advance(0);
+    await advance(1000);
+    await dispatch(
+      point({ ToPointDistance: 0.5, VectorSpeed: 30, Time: '22 Dec 2026 04:05:09 PM' }),
+    );
+    expect(textOf('live-state-word')).toBe('Moving ');
+    expect(shown('live-status-stale')).toBe(false);
+    await view.rerender(<LiveStatusPanel stale />);
+    expect(textOf('live-state-word')).toBe('Moving (not live) ');
+    expect(screen.getByLabelText('Moving, not live')).toBeTruthy();
+    expect(textOf('live-status-stale')).toBe('Not live: the last figures are from 4:05 PM');
+    expect(textOf('live-status-distance')).toBe('10.5 Km');
   });
 
   it('shows "--" for the fuel figures of a point drawn before the prices are known', async () => {

@@ -1,4 +1,11 @@
-import { hasRunningPeriod, readTasks, storeTask } from './liveTasks';
+import {
+  hasRunningPeriod,
+  readTasks,
+  storeTask,
+  type TaskSaved,
+  TasksKeeper,
+  type TasksStore,
+} from './liveTasks';
 
 const NOW = new Date(2026, 11, 22, 12, 55, 0);
 const at = (h: number, m: number, day = 22) => new Date(2026, 11, day, h, m).getTime();
@@ -85,5 +92,69 @@ describe('the stored periods', () => {
 
   it('finds nothing when nothing is stored', () => {
     expect(hasRunningPeriod(null, 7, NOW)).toBe(false);
+  });
+});
+
+describe('TasksKeeper', () => {
+  const OTHERS = [
+    { objectID: 3, dateTime: '12/22/2026,1:10:0' },
+    { objectID: 9, dateTime: '12/22/2026,2:40:0' },
+  ];
+  const NEW = { objectID: 7, dateTime: '12/22/2026,3:0:0', endsAt: 1 };
+
+  /** A store whose reads give the listed answers in turn (a function throws), writes recorded. */
+  function storeOf(answers: (string | null | (() => never))[]) {
+    const reads = [...answers];
+    const writes: string[] = [];
+    const store: TasksStore = {
+      getItem: jest.fn(async (key: string) => {
+        expect(key).toBe('TASKS');
+        const next = reads.shift();
+        if (typeof next === 'function') next();
+        return next === undefined || typeof next === 'function' ? null : next;
+      }),
+      setItem: jest.fn(async (_key: string, value: string) => {
+        writes.push(value);
+        return true;
+      }),
+    };
+    return { store, writes };
+  }
+
+  const failing = () => {
+    throw new Error('storage unavailable');
+  };
+
+  it.each<[string, (string | null | (() => never))[], TaskSaved, unknown[][]]>([
+    ['a first entry in an empty store', [null], 'stored', [[NEW]]],
+    ['beside the other vehicles', [JSON.stringify(OTHERS)], 'stored', [[...OTHERS, NEW]]],
+    ['a read that throws', [failing], 'notRead', []],
+    ['nothing read after the list was seen', [JSON.stringify(OTHERS), null], 'notRead', []],
+  ])('%s', async (_case, reads, saved, written) => {
+    const log = jest.fn();
+    const { store, writes } = storeOf(reads);
+    const keeper = new TasksKeeper(store, log);
+    if (reads.length > 1) await keeper.read();
+    await expect(keeper.save(NEW)).resolves.toBe(saved);
+    expect(writes.map((text) => JSON.parse(text))).toEqual(written);
+    expect(log).toHaveBeenCalledTimes(saved === 'stored' ? 0 : 1);
+  });
+
+  it('a failed read keeps the other vehicles: nothing written, the next good read adds to them', async () => {
+    const kept = JSON.stringify(OTHERS);
+    const { store, writes } = storeOf([kept, null, kept]);
+    const keeper = new TasksKeeper(store, jest.fn());
+    await expect(keeper.read()).resolves.toEqual({ ok: true, stored: kept });
+    await expect(keeper.save(NEW)).resolves.toBe('notRead');
+    expect(writes).toEqual([]);
+    await expect(keeper.save(NEW)).resolves.toBe('stored');
+    expect(JSON.parse(writes[0]!)).toEqual([...OTHERS, NEW]);
+  });
+
+  it('a write that fails is logged', async () => {
+    const log = jest.fn();
+    const store: TasksStore = { getItem: async () => null, setItem: async () => false };
+    await expect(new TasksKeeper(store, log).save(NEW)).resolves.toBe('notWritten');
+    expect(log).toHaveBeenCalledWith('live tasks: the period end could not be stored');
   });
 });

@@ -70,3 +70,65 @@ export function hasRunningPeriod(stored: string | null, objectID: number | strin
     return end !== undefined && end > now.getTime();
   });
 }
+
+/** The two operations of the key-value store the entries are kept in. */
+export interface TasksStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<boolean>;
+}
+
+export type TasksRead = { ok: true; stored: string | null } | { ok: false; reason: string };
+
+export type TaskSaved = 'stored' | 'notRead' | 'notWritten';
+
+/**
+ * Reads and writes "TASKS" for one screen. A read that fails must not pass for an empty store:
+ * the list written after it would hold the one new entry and lose every other vehicle's. The
+ * store gives nothing both for a missing key and for a failed read, so once this keeper has seen
+ * a list under the key (read or written), a later read that gives nothing counts as failed; a
+ * read that throws does too. After a failed read nothing is written.
+ */
+export class TasksKeeper {
+  private held = false;
+
+  constructor(
+    private readonly store: TasksStore,
+    private readonly log: (...parts: unknown[]) => void,
+  ) {}
+
+  async read(): Promise<TasksRead> {
+    let stored: string | null;
+    try {
+      stored = await this.store.getItem(TASKS_KEY);
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    }
+    if (stored !== null) {
+      this.held = true;
+      return { ok: true, stored };
+    }
+    if (this.held) return { ok: false, reason: 'nothing read where a list was kept' };
+    return { ok: true, stored: null };
+  }
+
+  /** Gives the vehicle its new end in the stored list; after a failed read, writes nothing. */
+  async save(task: LiveTrackTask): Promise<TaskSaved> {
+    const read = await this.read();
+    if (!read.ok) {
+      this.log('live tasks: "TASKS" could not be read, the period end is not stored:', read.reason);
+      return 'notRead';
+    }
+    let written: boolean;
+    try {
+      written = await this.store.setItem(TASKS_KEY, storeTask(read.stored, task));
+    } catch {
+      written = false;
+    }
+    if (!written) {
+      this.log('live tasks: the period end could not be stored');
+      return 'notWritten';
+    }
+    this.held = true;
+    return 'stored';
+  }
+}

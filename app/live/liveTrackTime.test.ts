@@ -2,9 +2,11 @@ import {
   calculateDifference,
   calculateSeconds,
   converter,
+  dayHour,
   endMoment,
   periodEndText,
   readEndTime,
+  runningEnd,
   twelveHour,
 } from './liveTrackTime';
 
@@ -64,6 +66,70 @@ describe('the end of a period', () => {
     ['12/22/2026', '11:59:0', new Date(2026, 11, 22, 23, 40), new Date(2026, 11, 22, 23, 59)],
   ])('%s %s seen at %s', (date, time, now, expected) => {
     expect(endMoment(date, readEndTime(time)!, now)).toBe(expected.getTime());
+  });
+
+  it.each<[string, string, 'AM' | 'PM' | undefined, Date, Date]>([
+    // [date, time, AM/PM written after it, now] -> the real end
+    ['12/23/2026', '12:05:00', 'AM', new Date(2026, 11, 22, 23, 55), new Date(2026, 11, 23, 0, 5)],
+    ['12/22/2026', '12:05:00', 'PM', new Date(2026, 11, 22, 11, 55), new Date(2026, 11, 22, 12, 5)],
+    [
+      '12/22/2026',
+      '11:59:00',
+      'PM',
+      new Date(2026, 11, 22, 23, 55),
+      new Date(2026, 11, 22, 23, 59),
+    ],
+    [
+      '12/22/2026',
+      '11:59:00',
+      'AM',
+      new Date(2026, 11, 22, 23, 55),
+      new Date(2026, 11, 22, 11, 59),
+    ],
+    ['12/22/2026', '1:10:00', 'PM', new Date(2026, 11, 22, 1, 0), new Date(2026, 11, 22, 13, 10)],
+    [
+      '12/22/2026',
+      '12:05:00',
+      undefined,
+      new Date(2026, 11, 22, 11, 55),
+      new Date(2026, 11, 22, 12, 5),
+    ],
+    [
+      '12/22/2026',
+      '1:10:00',
+      undefined,
+      new Date(2026, 11, 22, 12, 55),
+      new Date(2026, 11, 22, 13, 10),
+    ],
+  ])('%s %s %s seen at %s', (date, time, half, now, expected) => {
+    expect(endMoment(date, readEndTime(time)!, now, half)).toBe(expected.getTime());
+  });
+
+  it.each([
+    [12, 'AM', 0],
+    [12, 'PM', 12],
+    [11, 'PM', 23],
+    [1, 'AM', 1],
+    [13, 'PM', 13],
+  ] as const)('%i %s is hour %i of the day', (hours, half, expected) => {
+    expect(dayHour(hours, half)).toBe(expected);
+  });
+
+  it.each([
+    // [the end read, now] -> the end of the running period
+    [new Date(2026, 11, 22, 0, 5), new Date(2026, 11, 22, 23, 55), new Date(2026, 11, 23, 0, 5)],
+    [
+      new Date(2026, 11, 22, 23, 59),
+      new Date(2026, 11, 22, 23, 55),
+      new Date(2026, 11, 22, 23, 59),
+    ],
+    [
+      new Date(2026, 11, 22, 23, 54),
+      new Date(2026, 11, 22, 23, 55),
+      new Date(2026, 11, 22, 23, 54),
+    ],
+  ])('a running end read as %s at %s is %s', (read, now, expected) => {
+    expect(runningEnd(read.getTime(), now)).toBe(expected.getTime());
   });
 
   it.each([

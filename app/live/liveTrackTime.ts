@@ -1,7 +1,8 @@
 /**
  * Times of a real-time tracking period: the gateway and the stored "TASKS" entries write the end
- * of a period as month/day/year and hours:minutes:seconds on a 12-hour clock without AM/PM, all
- * without leading zeros. The countdown works on the real moment that text stands for, so a period
+ * of a period as month/day/year and hours:minutes:seconds, all without leading zeros; the gateway
+ * may write "AM" or "PM" after the time, the app's own entries keep the 12-hour reduction without
+ * either. The countdown works on the real moment that text stands for, so a period
  * that runs across noon or midnight counts down its real remaining time.
  */
 
@@ -48,6 +49,20 @@ export function readEndTime(text: string | undefined): EndTime | undefined {
   return { hours: hours!, minutes: minutes!, seconds: seconds! };
 }
 
+const HALF_DAY_MS = 12 * 3600 * 1000;
+
+/**
+ * The end of a period the gateway says is running: a moment read more than half a day before
+ * `now` is the same time on the next day (an end after midnight written with the day it was
+ * asked on); anything else stays.
+ */
+export function runningEnd(endsAt: number, now: Date): number {
+  if (endsAt >= now.getTime() - HALF_DAY_MS) return endsAt;
+  const next = new Date(endsAt);
+  next.setDate(next.getDate() + 1);
+  return next.getTime();
+}
+
 /** A local date as month/day/year without leading zeros. */
 export function usDate(at: Date): string {
   return `${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()}`;
@@ -60,10 +75,20 @@ export function periodEndText(end: Date): string {
 }
 
 /**
- * The real moment of a written end: the date "m/d/yyyy" with the 12-hour time, read as morning or
- * afternoon by the "AM"/"PM" written after it when there is one, otherwise whichever lies nearer
- * to `now` (a running period ends within hours of now). Hours 0 and 12 need no choice. Undefined
- * when the texts cannot be read.
+ * The hour of the day a time on the 12-hour clock stands for: 12 AM is 0, 1 to 11 AM stay, 12 PM
+ * is 12, 1 to 11 PM are 13 to 23. Hours above 12 are already on the 24-hour clock and stay.
+ */
+export function dayHour(hours: number, meridiem: 'AM' | 'PM'): number {
+  if (hours > 12) return hours;
+  return (hours % 12) + (meridiem === 'PM' ? 12 : 0);
+}
+
+/**
+ * The real moment of a written end: the date "m/d/yyyy" with the time, read on the 12-hour clock
+ * when "AM" or "PM" is written after it (12 AM is midnight, 12 PM noon); without either, the
+ * 12-hour reduction is read as morning or afternoon, whichever lies nearer to `now` (a running
+ * period ends within hours of now), and hours 0, 12 and above need no choice. Undefined when the
+ * texts cannot be read.
  */
 export function endMoment(
   dateText: string,
@@ -75,10 +100,12 @@ export function endMoment(
   if (![month, day, year].every((n) => n !== undefined && Number.isFinite(n))) return undefined;
   const { hours, minutes, seconds } = time;
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  if (meridiem !== undefined) {
+    return new Date(year!, month! - 1, day!, dayHour(hours, meridiem), minutes, seconds).getTime();
+  }
   const morning = new Date(year!, month! - 1, day!, hours, minutes, seconds).getTime();
   if (hours === 0 || hours >= 12) return morning;
   const afternoon = new Date(year!, month! - 1, day!, hours + 12, minutes, seconds).getTime();
-  if (meridiem !== undefined) return meridiem === 'PM' ? afternoon : morning;
   const at = now.getTime();
   return Math.abs(afternoon - at) < Math.abs(morning - at) ? afternoon : morning;
 }

@@ -18,11 +18,14 @@ import { requestLiveConfig } from '@/service/outside';
 import { readSettings } from '@/service/settings';
 
 import { readGatewayReply } from './gatewayReply';
-import { TASKS_KEY, hasRunningPeriod, storeTask } from './liveTasks';
+import { hasRunningPeriod, TasksKeeper } from './liveTasks';
 import { calculateDifference } from './liveTrackTime';
 import { pointSpeed, statusWord } from './liveValues';
 
 const TICK_MS = 1000;
+
+/** What a gateway request that failed, or a reply that is not the gateway's text, tells. */
+export const GATEWAY_UNREACHABLE = 'Could not reach the live-tracking service, try again';
 
 export interface LivePeriod {
   /** Seconds left; undefined before any period is known. */
@@ -56,6 +59,7 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
   const speed = usePlaybackValues(0, foldSpeed);
   const [period, setPeriodState] = useState<LivePeriod>(noPeriod);
   const [buttonShown, setButtonShown] = useState(false);
+  const [tasks] = useState(() => new TasksKeeper(storage, debugLog));
   // The period as last set, for the countdown's tick.
   const periodRef = useRef(period);
   const setPeriod = useCallback((next: LivePeriod) => {
@@ -69,28 +73,28 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
     if (!settings.ok || objectID === undefined) return;
     life.whenReply(requestLiveConfig(settings.settings.smsGatewayAddress, objectID), {
       failureLine: 'live track panel: gateway request failed,',
+      onFailure: () => {
+        toast.show(GATEWAY_UNREACHABLE);
+        setButtonShown(true);
+      },
       onReply: (body) => {
         const answer = readGatewayReply(body, new Date());
+        if (answer.kind === 'unreadable') {
+          debugLog('live track panel: the gateway reply is not its text,', body);
+          toast.show(GATEWAY_UNREACHABLE);
+          setButtonShown(true);
+          return;
+        }
         if (answer.kind === 'message') {
           toast.show(answer.text);
           return;
         }
-        const task = { objectID, dateTime: answer.dateTime, endsAt: answer.endsAt };
-        void storage
-          .getItem(TASKS_KEY)
-          .then((stored) => storage.setItem(TASKS_KEY, storeTask(stored, task)))
-          .then((stored) => {
-            if (!stored) debugLog('live track panel: the period end could not be stored');
-          });
-        setPeriod({
-          remaining: answer.remaining,
-          endsAt: answer.endsAt,
-          available: answer.available,
-          availed: answer.availed,
-        });
+        void tasks.save({ objectID, dateTime: answer.dateTime, endsAt: answer.endsAt });
+        const { remaining, endsAt, available, availed } = answer;
+        setPeriod({ remaining, endsAt, available, availed });
       },
     });
-  }, [life, setPeriod]);
+  }, [life, setPeriod, tasks]);
 
   useEffect(() => {
     const objectID = AppGlobals.objectID;
@@ -103,8 +107,13 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
         if (statusWord(row) === 'Stopped') return;
         setButtonShown(true);
         // A period of this vehicle that is still running: the gateway brings its countdown back.
-        life.whenOpen(storage.getItem(TASKS_KEY), (stored) => {
-          if (objectID === undefined || !hasRunningPeriod(stored, objectID, new Date())) return;
+        life.whenOpen(tasks.read(), (read) => {
+          if (!read.ok) {
+            debugLog('live track panel: "TASKS" could not be read,', read.reason);
+            return;
+          }
+          if (objectID === undefined || !hasRunningPeriod(read.stored, objectID, new Date()))
+            return;
           setButtonShown(false);
           enableLiveTrack();
         });
@@ -119,7 +128,7 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
       }
       if (remaining === 0 && speed.get() > 0) setButtonShown(true);
     });
-  }, [life, speed, enableLiveTrack, setPeriod]);
+  }, [life, speed, enableLiveTrack, setPeriod, tasks]);
 
   const press = () => {
     setButtonShown(false);
