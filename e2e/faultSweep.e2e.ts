@@ -18,6 +18,7 @@ import {
   shownToasts,
   skipSplash,
 } from './support/app';
+import { figureLines } from './support/chartCanvas';
 import { expect, type Fault, type FaultLayer, type FaultRule, test } from './support/faultLayer';
 import type { SimControl } from './support/simControl';
 
@@ -753,4 +754,174 @@ test('with the status request failing, the vehicle chip answers: it says the sta
   await expect(page.getByText(PICKER_FAILED)).toBeVisible({ timeout: ANSWER_MS });
   await expect(page.getByTestId('vehicle-picker')).toBeHidden();
   await expectNotBlank(page);
+});
+
+// ---- the reports: replies that lack what the screen reads, and Yesterday's failed cards ----
+
+const DAILY_SUMMARY = '/Daily/Summary';
+const WEEKLY_SUMMARY = '/Weekly/Summary';
+const MONTHLY_SUMMARY = '/Monthly/Summary';
+const DAY_TRIPS = '/Trips/GetTrips';
+
+const REPORT_FAILED = 'Could not load the report, try again';
+const STATISTICS_FAILED = "Could not load the month's statistics. Tap to try again";
+const DAY_TRIPS_FAILED = 'Could not load the trips, try again';
+
+/** The reply with one field taken out, `path` naming it through its parents ("A.B.C"). */
+function without(path: string): (reply: unknown) => unknown {
+  return (reply) => {
+    const copy = structuredClone(reply) as Record<string, unknown>;
+    const keys = path.split('.');
+    const last = keys.pop() ?? '';
+    let holder: Record<string, unknown> | undefined = copy;
+    for (const key of keys) holder = holder?.[key] as Record<string, unknown> | undefined;
+    if (holder === undefined || !(last in holder)) throw new Error(`the reply has no ${path}`);
+    delete holder[last];
+    return copy;
+  };
+}
+
+interface Report {
+  name: string;
+  opener: string;
+  screen: string;
+  /** Two of the report's chart pages. */
+  pages: string[];
+}
+
+const YESTERDAY: Report = {
+  name: 'Yesterday',
+  opener: 'open-daily',
+  screen: 'daily-screen',
+  pages: ['daily/hours', 'daily/cost'],
+};
+const PAST_WEEK: Report = {
+  name: 'Past 7 days',
+  opener: 'open-weekly',
+  screen: 'weekly-screen',
+  pages: ['weekly/trip', 'weekly/startAt'],
+};
+const FOUR_WEEKS: Report = {
+  name: 'Past 4 Weeks',
+  opener: 'open-monthly',
+  screen: 'monthly-screen',
+  pages: ['monthly/trip', 'monthly/endAt'],
+};
+
+async function openReport(page: Page, report: Report): Promise<void> {
+  await HOME.run(page);
+  const opener = page.getByTestId(report.opener);
+  await expect(opener).toBeVisible({ timeout: 30_000 });
+  await opener.click();
+  await expect(page.getByTestId(report.screen)).toBeVisible();
+}
+
+/** Back closes the report and Home answers again. */
+async function backToHome(page: Page, report: Report): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(report.screen)).toHaveCount(0, { timeout: ANSWER_MS });
+  await expect(page.getByTestId(report.opener)).toBeVisible({ timeout: ANSWER_MS });
+}
+
+const chartFrame = (page: Page, name: string) => page.frameLocator(`iframe[src$="${name}.html"]`);
+
+interface LackingCell {
+  path: string;
+  field: string;
+  report: Report;
+}
+
+const LACKING: LackingCell[] = [
+  { path: DAILY_SUMMARY, field: 'ThisMonth.DateRange', report: YESTERDAY },
+  { path: DAILY_SUMMARY, field: 'ThisMonth.DateRange.From', report: YESTERDAY },
+  { path: WEEKLY_SUMMARY, field: 'DT', report: PAST_WEEK },
+  { path: WEEKLY_SUMMARY, field: 'StartStopChart', report: PAST_WEEK },
+  { path: WEEKLY_SUMMARY, field: 'StartStopChart.AvgStartsAt', report: PAST_WEEK },
+  { path: MONTHLY_SUMMARY, field: 'StartsStopChart.AvgStopsAt', report: FOUR_WEEKS },
+  { path: MONTHLY_SUMMARY, field: 'Week2.Period.To', report: FOUR_WEEKS },
+];
+
+test.describe('a report reply without a field the screen reads', () => {
+  for (const cell of LACKING) {
+    test(`${cell.report.name}, ${cell.path} without ${cell.field}: one toast, no chart gets it`, async ({
+      page,
+      layer,
+    }) => {
+      layer.setRule({ path: cell.path, fault: { kind: 'rewrite', rewrite: without(cell.field) } });
+      await openReport(page, cell.report);
+      await debugLogSays(layer, `${cell.field} is missing`);
+      await expect.poll(() => shownToasts(page)).toContain(REPORT_FAILED);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      if (cell.report === YESTERDAY) {
+        await expect(page.getByTestId('daily-statistics-failed')).toHaveText(STATISTICS_FAILED);
+        await expect(page.getByTestId('daily-ring-mileage-figure')).toHaveCount(0);
+      }
+      for (const name of cell.report.pages) {
+        const frame = chartFrame(page, name);
+        await expect(frame.locator('canvas')).toBeAttached();
+        expect(await figureLines(frame)).toEqual([]);
+      }
+      expect((await shownToasts(page)).filter((text) => text === REPORT_FAILED)).toHaveLength(1);
+      expect(layer.requestsTo(cell.path).some((entry) => entry.faulted)).toBe(true);
+      await expectNotBlank(page);
+      await backToHome(page, cell.report);
+      expectNoTokenInConsole(layer);
+    });
+  }
+});
+
+const YESTERDAY_FAULTS: FaultName[] = ['500', 'empty 200', '{}', 'HTML with 200', 'no reply'];
+
+test.describe("Yesterday's cards failing: the failed face, a touch brings the figures", () => {
+  for (const fault of YESTERDAY_FAULTS) {
+    test(`${DAILY_SUMMARY}, ${fault}`, async ({ page, layer }) => {
+      layer.setRule({ path: DAILY_SUMMARY, fault: faultOf(fault, DAILY_SUMMARY), times: 1 });
+      await openReport(page, YESTERDAY);
+      const failed = page.getByTestId('daily-statistics-failed');
+      await expect(failed).toHaveText(STATISTICS_FAILED);
+      await expect(page.getByTestId('daily-month-card-heading')).toHaveText(/Overall\s+statistics/);
+      for (const id of ['daily-ring-mileage-figure', 'daily-mileage-card', 'daily-cost-card']) {
+        await expect(page.getByTestId(id)).toHaveCount(0);
+      }
+      // The trips came: the trips card lists them.
+      await expect(page.getByTestId('trip-row-0')).toBeVisible();
+
+      const again = nextReply(page, DAILY_SUMMARY);
+      await failed.click({ timeout: ANSWER_MS });
+      await expect(failed).toHaveCount(0, { timeout: ANSWER_MS });
+      await again;
+      await expect(page.getByTestId('daily-ring-mileage-figure')).toHaveText(/^\d+\.\d km$/);
+      await expect(page.getByTestId('daily-month-card-heading')).toHaveText(
+        /statistics from \S.* to \S/,
+      );
+      await expect
+        .poll(async () => (await figureLines(chartFrame(page, 'daily/kilometers'))).length)
+        .toBeGreaterThan(0);
+      expect(layer.requestsTo(DAILY_SUMMARY).map((entry) => entry.faulted)).toEqual([true, false]);
+      expectNoTokenInConsole(layer);
+    });
+  }
+
+  for (const fault of ['500', 'no reply'] as FaultName[]) {
+    test(`${DAY_TRIPS}, ${fault}: the trips card says so, a touch lists the trips`, async ({
+      page,
+      layer,
+    }) => {
+      layer.setRule({ path: DAY_TRIPS, fault: faultOf(fault, DAY_TRIPS), times: 1 });
+      await openReport(page, YESTERDAY);
+      const failed = page.getByTestId('daily-trips-failed');
+      await expect(failed).toHaveText(DAY_TRIPS_FAILED);
+      await expect(page.getByTestId('trip-row-0')).toHaveCount(0);
+      // The month still came; the overlay goes with its post to the chart pages.
+      await expect(page.getByTestId('daily-ring-mileage-figure')).toHaveText(/^\d+\.\d km$/);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+      await failed.click({ timeout: ANSWER_MS });
+      await expect(page.getByTestId('trip-row-0')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect(layer.requestsTo(DAY_TRIPS).map((entry) => entry.faulted)).toEqual([true, false]);
+      expect(await shownToasts(page)).not.toContain(REPORT_FAILED);
+      expectNoTokenInConsole(layer);
+    });
+  }
 });
