@@ -72,7 +72,18 @@ const gpxTimes = (content: string) =>
 
 beforeEach(() => {
   env.service.answer('/Trips/GetTrips', json(TRIPS));
-  env.service.answer('/Daily/Summary', json({ ThisMonth: {} }));
+  // The month's figures as the service writes them: the share control only needs the screen loaded.
+  env.service.answer(
+    '/Daily/Summary',
+    json({
+      ThisMonth: {
+        Distance: 1,
+        FuelBurned: 0.1,
+        FuelCost: 26,
+        DateRange: { Days: 1, From: '01 Mar 2024', To: '09 Mar 2024' },
+      },
+    }),
+  );
   env.service.answer('/Weekly/Summary', text('not today', 500));
   env.service.answer('/Daily/Route', json(routeReply(route(3, 2))));
   env.service.answer('/Daily/Trip', json(routeReply(route(4))));
@@ -208,6 +219,8 @@ describe('with nothing to share', () => {
     await advance(500);
     await advance(0);
     expect(pills()).toEqual(SHUT);
+    // Until the month's figures have been posted the loading overlay covers the screen.
+    await advance(5000);
     const routes = env.service.requestsTo('/Daily/Route').length;
     await press('export-csv');
     await press('export-gpx');
