@@ -95,12 +95,16 @@ describe('Daily', () => {
     const release = env.service.hold('/Daily/Summary');
     await render(<Daily {...dailyProps(DAY)} />);
     await advance(500);
-    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
+    // No figure before the summary's: the card says it is loading.
+    expect(shown('daily-statistics-loading')).toBe(true);
+    expect(shown('daily-ring-mileage-figure')).toBe(false);
+    expect(shown('daily-mileage-card')).toBe(false);
     release(json(SUMMARY));
     await advance(0);
     await advance(999);
-    expect(textOf('daily-ring-mileage-figure')).toBe('0 km');
+    expect(shown('daily-ring-mileage-figure')).toBe(false);
     await advance(1);
+    expect(shown('daily-statistics-loading')).toBe(false);
     expect(textOf('daily-ring-mileage-figure')).toBe('123.5 km');
     expect(textOf('daily-ring-fuel-figure')).toBe('10.0 ltr.');
     expect(textOf('daily-ring-cost-figure')).toBe('2600 Pkr.');

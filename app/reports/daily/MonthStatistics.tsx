@@ -1,8 +1,8 @@
 /**
  * The yesterday report's statistics cards: the month's mileage, fuel and cost in three circles
- * that fill as the month passes, and the three averages per day. When the summary could not be
- * had, the statistics card keeps its title over one line that asks again when touched, and the
- * averages are not drawn: their zeros would be figures the service never gave.
+ * that fill as the month passes, and the three averages per day. Until the summary has been
+ * applied the statistics card says it is loading; when the summary could not be had it keeps its
+ * title over one line that asks again when touched. The averages are drawn only with figures.
  */
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -75,8 +75,8 @@ export interface MonthStatisticsProps {
 
 export function MonthStatistics({ figures, load, onRetry }: MonthStatisticsProps) {
   const range = figures.dateRange;
-  if (load === 'failed' || load === 'retrying') {
-    // Failed, or asked again after a failure: the card without figures.
+  if (load !== 'loaded') {
+    // Until the summary has been applied the card has no figures: a 0 would be one it never gave.
     return (
       <View testID="daily-statistics">
         <ReportCard

@@ -1,7 +1,7 @@
 /**
  * The load sequence of the yesterday report, timed from when the screen is first shown:
  *   100 ms  a redraw that hands the playback its day;
- *   500 ms  the statistics cards appear (zeros until the summary is applied);
+ *   500 ms  the statistics card appears (loading until the summary is applied);
  *   500 ms  the trips request (with the service address current then), the chart cards appear,
  *           the service address is set from the settings, and the summary request;
  * and, after the summary's reply, 1000 ms later the month figures and 2000 ms after that the
