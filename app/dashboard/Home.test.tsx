@@ -273,11 +273,11 @@ describe('start', () => {
   });
 
   it.each([
-    ['arrives', json(DRIVER_SCORE), 0],
-    ['fails', text('Server error', 500), 5],
+    ['arrives', json(DRIVER_SCORE), 'driver-score-tile'],
+    ['fails', text('Server error', 500), 'driver-score-failed'],
   ])(
-    'from registration: no splash, five placeholders until the driver-score summary (%s)',
-    async (_case, scoreReply, placeholdersLeft) => {
+    'from registration: no splash, five placeholders until the driver-score summary %s',
+    async (_case, scoreReply, tile) => {
       AppGlobals.isRegister = true;
       answerAll();
       const releaseScore = env.service.hold('/DriverScorecard/Summary');
@@ -292,10 +292,13 @@ describe('start', () => {
       expect(placeholderCount()).toBe(5);
       expect(shown('greeting-card')).toBe(false);
 
+      // Whatever the summary's fate, the dashboard is drawn: a failed one says so on its tile.
       releaseScore(scoreReply);
       await advance();
-      expect(placeholderCount()).toBe(placeholdersLeft);
-      expect(shown('greeting-card')).toBe(placeholdersLeft === 0);
+      expect(placeholderCount()).toBe(0);
+      expect(shown('greeting-card')).toBe(true);
+      expect(shown('status-card')).toBe(true);
+      expect(shown(tile)).toBe(true);
     },
   );
 
@@ -483,22 +486,22 @@ describe('change of vehicle', () => {
   });
 
   it.each([
-    ['"No data available to show"', text('No data available to show', 400), false],
-    ['another failure', text('Server error', 500), true],
-  ])(
-    'a first weekly summary answered with %s: day placeholders stay %p',
-    async (_c, reply, stay) => {
-      answerAll();
-      env.service.answer('/Weekly/QuickSummary', reply);
-      await openHome();
-      await advance(10);
-      await advance(6000);
-      expect(shown('four-weeks-placeholder')).toBe(false);
-      expect(shown('yesterday-placeholder')).toBe(stay);
-      expect(shown('past-week-placeholder')).toBe(stay);
-      expect(shown('loading-overlay')).toBe(false);
-    },
-  );
+    ['"No data available to show": zeros', text('No data available to show', 400), 'card'],
+    ['another failure: their failed faces', text('Server error', 500), 'failed'],
+  ])('a first weekly summary answered with %s in the day cards', async (_c, reply, face) => {
+    answerAll();
+    env.service.answer('/Weekly/QuickSummary', reply);
+    await openHome();
+    await advance(10);
+    await advance(6000);
+    expect(shown('four-weeks-card')).toBe(true);
+    expect(shown(`yesterday-${face}`)).toBe(true);
+    expect(shown(`past-week-${face}`)).toBe(true);
+    expect(shown('yesterday-placeholder')).toBe(false);
+    expect(shown('past-week-placeholder')).toBe(false);
+    if (face === 'card') expect(textOf('yesterday-mileage')).toBe('0 km');
+    expect(shown('loading-overlay')).toBe(false);
+  });
 
   it('a weekly summary that never comes: the overlay goes when its request times out', async () => {
     await openDashboard();
@@ -562,7 +565,7 @@ describe('change of vehicle', () => {
     expect(textOf('greeting-location')).toContain('Clifton, Karachi on ');
   });
 
-  it('the new vehicle shows placeholders, not the previous one, until its own status comes', async () => {
+  it("the new vehicle shows placeholders, not the previous one's status, until its own comes", async () => {
     await openDashboard();
     await openPicker();
     const releaseNew = env.service.hold('/Objects/GetStatus');
@@ -574,9 +577,12 @@ describe('change of vehicle', () => {
     expect(shown('greeting-location')).toBe(false);
     expect(shown('greeting-location-placeholder')).toBe(true);
 
+    // Its status failed: the card says so (with its buttons), still nothing of the old vehicle.
     releaseNew(text('Server error', 500));
     await advance(100);
-    expect(shown('status-placeholder')).toBe(true);
+    expect(shown('status-failed')).toBe(true);
+    expect(shown('track-today')).toBe(true);
+    expect(shown('greeting-location-retry')).toBe(true);
     expect(screen.queryByText(/Saddar/, all)).toBeNull();
     // The next poll tick brings it.
     await advance(2000);
@@ -845,7 +851,7 @@ describe('failures', () => {
     ['has no rows', json([])],
     ['is malformed', json([{ ObjectId: 12 }])],
   ])(
-    'a status reply that %s leaves placeholders, no sample figures; the next tick asks again',
+    'a status reply that %s: the failed faces, no sample figures; the next tick asks again',
     async (_c, reply) => {
       answerAll();
       env.service.answerOnce('/Objects/GetStatus', reply);
@@ -854,9 +860,14 @@ describe('failures', () => {
       await advance(10);
       await advance(8000);
       expect(shown('status-card')).toBe(false);
-      expect(shown('status-placeholder')).toBe(true);
+      expect(shown('status-placeholder')).toBe(false);
+      expect(textOf('status-retry')).toBe("Could not load the vehicle's status. Tap to try again");
+      expect(shown('track-here')).toBe(true);
+      expect(shown('track-today')).toBe(true);
       expect(shown('greeting-location')).toBe(false);
-      expect(shown('greeting-location-placeholder')).toBe(true);
+      expect(textOf('greeting-location-retry')).toBe(
+        'Could not load the last location. Tap to try again',
+      );
       expect(textOf('greeting-text')).toBe('Hi, Asad');
       for (const sample of [/Shahrah-e-Faisal/, /2019/, /2hrs ago/, /km driven/]) {
         expect(screen.queryByText(sample, all)).toBeNull();
@@ -864,7 +875,13 @@ describe('failures', () => {
       expect(logged('vehicle status failed')).toBe(true);
       expect(logged('four-week averages failed')).toBe(true);
 
+      // The poll asks again by itself, the failed line staying until the status is there.
+      const releasePoll = env.service.hold('/Objects/GetStatus');
       await advance(2000);
+      expect(env.service.requestsTo('/Objects/GetStatus')).toHaveLength(2);
+      expect(shown('status-retry')).toBe(true);
+      expect(shown('status-placeholder')).toBe(false);
+      releasePoll(json([statusJson()]));
       await advance(2000);
       expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
       expect(textOf('greeting-location')).toContain('Saddar, Karachi on ');
@@ -872,6 +889,243 @@ describe('failures', () => {
       expect(shown('average-slide-0')).toBe(false);
     },
   );
+});
+
+describe('cards whose figures could not be had', () => {
+  /** A card, the endpoint its figures come from, and the test ids of its three faces. */
+  type Card = [
+    name: string,
+    path: string,
+    faces: { failed: string; loading: string; loaded: string },
+    /** The button of the failed face, as a screen reader names it. */
+    button: string,
+  ];
+  const CARDS: Card[] = [
+    [
+      'the status card',
+      '/Objects/GetStatus',
+      { failed: 'status-retry', loading: 'status-placeholder', loaded: 'status-state' },
+      "Could not load the vehicle's status. Tap to try again",
+    ],
+    [
+      "the greeting card's location",
+      '/Objects/GetStatus',
+      {
+        failed: 'greeting-location-retry',
+        loading: 'greeting-location-placeholder',
+        loaded: 'greeting-location',
+      },
+      'Could not load the last location. Tap to try again',
+    ],
+    [
+      'Past 4 Weeks',
+      '/Monthly/QuickSummary',
+      { failed: 'four-weeks-failed', loading: 'four-weeks-placeholder', loaded: 'four-weeks-card' },
+      'Past 4 Weeks Money Spent (Pkr). Could not load the past 4 weeks. Tap to try again',
+    ],
+    [
+      'Yesterday',
+      '/Weekly/QuickSummary',
+      { failed: 'yesterday-failed', loading: 'yesterday-placeholder', loaded: 'yesterday-card' },
+      "Yesterday. Could not load yesterday's figures. Tap to try again",
+    ],
+    [
+      'Past 7 days',
+      '/Weekly/QuickSummary',
+      { failed: 'past-week-failed', loading: 'past-week-placeholder', loaded: 'past-week-card' },
+      'Past 7 days. Could not load the past 7 days. Tap to try again',
+    ],
+    [
+      'Avg. User',
+      '/Average/AverageOfUsers',
+      { failed: 'avg-user-failed', loading: 'avg-user-placeholder', loaded: 'avg-user-card' },
+      'Avg. User. Could not load the comparison with other users. Tap to try again',
+    ],
+    [
+      'the hours tiles',
+      '/Average/PublicAndPersonalHours',
+      {
+        failed: 'personal-hrs-failed',
+        loading: 'personal-hrs-value-placeholder',
+        loaded: 'personal-hrs-value',
+      },
+      'Personal Hrs. Could not load the hours. Tap to try again',
+    ],
+    [
+      'the driver score tile',
+      '/DriverScorecard/Summary',
+      {
+        failed: 'driver-score-failed',
+        loading: 'driver-score-placeholder',
+        loaded: 'driver-score-tile',
+      },
+      'Driver Score. Could not load the driver score. Tap to try again',
+    ],
+    [
+      'Most Frequented Places',
+      PLACES,
+      {
+        failed: 'frequent-places-failed',
+        loading: 'frequent-places-placeholder',
+        loaded: 'frequent-place-0',
+      },
+      'Most Frequented Places. Could not load the most frequented places. Tap to try again',
+    ],
+  ];
+
+  it.each(CARDS)(
+    '%s says so, and a touch asks once more, its placeholder showing meanwhile',
+    async (_name, path, faces, button) => {
+      answerAll();
+      env.service.answerOnce(path, text('Server error', 500));
+      // Held so that the poll does not bring the status before the touch does.
+      const releaseRetry = env.service.hold(path);
+      await openDashboard();
+      expect(shown(faces.failed)).toBe(true);
+      expect(shown(faces.loading)).toBe(false);
+      expect(shown(faces.loaded)).toBe(false);
+      // Nothing else waits for it.
+      expect(shown('vehicle-chip')).toBe(true);
+      expect(shown('track-today')).toBe(true);
+      expect(shown('open-monthly') || path === '/Monthly/QuickSummary').toBe(true);
+      const asked = env.service.requestsTo(path).length;
+
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await advance();
+      expect(env.service.requestsTo(path)).toHaveLength(asked + 1);
+      expect(shown(faces.failed)).toBe(false);
+      expect(shown(faces.loading)).toBe(true);
+      // The placeholder asks nothing more, and no tick of the poll does either.
+      await advance(10000);
+      expect(env.service.requestsTo(path)).toHaveLength(asked + 1);
+
+      const replies: Record<string, FakeReply> = {
+        '/Objects/GetStatus': json([statusJson()]),
+        '/Monthly/QuickSummary': json(MONTHLY_QUICK),
+        '/Weekly/QuickSummary': json(weeklyQuickJson(40)),
+        '/Average/AverageOfUsers': json(USERS),
+        '/Average/PublicAndPersonalHours': json(HOURS),
+        '/DriverScorecard/Summary': json(DRIVER_SCORE),
+        [PLACES]: json([{ Name: 'Office', Visits: [] }]),
+      };
+      releaseRetry(replies[path] as FakeReply);
+      await advance(2500);
+      expect(shown(faces.loading)).toBe(false);
+      expect(shown(faces.loaded)).toBe(true);
+      expect(screen.queryByText(/Tap to try again/, all)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['500', text('Server error', 500)],
+    ['malformed', json({ Week1: 'x' })],
+  ])(
+    'a monthly summary that failed (%s): three failed cards; a touch on one asks for both summaries',
+    async (_c, reply) => {
+      answerAll();
+      env.service.answerOnce('/Monthly/QuickSummary', reply);
+      await openDashboard();
+      for (const id of ['yesterday-failed', 'past-week-failed', 'four-weeks-failed']) {
+        expect(shown(id)).toBe(true);
+      }
+      expect(env.service.requestsTo('/Weekly/QuickSummary')).toHaveLength(0);
+      await press('yesterday-failed');
+      await advance(6000);
+      expect(env.service.requestsTo('/Monthly/QuickSummary')).toHaveLength(2);
+      expect(env.service.requestsTo('/Weekly/QuickSummary')).toHaveLength(1);
+      expect(textOf('yesterday-mileage')).toBe('40 km');
+      expect(shown('four-weeks-card')).toBe(true);
+    },
+  );
+
+  it('a weekly summary that failed asks for the weekly one alone again; the four weeks stay', async () => {
+    answerAll();
+    env.service.answerOnce('/Weekly/QuickSummary', text('Server error', 500));
+    await openDashboard();
+    expect(shown('four-weeks-card')).toBe(true);
+    await press('past-week-failed');
+    await advance(6000);
+    expect(env.service.requestsTo('/Monthly/QuickSummary')).toHaveLength(1);
+    expect(env.service.requestsTo('/Weekly/QuickSummary')).toHaveLength(2);
+    expect(shown('past-week-card')).toBe(true);
+    expect(shown('yesterday-card')).toBe(true);
+  });
+
+  it('a failed card that is touched twice before its reply sends one request', async () => {
+    answerAll();
+    env.service.answerOnce('/DriverScorecard/Summary', text('Server error', 500));
+    const release = env.service.hold('/DriverScorecard/Summary');
+    await openDashboard();
+    const tile = screen.getByTestId('driver-score-failed', all);
+    await fireEvent.press(tile);
+    await fireEvent.press(tile);
+    await advance();
+    expect(env.service.requestsTo('/DriverScorecard/Summary')).toHaveLength(2);
+    release(text('Server error', 500));
+    await advance();
+    // Failed again: the tile says so again and can be touched again.
+    expect(shown('driver-score-failed')).toBe(true);
+    await press('driver-score-failed');
+    expect(env.service.requestsTo('/DriverScorecard/Summary')).toHaveLength(3);
+    expect(shown('driver-score-tile')).toBe(true);
+  });
+
+  it("after a change of vehicle, a failed card shows no figure of the previous vehicle's", async () => {
+    await openDashboard();
+    await openPicker();
+    env.service.answerOnce('/DriverScorecard/Summary', text('Server error', 500));
+    env.service.answerOnce('/Average/PublicAndPersonalHours', text('Server error', 500));
+    const releaseScore = env.service.hold('/DriverScorecard/Summary');
+    await press('picker-row-1');
+    await advance(3000);
+    expect(shown('driver-score-failed')).toBe(true);
+    expect(shown('bussiness-hrs-failed')).toBe(true);
+    expect(shown('bussiness-hrs-value')).toBe(false);
+    // Asked again, it waits on its placeholder, not on the first vehicle's score.
+    await press('driver-score-failed');
+    expect(shown('driver-score-placeholder')).toBe(true);
+    expect(shown('driver-score-value')).toBe(false);
+    releaseScore(json(DRIVER_SCORE));
+    await advance(2500);
+    expect(shown('driver-score-tile')).toBe(true);
+  });
+
+  it('the phone back online asks the failed cards again; they show their figures when they come', async () => {
+    answerAll();
+    env.service.answerOnce('/Average/AverageOfUsers', text('Server error', 500));
+    await openDashboard();
+    expect(shown('avg-user-failed')).toBe(true);
+    await act(async () => fakeNetwork.setConnected(false));
+    await act(async () => fakeNetwork.setConnected(true));
+    await advance();
+    expect(env.service.requestsTo('/Average/AverageOfUsers')).toHaveLength(2);
+    expect(shown('avg-user-card')).toBe(true);
+  });
+});
+
+describe('the status card while its status is on its way or failed', () => {
+  it.each([
+    ['on its way', undefined],
+    ['failed', text('Server error', 500)],
+  ])('%s: Track Today opens today and Track Here the live track', async (_c, reply) => {
+    answerAll();
+    const release = env.service.hold('/Objects/GetStatus');
+    await openHome();
+    await advance(10);
+    if (reply) release(reply);
+    await advance(5990);
+    await advance(2000);
+    expect(shown(reply ? 'status-failed' : 'status-placeholder')).toBe(true);
+    expect(shown('status-card')).toBe(false);
+
+    await press('track-today');
+    expect(textOf('opened')).toBe('Today {"yesterdayDate":"2024-03-01"}');
+    await press('go-back');
+    await advance(100);
+    // The live track asks for the status itself: it is handed no position of its own.
+    await press('track-here');
+    expect(textOf('opened')).toBe('LiveTrack {"lats":0,"lngs":0}');
+  });
 });
 
 /** The timers a stack with one plain screen leaves once it is closed and they have run. */

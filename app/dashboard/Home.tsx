@@ -13,6 +13,8 @@ import { HeaderBar } from '@/ui/branding/HeaderBar';
 import { LoadingOverlay } from '@/ui/branding/LoadingOverlay';
 import { SplashScreen } from '@/ui/branding/SplashScreen';
 
+import { FAILED_LINES } from './cards/cardLoad';
+import { FailedCard } from './cards/FailedCard';
 import { PlaceholderCard } from './cards/PlaceholderCard';
 import { AvgUserCard } from './comparison/AvgUserCard';
 import { DriverScoreTile } from './driverScore/DriverScoreTile';
@@ -20,7 +22,13 @@ import { GreetingCard } from './greeting/GreetingCard';
 import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
 import { BrandVideoFrame } from './home/BrandVideoFrame';
 import { homePhase } from './home/homeFrame';
-import { lastDriverScore, shownAverages, shownStatus, type HomeState } from './home/homeState';
+import {
+  homeFaces,
+  lastDriverScore,
+  shownAverages,
+  shownStatus,
+  type HomeState,
+} from './home/homeState';
 import { useHomeSession, type HomeSession } from './home/useHomeSession';
 import { HoursTiles } from './hours/HoursTiles';
 import { NearbyPlacesCard } from './nearby/NearbyPlacesCard';
@@ -32,8 +40,25 @@ type Props = StackScreenProps<HomeStackParamList, 'Home'>;
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4] as const;
 
+/** The title of the most-frequented-places card, on its failed face too. */
+const PLACES_TITLE = 'Most Frequented Places';
+
+function placesFailedFace(retry: () => void) {
+  return (
+    <FailedCard
+      icon="visitedPlaces"
+      title={PLACES_TITLE}
+      line={FAILED_LINES.places}
+      onRetry={retry}
+      testID="frequent-places-failed"
+    />
+  );
+}
+
 function HomeCards({ state, session }: { state: HomeState; session: HomeSession }) {
   const status = shownStatus(state);
+  const faces = homeFaces(state);
+  const retryStatus = () => session.retry('status');
   return (
     <>
       <GreetingCard
@@ -41,44 +66,55 @@ function HomeCards({ state, session }: { state: HomeState; session: HomeSession 
         selectedValue={state.selectedValue}
         vehicleState={state.curentVehicleStatus}
         currentLocation={status?.currentLocation}
+        locationFace={faces.status}
         onOpenLive={() => session.open('greeting')}
         onOpenPicker={session.showModal}
+        onRetryLocation={retryStatus}
       />
-      {status ? (
-        <StatusCard
-          fields={status}
-          averages={shownAverages(state)}
-          onTrackHere={() => session.open('trackHere')}
-          onTrackToday={() => session.open('trackToday')}
-        />
-      ) : (
-        <PlaceholderCard testID="status-placeholder" />
-      )}
+      <StatusCard
+        face={faces.status}
+        fields={status}
+        averages={shownAverages(state)}
+        onTrackHere={() => session.open('trackHere')}
+        onTrackToday={() => session.open('trackToday')}
+        onRetry={retryStatus}
+      />
       <PastDaysCards
         monthly={state.montlyDt}
         weekly={state.weeklyDt}
         yesterdayDate={state.weeklyStartTime ?? quickSummaryDay(new Date()).startTime}
-        showDayCards={!state.statusFirst}
+        fourWeeksFace={faces.fourWeeks}
+        dayFace={faces.days}
         onOpenDaily={() => session.open('yesterday')}
         onOpenWeekly={() => session.open('past7Days')}
         onOpenMonthly={() => session.open('past4Weeks')}
+        onRetry={() => session.retry('pastDays')}
       />
       <NearbyPlacesCard />
-      <AvgUserCard distribution={state.AverageOfUsers} />
+      <AvgUserCard
+        distribution={state.AverageOfUsers}
+        face={faces.comparison}
+        onRetry={() => session.retry('comparison')}
+      />
       <BrandVideoFrame />
       <HoursTiles
         hours={state.hours}
+        face={faces.hours}
         onOpenPersonal={() => session.open('personalHrs')}
         onOpenBusiness={() => session.open('bussinessHrs')}
+        onRetry={() => session.retry('hours')}
       />
       <DriverScoreTile
         summary={lastDriverScore(state)}
+        face={faces.driverScore}
         onOpen={() => session.open('driverScore')}
+        onRetry={() => session.retry('driverScore')}
       />
       <MostFrequentPlacesCard
         objectId={state.objectID}
         navigates={session.cardNavigator}
         mflLoaded={session.mflLoaded}
+        failedFace={placesFailedFace}
       />
     </>
   );

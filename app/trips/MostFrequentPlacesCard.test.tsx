@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { json, text } from '@/core/testSupport/fakeFetch';
 import { advance, debugLines, screenTestEnvironment } from '@/core/testSupport/screenTest';
@@ -28,11 +28,21 @@ const SEVEN_PLACES = [
 
 const env = screenTestEnvironment();
 
+/** Stands in for the failed card Home hands the card. */
+function failedFace(retry: () => void) {
+  return (
+    <Pressable testID="places-failed" onPress={retry}>
+      <Text>Could not load the most frequented places. Tap to try again</Text>
+    </Pressable>
+  );
+}
+
 function props(objectId: number) {
   return {
     objectId,
     navigates: { navigate: jest.fn() },
     mflLoaded: jest.fn(),
+    failedFace,
   };
 }
 
@@ -90,22 +100,69 @@ describe('MostFrequentPlacesCard', () => {
     });
   });
 
-  it('keeps its list on a failure, writes a debug line and asks again at the next drawing', async () => {
+  it('stands grey bars for the places until the list comes; an empty list says so', async () => {
+    const release = env.service.hold(PATH);
+    await render(<MostFrequentPlacesCard {...props(7)} />);
+    await advance();
+    expect(screen.getByText('Most Frequented Places')).toBeTruthy();
+    expect(screen.getByTestId('frequent-places-placeholder')).toBeTruthy();
+    release(json([]));
+    await advance();
+    expect(screen.queryByTestId('frequent-places-placeholder')).toBeNull();
+    expect(screen.getByText('No frequented places in the past 4 weeks')).toBeTruthy();
+  });
+
+  // Before, a failure left the title alone, and every drawing of Home asked again.
+  it('a failure shows the failed face and writes a debug line; only a touch asks again, once', async () => {
     env.service.answerOnce(PATH, text('server down', 500));
     const p = props(7);
     const view = await render(<MostFrequentPlacesCard {...p} />);
     await advance();
+    expect(screen.getByTestId('places-failed')).toBeTruthy();
+    expect(screen.queryByText('Most Frequented Places')).toBeNull();
     expect(screen.queryAllByTestId(/^frequent-place-/)).toHaveLength(0);
     expect(p.mflLoaded).not.toHaveBeenCalled();
     expect(
       debugLines(env.log).some((l) => l.includes('frequent places') && l.includes('500')),
     ).toBe(true);
 
-    env.service.answer(PATH, json([place('Office', 2)]));
+    // Drawn again: nothing is asked.
+    await view.rerender(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    expect(askedFor()).toEqual(['7']);
+
+    const release = env.service.hold(PATH);
+    await fireEvent.press(screen.getByTestId('places-failed'));
+    await advance();
+    expect(askedFor()).toEqual(['7', '7']);
+    expect(screen.getByTestId('frequent-places-placeholder')).toBeTruthy();
     await view.rerender(<MostFrequentPlacesCard {...p} />);
     await advance();
     expect(askedFor()).toEqual(['7', '7']);
+    release(json([place('Office', 2)]));
+    await advance();
     expect(screen.getByText('Office')).toBeTruthy();
+    expect(p.mflLoaded).toHaveBeenCalledWith(true);
+  });
+
+  it("a new vehicle's failure drops the previous vehicle's list: asked again, it shows none of it", async () => {
+    env.service.answer(PATH, json([place('Office', 2)]));
+    const p = props(7);
+    const view = await render(<MostFrequentPlacesCard {...p} />);
+    await advance();
+    env.service.answerOnce(PATH, text('server down', 500));
+    await view.rerender(<MostFrequentPlacesCard {...p} objectId={8} />);
+    await advance();
+    expect(screen.getByTestId('places-failed')).toBeTruthy();
+    const release = env.service.hold(PATH);
+    await fireEvent.press(screen.getByTestId('places-failed'));
+    await advance();
+    expect(screen.queryByText('Office')).toBeNull();
+    expect(screen.getByTestId('frequent-places-placeholder')).toBeTruthy();
+    release(json([place('Harbour', 3)]));
+    await advance();
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    expect(askedFor()).toEqual(['7', '8', '8']);
   });
 
   it('keeps the previous vehicle list until the new one arrives, and drops a late old list', async () => {

@@ -7,8 +7,11 @@
  * - `navigates`: Home's navigator; a touched place opens `MostFrequentPlaces` with `param` = its
  *   visits and `name` = its name, after the touch has been handled (0 ms later).
  * - `mflLoaded(loaded)`: called with true each time a list for the vehicle has arrived.
+ * - `failedFace(retry)`: what the card draws when its list could not be had; Home hands its
+ *   failed card, whose touch calls `retry`.
  *
- * The card's list and its requests are `useMostFrequentPlacesCard`'s.
+ * Until the list has arrived, grey bars stand where the places go; a vehicle without frequented
+ * places says so. The card's list and its requests are `useMostFrequentPlacesCard`'s.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,8 +25,17 @@ import {
 
 export type { MostFrequentPlacesCardProps };
 
+/** The card's title, also on the failed face Home draws for it. */
+export const MOST_FREQUENTED_PLACES_TITLE = 'Most Frequented Places';
+
+/** What a loaded card says for a vehicle that stopped nowhere often. */
+export const NO_PLACES_TEXT = 'No frequented places in the past 4 weeks';
+
+const PLACEHOLDER_ROWS = [0, 1] as const;
+
 export function MostFrequentPlacesCard(props: MostFrequentPlacesCardProps) {
-  const { rows, open } = useMostFrequentPlacesCard(props);
+  const { face, rows, open, retry } = useMostFrequentPlacesCard(props);
+  if (face === 'failed') return <>{props.failedFace(retry)}</>;
   return (
     <View style={cardStyle.card} testID="frequent-places-card">
       <View style={placeStyles.heading}>
@@ -32,11 +44,30 @@ export function MostFrequentPlacesCard(props: MostFrequentPlacesCardProps) {
           style={cardStyle.cardIcon}
           resizeMode="contain"
         />
-        <Text style={cardStyle.cardHeadingText}>Most Frequented Places</Text>
+        <Text style={cardStyle.cardHeadingText}>{MOST_FREQUENTED_PLACES_TITLE}</Text>
       </View>
-      {rows.map((row, i) => (
-        <PlaceRowView key={i} row={row} onPress={() => open(row.place)} index={i} />
-      ))}
+      {face === 'loading' ? (
+        <View
+          accessibilityLabel="Loading"
+          accessibilityRole="progressbar"
+          testID="frequent-places-placeholder"
+        >
+          {PLACEHOLDER_ROWS.map((i) => (
+            <View key={i} style={placeStyles.placeholderRow}>
+              <View style={[placeStyles.bar, placeStyles.nameBar]} />
+              <View style={[placeStyles.bar, placeStyles.visitedBar]} />
+            </View>
+          ))}
+        </View>
+      ) : rows.length === 0 ? (
+        <Text style={placeStyles.none} testID="frequent-places-none">
+          {NO_PLACES_TEXT}
+        </Text>
+      ) : (
+        rows.map((row, i) => (
+          <PlaceRowView key={i} row={row} onPress={() => open(row.place)} index={i} />
+        ))
+      )}
     </View>
   );
 }
@@ -91,4 +122,13 @@ const placeStyles = StyleSheet.create({
   visited: { marginTop: 2, fontSize: typeScale.caption, color: colours.textMuted },
   count: { fontWeight: '700', color: colours.brandBlue },
   arrow: { width: 20, height: 20 },
+  placeholderRow: { paddingVertical: space.md },
+  bar: { height: 12, borderRadius: 6, backgroundColor: colours.skeleton },
+  nameBar: { width: '55%' },
+  visitedBar: { width: '35%', marginTop: space.xs + 2 },
+  none: {
+    paddingVertical: space.md,
+    fontSize: typeScale.body,
+    color: colours.textMuted,
+  },
 });

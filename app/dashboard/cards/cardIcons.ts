@@ -19,6 +19,7 @@ export const cardIcons = {
   hospital: require('../../assets/img/hospital.png'),
   carMaintenance: require('../../assets/img/car-maintenance.png'),
   driverScore: require('../../assets/img/driver-score.png'),
+  visitedPlaces: require('../../assets/img/visited-places.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type CardIconName = keyof typeof cardIcons;

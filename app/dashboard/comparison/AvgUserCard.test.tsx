@@ -40,13 +40,27 @@ const GREEN = 'rgb(0, 227, 150)';
 
 describe('AvgUserCard', () => {
   it('is a placeholder until the first comparison reply', async () => {
-    await render(<AvgUserCard distribution={undefined} />);
+    await render(<AvgUserCard distribution={undefined} face="loading" onRetry={jest.fn()} />);
     expect(screen.getByTestId('avg-user-placeholder')).toBeTruthy();
     expect(screen.queryByText('Avg. User')).toBeNull();
   });
 
+  it('failed: keeps its title, says so, and a touch asks again', async () => {
+    const onRetry = jest.fn();
+    await render(<AvgUserCard distribution={undefined} face="failed" onRetry={onRetry} />);
+    expect(screen.getByText('Avg. User')).toBeTruthy();
+    expect(screen.queryByTestId('avg-user-placeholder')).toBeNull();
+    expect(screen.queryByTestId('avg-user-chart')).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Avg. User. Could not load the comparison with other users. Tap to try again',
+      }),
+    );
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('opens on the distance view: five bars, shares, ranges and the vehicle marked', async () => {
-    await render(<AvgUserCard distribution={DISTRIBUTION} />);
+    await render(<AvgUserCard distribution={DISTRIBUTION} face="loaded" onRetry={jest.fn()} />);
     await layOut();
     expect(screen.getByText('Avg. User')).toBeTruthy();
     expect(selectedButtons()).toEqual(['Mileage']);
@@ -89,7 +103,7 @@ describe('AvgUserCard', () => {
       ],
     ],
   ])('switches to the %s view', async (button, id, caption, labels) => {
-    await render(<AvgUserCard distribution={DISTRIBUTION} />);
+    await render(<AvgUserCard distribution={DISTRIBUTION} face="loaded" onRetry={jest.fn()} />);
     await layOut();
     await fireEvent.press(screen.getByTestId(`avg-user-button-${id}`));
     expect(selectedButtons()).toEqual([button]);
@@ -101,10 +115,14 @@ describe('AvgUserCard', () => {
   });
 
   it('brings the distance view back with the next reply (another vehicle)', async () => {
-    const view = await render(<AvgUserCard distribution={DISTRIBUTION} />);
+    const view = await render(
+      <AvgUserCard distribution={DISTRIBUTION} face="loaded" onRetry={jest.fn()} />,
+    );
     await layOut();
     await fireEvent.press(screen.getByTestId('avg-user-button-fuel'));
-    await view.rerender(<AvgUserCard distribution={{ ...DISTRIBUTION }} />);
+    await view.rerender(
+      <AvgUserCard distribution={{ ...DISTRIBUTION }} face="loaded" onRetry={jest.fn()} />,
+    );
     expect(selectedButtons()).toEqual(['Mileage']);
     expect(screen.getByTestId('avg-user-caption').props.children).toBe('Distance (km/day)');
   });
@@ -114,7 +132,7 @@ describe('AvgUserCard', () => {
       ...DISTRIBUTION,
       FuelBurned: { Distributions: [], UserAverage: { Average: 0 } },
     };
-    await render(<AvgUserCard distribution={noFuel} />);
+    await render(<AvgUserCard distribution={noFuel} face="loaded" onRetry={jest.fn()} />);
     await layOut();
     await fireEvent.press(screen.getByTestId('avg-user-button-fuel'));
     expect(screen.getByText(EMPTY_VIEW_TEXT)).toBeTruthy();

@@ -4,9 +4,11 @@
  * here" on the range of the selected vehicle's own average. Three joined buttons switch figures.
  *
  * Props, as Home hands them:
- * - `distribution`: the last comparison reply; the card is a placeholder while it is undefined.
- *   Each new reply brings the "Mileage" view, whichever view was chosen before. A figure whose
- *   block has no ranges shows a short note instead of the chart, with the buttons still there.
+ * - `distribution`: the last comparison reply, drawn in the loaded face. Each new reply brings
+ *   the "Mileage" view, whichever view was chosen before. A figure whose block has no ranges shows
+ *   a short note instead of the chart, with the buttons still there.
+ * - `face`: placeholder, the chart or the failed line (`cardLoad`); `onRetry`: a touch on the
+ *   failed card.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -23,17 +25,21 @@ import {
   type UserView,
 } from './userComparison';
 import { CardHeading } from '../cards/CardHeading';
+import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
+import { FailedCard } from '../cards/FailedCard';
 import { PlaceholderCard } from '../cards/PlaceholderCard';
 
 export interface AvgUserCardProps {
   distribution: UserDistribution | undefined;
+  face: CardFace;
+  onRetry: () => void;
 }
 
 const GAP_RATIO = 0.3;
 export const EMPTY_VIEW_TEXT = 'No users to compare with yet';
 const CHART_HEIGHT = 140;
 
-export function AvgUserCard({ distribution }: AvgUserCardProps) {
+export function AvgUserCard({ distribution, face, onRetry }: AvgUserCardProps) {
   const [shown, setShown] = useState<{ reply: UserDistribution | undefined; view: UserView }>({
     reply: distribution,
     view: 'mileage',
@@ -46,7 +52,18 @@ export function AvgUserCard({ distribution }: AvgUserCardProps) {
   }
   const [width, setWidth] = useState(0);
 
-  if (!distribution) return <PlaceholderCard testID="avg-user-placeholder" />;
+  if (face === 'failed') {
+    return (
+      <FailedCard
+        icon="avgUser"
+        title="Avg. User"
+        line={FAILED_LINES.comparison}
+        onRetry={onRetry}
+        testID="avg-user-failed"
+      />
+    );
+  }
+  if (face !== 'loaded' || !distribution) return <PlaceholderCard testID="avg-user-placeholder" />;
 
   const card = buildUserView(distribution, view);
 

@@ -3,10 +3,12 @@
  * Touching it opens the driver score card with the summary the score comes from.
  *
  * Props, as Home hands them:
- * - `summary`: the last driver-score summary; while there is none (not yet, or its request
- *   failed) the tile is a placeholder card that opens nothing. A summary without any driving in
- *   its four weeks has no score: the tile reads "--", without stars.
+ * - `summary`: the last driver-score summary, drawn in the loaded face. While there is none yet
+ *   the tile is a placeholder card that opens nothing. A summary without any driving in its four
+ *   weeks has no score: the tile reads "--", without stars.
+ * - `face`: placeholder, the score or the failed line (`cardLoad`).
  * - `onOpen(summary)`: touching the tile; called with the summary it shows.
+ * - `onRetry`: touching the failed tile.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,20 +19,35 @@ import { AnimatedNumber, StarRow } from '@/ui';
 import { driverScore } from './driverScore';
 import { starRow } from './starRow';
 import { CardHeading } from '../cards/CardHeading';
+import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
+import { FailedCard } from '../cards/FailedCard';
 import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { PlaceholderCard } from '../cards/PlaceholderCard';
 
 export interface DriverScoreTileProps {
   summary: DriverScoreSummary | undefined;
+  face: CardFace;
   onOpen: (summary: DriverScoreSummary) => void;
+  onRetry: () => void;
 }
 
 /** How long the score takes to count to a new value. */
 const SCORE_RUN_MS = 2000;
 export const STAR_COLOUR = colours.star;
 
-export function DriverScoreTile({ summary, onOpen }: DriverScoreTileProps) {
-  if (!summary) return <PlaceholderCard testID="driver-score-placeholder" />;
+export function DriverScoreTile({ summary, face, onOpen, onRetry }: DriverScoreTileProps) {
+  if (face === 'failed') {
+    return (
+      <FailedCard
+        icon="driverScore"
+        title="Driver Score"
+        line={FAILED_LINES.driverScore}
+        onRetry={onRetry}
+        testID="driver-score-failed"
+      />
+    );
+  }
+  if (face !== 'loaded' || !summary) return <PlaceholderCard testID="driver-score-placeholder" />;
   const totalDriver = driverScore(summary);
   return (
     <Pressable

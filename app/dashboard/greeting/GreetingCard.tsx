@@ -2,14 +2,17 @@
  * The first card of Home: the greeting with the owner's name, the vehicle chip (once a vehicle is
  * shown) and the vehicle's last reported location, cut to a few lines. Until the status of the
  * selected vehicle has arrived (`currentLocation` undefined) a grey bar stands where the location
- * goes. Touching the card anywhere outside the chip opens the live location screen; touching the
- * chip opens the vehicle picker.
+ * goes; when it could not be had (`locationFace` failed) a line says so, and a touch on that line
+ * asks again. Touching the card anywhere else outside the chip opens the live location screen;
+ * touching the chip opens the vehicle picker.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
 
 import { chipShown } from './vehiclePicker';
+import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
+import { FailedLine } from '../cards/FailedCard';
 import { greetingText, lastLocationText } from '../home/homeFrame';
 import { chipColour, type VehicleState } from '../status/vehicleStateLook';
 
@@ -19,8 +22,12 @@ export interface GreetingCardProps {
   vehicleState: VehicleState;
   /** The location line of the selected vehicle's last status; undefined until it has arrived. */
   currentLocation: string | undefined;
+  /** The face of the location line: the status card's. */
+  locationFace: CardFace;
   onOpenLive: () => void;
   onOpenPicker: () => void;
+  /** A touch on the failed location line. */
+  onRetryLocation: () => void;
 }
 
 /** The location line never takes more than this many lines; a longer one ends in "…". */
@@ -31,10 +38,15 @@ export function GreetingCard({
   selectedValue,
   vehicleState,
   currentLocation,
+  locationFace,
   onOpenLive,
   onOpenPicker,
+  onRetryLocation,
 }: GreetingCardProps) {
-  const location = currentLocation === undefined ? undefined : lastLocationText(currentLocation);
+  const location =
+    currentLocation === undefined || locationFace !== 'loaded'
+      ? undefined
+      : lastLocationText(currentLocation);
   return (
     // No button role here: the card holds the vehicle chip's button, and the browser build would
     // otherwise nest one <button> in another.
@@ -74,7 +86,14 @@ export function GreetingCard({
           </Pressable>
         </View>
       ) : null}
-      {location === undefined ? (
+      {locationFace === 'failed' ? (
+        <FailedLine
+          line={FAILED_LINES.location}
+          onRetry={onRetryLocation}
+          style={greetingStyles.failedLine}
+          testID="greeting-location-retry"
+        />
+      ) : location === undefined ? (
         <View style={greetingStyles.locationPlaceholder} testID="greeting-location-placeholder" />
       ) : (
         <Text
@@ -117,6 +136,7 @@ const greetingStyles = StyleSheet.create({
     lineHeight: 20,
     color: colours.textBody,
   },
+  failedLine: { marginTop: space.sm, alignSelf: 'flex-start' },
   locationPlaceholder: {
     marginTop: space.sm + 3,
     width: '70%',

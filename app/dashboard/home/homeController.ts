@@ -12,7 +12,13 @@ import { callEndpoint } from '@/service/catalogue';
 import type { FrequentPlace } from '@/service/records';
 
 import type { HomeContext, HomePorts } from './homeContext';
-import { loadFuelAverages, loadPickedVehicleCards, loadVehicles } from './homeLoaders';
+import {
+  loadFuelAverages,
+  loadPickedVehicleCards,
+  loadVehicles,
+  retryCard,
+  type RetriedCard,
+} from './homeLoaders';
 import { homeNavigation, type HomeControl } from './homeNavigation';
 import { askPosition } from './homePosition';
 import { cardNavigatorOf, type HomeNavigator, openRoute } from './homeRoutes';
@@ -192,14 +198,22 @@ export class HomeController implements HomeContext {
   /** A control that opens another screen was touched. */
   readonly open = (control: HomeControl, place?: FrequentPlace): void => {
     const s = this.current;
+    // The live screens ask for the vehicle's status themselves and open without a position too:
+    // before the selected vehicle's status is known (stalled, failed) they are handed 0, 0.
+    const known = s.getStatus === 1;
     const nav = homeNavigation(control, {
       now: new Date(),
-      lats: s.currentLatitude,
-      lngs: s.currentLngs,
+      lats: known ? s.currentLatitude : 0,
+      lngs: known ? s.currentLngs : 0,
       driverScoreDt: s.driverScoreDt,
       place,
     });
     if (nav) openRoute(this, nav.route, nav.stopStatusPoll);
+  };
+
+  /** A failed card was touched: its figures are asked for again (`retryCard`). */
+  readonly retry = (card: RetriedCard): void => {
+    retryCard(this, card);
   };
 
   /** The most-frequented-places card reports whether its list arrived. */

@@ -27,21 +27,50 @@ export function loadFuelAverages(home: HomeContext, id: number): void {
   });
 }
 
-/** The selected vehicle's status; the returned promise settles when the request has ended. */
-export function loadStatus(home: HomeContext): Promise<unknown> {
-  const request = callEndpoint('getStatus', { objectId: selectedId() });
+/** The vehicle ids whose status request is on its way, for each Home. */
+const statusAsked = new WeakMap<HomeContext, Set<number>>();
+
+function statusAskedOf(home: HomeContext): Set<number> {
+  let asked = statusAsked.get(home);
+  if (!asked) {
+    asked = new Set();
+    statusAsked.set(home, asked);
+  }
+  return asked;
+}
+
+/**
+ * A card's request for vehicle `id` failed: the card says so, unless another vehicle has been
+ * selected since (that vehicle's own request decides its card).
+ */
+function cardFailed(home: HomeContext, id: number, card: 'status' | CardRequest): void {
+  if (selectedId() === id) home.dispatch({ type: 'cardFailed', card });
+}
+
+/**
+ * The selected vehicle's status, unless a request for it is on its way already (a poll tick, a
+ * touch on the failed card and a reload then wait for that one): never two at once.
+ */
+export function loadStatus(home: HomeContext): void {
+  const id = selectedId();
+  const asked = statusAskedOf(home);
+  if (asked.has(id)) return;
+  asked.add(id);
+  const request = callEndpoint('getStatus', { objectId: id });
+  void request.finally(() => asked.delete(id));
   home.life.whenReply(request, {
     failureLine: 'Home: vehicle status failed:',
     onReply: (rows) => {
       const row = rows[0];
       if (!row) {
         debugLog('Home: vehicle status failed: a reply without rows');
+        cardFailed(home, id, 'status');
         return;
       }
       home.dispatch({ type: 'status', row, now: new Date() });
     },
+    onFailure: () => cardFailed(home, id, 'status'),
   });
-  return request;
 }
 
 function loadFourWeeksAverage(home: HomeContext): void {
@@ -52,49 +81,115 @@ function loadFourWeeksAverage(home: HomeContext): void {
   });
 }
 
+/** The weekly quick summary of vehicle `id` for yesterday. */
+function loadWeekly(home: HomeContext, id: number): void {
+  const day = quickSummaryDay(new Date());
+  const weekly = callEndpoint('weeklyQuickSummary', { objectId: id, StartTime: day.startTime });
+  home.life.whenReply(weekly, {
+    failureLine: 'Home: weekly quick summary failed:',
+    onReply: (reply) => {
+      if (selectedId() !== id) return;
+      home.dispatch({ type: 'weeklyQuickSummary', reply, startTime: day.startTime });
+    },
+    onFailure: (failure) => {
+      if (selectedId() !== id) return;
+      home.dispatch({ type: 'quickSummaryFailed', step: 'weekly', failure });
+    },
+  });
+}
+
 /** The monthly quick summary, then, from its reply, the weekly one for yesterday. */
 function loadPastDays(home: HomeContext): void {
   const id = selectedId();
-  const day = quickSummaryDay(new Date());
   home.life.whenReply(callEndpoint('monthlyQuickSummary', { objectId: id }), {
     failureLine: 'Home: monthly quick summary failed:',
     onReply: (monthly) => {
+      if (selectedId() !== id) return;
       home.dispatch({ type: 'monthlyQuickSummary', reply: monthly });
-      const weekly = callEndpoint('weeklyQuickSummary', { objectId: id, StartTime: day.startTime });
-      home.life.whenReply(weekly, {
-        failureLine: 'Home: weekly quick summary failed:',
-        onReply: (reply) =>
-          home.dispatch({ type: 'weeklyQuickSummary', reply, startTime: day.startTime }),
-        onFailure: (failure) =>
-          home.dispatch({ type: 'quickSummaryFailed', step: 'weekly', failure }),
-      });
+      loadWeekly(home, id);
     },
-    onFailure: (failure) => home.dispatch({ type: 'quickSummaryFailed', step: 'monthly', failure }),
+    onFailure: (failure) => {
+      if (selectedId() !== id) return;
+      home.dispatch({ type: 'quickSummaryFailed', step: 'monthly', failure });
+    },
   });
 }
 
 function loadHours(home: HomeContext): void {
-  const request = callEndpoint('publicAndPersonalHours', { objectId: selectedId() });
-  home.life.whenReply(request, {
+  const id = selectedId();
+  home.life.whenReply(callEndpoint('publicAndPersonalHours', { objectId: id }), {
     failureLine: 'Home: personal and business hours failed:',
-    onReply: (reply) => home.dispatch({ type: 'hours', reply }),
+    onReply: (reply) => {
+      if (selectedId() === id) home.dispatch({ type: 'hours', reply });
+    },
+    onFailure: () => cardFailed(home, id, 'hours'),
   });
 }
 
 function loadUserComparison(home: HomeContext): void {
-  const request = callEndpoint('averageOfUsers', { objectId: selectedId() });
-  home.life.whenReply(request, {
+  const id = selectedId();
+  home.life.whenReply(callEndpoint('averageOfUsers', { objectId: id }), {
     failureLine: 'Home: comparison with other users failed:',
-    onReply: (reply) => home.dispatch({ type: 'averageOfUsers', reply }),
+    onReply: (reply) => {
+      if (selectedId() === id) home.dispatch({ type: 'averageOfUsers', reply });
+    },
+    onFailure: () => cardFailed(home, id, 'comparison'),
   });
 }
 
 function loadDriverScore(home: HomeContext): void {
-  const request = callEndpoint('driverScoreSummary', { objectId: selectedId() });
-  home.life.whenReply(request, {
+  const id = selectedId();
+  home.life.whenReply(callEndpoint('driverScoreSummary', { objectId: id }), {
     failureLine: 'Home: driver score summary failed:',
-    onReply: (reply) => home.dispatch({ type: 'driverScore', reply }),
+    onReply: (reply) => {
+      if (selectedId() === id) home.dispatch({ type: 'driverScore', reply });
+    },
+    onFailure: () => cardFailed(home, id, 'driverScore'),
   });
+}
+
+/** The cards whose own request a touch on their failed face sends again. */
+type CardRequest = 'comparison' | 'hours' | 'driverScore';
+
+/** What a touch on a failed card asks for again: see `retryCard`. */
+export type RetriedCard = 'status' | 'pastDays' | CardRequest;
+
+const CARD_LOADERS: Readonly<Record<CardRequest, (home: HomeContext) => void>> = {
+  comparison: loadUserComparison,
+  hours: loadHours,
+  driverScore: loadDriverScore,
+};
+
+/**
+ * A touch on a failed card: its request goes out once more and the card shows its placeholder
+ * meanwhile. A card that is not failed (asked already, or drawn) asks nothing. The three
+ * past-days cards ask for the monthly summary and the weekly one after it when the monthly one
+ * failed, else for the weekly one alone.
+ */
+export function retryCard(home: HomeContext, card: RetriedCard): void {
+  if (!home.life.isOpen()) return;
+  const { loads } = home.state();
+  switch (card) {
+    case 'status':
+      if (loads.status !== 'failed') return;
+      home.dispatch({ type: 'cardAsked', card: 'status' });
+      loadStatus(home);
+      return;
+    case 'pastDays':
+      if (loads.monthly === 'failed') {
+        home.dispatch({ type: 'cardAsked', card: 'monthly' });
+        home.dispatch({ type: 'cardAsked', card: 'weekly' });
+        loadPastDays(home);
+      } else if (loads.weekly === 'failed' && loads.monthly === 'loaded') {
+        home.dispatch({ type: 'cardAsked', card: 'weekly' });
+        loadWeekly(home, selectedId());
+      }
+      return;
+    default:
+      if (loads[card] !== 'failed') return;
+      home.dispatch({ type: 'cardAsked', card });
+      CARD_LOADERS[card](home);
+  }
 }
 
 /** The figures of every card at the start, in the order they are asked for. */
@@ -145,14 +240,10 @@ export function loadVehicles(home: HomeContext, pollOwner: object, attempt = 0):
     AppGlobals.username = first.Name;
     AppGlobals.vehicle = first.RegistrationNo;
     loadStartCards(home);
-    // A tick whose request is still open skips, so a stalled service never piles requests up.
-    let polling = false;
+    // A tick while a status request is still open sends nothing (`loadStatus`), so a stalled
+    // service never piles requests up.
     startStatusPoll(pollOwner, () => {
-      if (!home.life.isOpen() || polling) return;
-      polling = true;
-      void loadStatus(home).finally(() => {
-        polling = false;
-      });
+      if (home.life.isOpen()) loadStatus(home);
     });
   }
 }

@@ -31,7 +31,7 @@ export type HomeRoute =
 export interface HomeNavigationContext {
   /** The phone's time now; the dates passed are its local calendar dates. */
   now: Date;
-  /** `currentLatitude` and `currentLngs` of the last status reply. */
+  /** `currentLatitude` and `currentLngs` of the selected vehicle's last status; 0 before one. */
   lats: number;
   lngs: number;
   /** The last driver-score summary (an empty list before the first). */

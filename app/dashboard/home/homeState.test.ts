@@ -10,6 +10,7 @@ import {
   weeklyQuickJson,
 } from './homeFixtures';
 import {
+  homeFaces,
   homeReducer,
   initialHomeState,
   shownAverages,
@@ -167,16 +168,26 @@ describe('homeReducer', () => {
       { overlayShow: false, statusFirst: false, statusWeek: false, weeklyDt: undefined },
     ],
     [
-      'another weekly failure lifts the overlay only',
+      'another weekly failure lifts the overlay; the day cards fail',
       covered,
       { type: 'quickSummaryFailed', step: 'weekly', failure: serverError },
-      { overlayShow: false, statusFirst: true, statusWeek: true },
+      {
+        overlayShow: false,
+        statusFirst: true,
+        statusWeek: true,
+        loads: expect.objectContaining({ monthly: 'loading', weekly: 'failed' }),
+      },
     ],
     [
-      'a failed monthly summary lifts the overlay only',
+      'a failed monthly summary lifts the overlay; the three past-days cards fail',
       covered,
       { type: 'quickSummaryFailed', step: 'monthly', failure: noReply },
-      { overlayShow: false, statusFirst: true, statusLast: true },
+      {
+        overlayShow: false,
+        statusFirst: true,
+        statusLast: true,
+        loads: expect.objectContaining({ monthly: 'failed', weekly: 'failed' }),
+      },
     ],
     [
       'the hours are kept for the tiles',
@@ -298,6 +309,112 @@ describe('homeReducer', () => {
         now: at,
       });
       expect(shownStatus(landed)?.currentLocation).toMatch(/^Clifton on /);
+    });
+  });
+
+  describe("the cards' loads and faces", () => {
+    const at = new Date(2024, 2, 1, 17, 0, 0);
+    const run = (state: HomeState, ...actions: HomeAction[]) => actions.reduce(homeReducer, state);
+    const loaded = run(
+      onDashboard,
+      { type: 'status', row: status(), now: at },
+      { type: 'monthlyQuickSummary', reply: MONTHLY_QUICK },
+      { type: 'weeklyQuickSummary', reply: weeklyQuickJson(5), startTime: '2024-02-29' },
+      { type: 'hours', reply: HOURS },
+      { type: 'driverScore', reply: DRIVER_SCORE },
+    );
+    const changed = homeReducer(loaded, { type: 'vehiclePicked', index: 1 });
+
+    it.each<[string, HomeState, HomeAction[], Partial<ReturnType<typeof homeFaces>>]>([
+      ['every card loads at first', onDashboard, [], { status: 'loading', hours: 'loading' }],
+      [
+        'a failed request before any figures: the failed face',
+        onDashboard,
+        [{ type: 'cardFailed', card: 'hours' }],
+        { hours: 'failed', driverScore: 'loading' },
+      ],
+      [
+        'a status reply without rows, after a touch: loading again',
+        onDashboard,
+        [
+          { type: 'cardFailed', card: 'status' },
+          { type: 'cardAsked', card: 'status' },
+        ],
+        { status: 'loading' },
+      ],
+      [
+        'a refresh that fails keeps the figures of the selected vehicle',
+        loaded,
+        [
+          { type: 'cardFailed', card: 'status' },
+          { type: 'cardFailed', card: 'hours' },
+          { type: 'quickSummaryFailed', step: 'monthly', failure: serverError },
+        ],
+        { status: 'loaded', hours: 'loaded', fourWeeks: 'loaded', days: 'loaded' },
+      ],
+      [
+        'a touch on a loaded card changes nothing',
+        loaded,
+        [{ type: 'cardAsked', card: 'driverScore' }],
+        { driverScore: 'loaded' },
+      ],
+      [
+        'after a change of vehicle the previous figures stand in while loading',
+        changed,
+        [],
+        { status: 'loading', hours: 'loaded', fourWeeks: 'loaded', driverScore: 'loaded' },
+      ],
+      [
+        'after a change of vehicle a failure drops them, and a touch shows the placeholder',
+        changed,
+        [
+          { type: 'cardFailed', card: 'driverScore' },
+          { type: 'quickSummaryFailed', step: 'weekly', failure: serverError },
+          { type: 'cardAsked', card: 'driverScore' },
+          { type: 'cardAsked', card: 'weekly' },
+        ],
+        { driverScore: 'loading', days: 'loading', fourWeeks: 'loaded' },
+      ],
+      [
+        '"No data available to show" draws the day cards, with no summary',
+        changed,
+        [{ type: 'quickSummaryFailed', step: 'weekly', failure: noData }],
+        { days: 'loaded' },
+      ],
+    ])('%s', (_case, before, actions, faces) => {
+      expect(homeFaces(run(before, ...actions))).toMatchObject(faces);
+    });
+
+    it('a dropped figure is gone from the record, not only from the face', () => {
+      const after = run(
+        changed,
+        { type: 'cardFailed', card: 'driverScore' },
+        { type: 'cardFailed', card: 'hours' },
+        { type: 'quickSummaryFailed', step: 'monthly', failure: serverError },
+      );
+      expect(after).toMatchObject({
+        driverScoreDt: [],
+        hours: undefined,
+        montlyDt: undefined,
+        weeklyDt: undefined,
+      });
+      expect(
+        run(changed, { type: 'quickSummaryFailed', step: 'weekly', failure: noData }).weeklyDt,
+      ).toBeUndefined();
+    });
+
+    it('a failed driver score does not keep the dashboard waiting', () => {
+      const registered = { ...initialHomeState, splash: false };
+      expect(homeReducer(registered, { type: 'cardFailed', card: 'driverScore' })).toMatchObject({
+        loadingScreen: true,
+        loads: expect.objectContaining({ driverScore: 'failed' }),
+      });
+    });
+
+    it('a failure of a failed card, or a touch on a loading one, changes nothing', () => {
+      const failedOnce = homeReducer(onDashboard, { type: 'cardFailed', card: 'comparison' });
+      expect(homeReducer(failedOnce, { type: 'cardFailed', card: 'comparison' })).toBe(failedOnce);
+      expect(homeReducer(onDashboard, { type: 'cardAsked', card: 'comparison' })).toBe(onDashboard);
     });
   });
 });

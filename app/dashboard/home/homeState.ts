@@ -15,6 +15,7 @@ import type {
 import type { ServiceFailure } from '@/service/result';
 
 import { quickSummaryEffect } from './homeFrame';
+import { cardFace, loadAsked, loadFailed, type CardFace, type CardLoad } from '../cards/cardLoad';
 import {
   applyPickerStatuses,
   nextSelectedValue,
@@ -27,6 +28,25 @@ import {
   statusCardFromRow,
   type StatusCardFields,
 } from '../status/statusCardFields';
+
+/**
+ * The requests of Home whose figures a card draws: the status (status card and greeting place),
+ * the monthly quick summary (the four weeks), the weekly one (yesterday and the past 7 days), the
+ * comparison with other users, the personal and business hours and the driver score.
+ */
+export type HomeCard = 'status' | 'monthly' | 'weekly' | 'comparison' | 'hours' | 'driverScore';
+
+/** Where each card stands with the selected vehicle's figures. */
+export type HomeLoads = Readonly<Record<HomeCard, CardLoad>>;
+
+const ALL_LOADING: HomeLoads = {
+  status: 'loading',
+  monthly: 'loading',
+  weekly: 'loading',
+  comparison: 'loading',
+  hours: 'loading',
+  driverScore: 'loading',
+};
 
 export interface HomeState extends StatusCardFields {
   /** While true the intro splash is drawn instead of the dashboard. */
@@ -72,6 +92,8 @@ export interface HomeState extends StatusCardFields {
   hours: HoursSummary | undefined;
   /** The last driver-score summary; an empty list before the first. */
   driverScoreDt: DriverScoreSummary | readonly [];
+  /** Each card's load of the selected vehicle's figures. */
+  loads: HomeLoads;
 }
 
 export const initialHomeState: HomeState = {
@@ -99,6 +121,7 @@ export const initialHomeState: HomeState = {
   AverageOfUsers: undefined,
   hours: undefined,
   driverScoreDt: [],
+  loads: ALL_LOADING,
 };
 
 export type HomeAction =
@@ -131,9 +154,68 @@ export type HomeAction =
   | { type: 'averageOfUsers'; reply: UserDistribution }
   | { type: 'hours'; reply: HoursSummary }
   | { type: 'driverScore'; reply: DriverScoreSummary }
+  /** A failed card was touched: its request goes out again and it shows its placeholder. */
+  | { type: 'cardAsked'; card: HomeCard }
+  /**
+   * The request of a card other than the quick summaries failed (the status: also a reply without
+   * rows). A card without the selected vehicle's figures then shows its failed face.
+   */
+  | { type: 'cardFailed'; card: Exclude<HomeCard, 'monthly' | 'weekly'> }
   | { type: 'mflLoaded'; loaded: boolean };
 
 /** A picker row was touched: that vehicle is selected and its cards reload under the overlay. */
+/** `loads` with one card's load replaced. */
+function withLoad(state: HomeState, card: HomeCard, load: CardLoad): HomeLoads {
+  return state.loads[card] === load ? state.loads : { ...state.loads, [card]: load };
+}
+
+/**
+ * The figures a card held, dropped once its request for the selected vehicle has failed: they can
+ * only be another vehicle's, and a touch that asks again shows the placeholder, not them.
+ */
+const DROPPED: Readonly<Record<HomeCard, Partial<HomeState>>> = {
+  status: { getStatus: 0 },
+  monthly: { montlyDt: undefined, statusLast: true },
+  weekly: { weeklyDt: undefined, statusFirst: true, statusWeek: true },
+  comparison: { AverageOfUsers: undefined },
+  hours: { hours: undefined },
+  driverScore: { driverScoreDt: [] },
+};
+
+/** A card's figures arrived: `figures` are drawn and the card is loaded. */
+function replied(state: HomeState, card: HomeCard, figures: Partial<HomeState>): HomeState {
+  return { ...state, ...figures, loads: withLoad(state, card, 'loaded') };
+}
+
+/** A card's request failed: see `loadFailed`. */
+function failed(state: HomeState, card: HomeCard): HomeState {
+  const load = loadFailed(state.loads[card]);
+  if (load === state.loads[card]) return state;
+  return { ...state, ...DROPPED[card], loads: withLoad(state, card, load) };
+}
+
+/** The monthly or the weekly quick summary failed; after the monthly the weekly is not sent. */
+function quickSummaryFailed(
+  state: HomeState,
+  step: 'monthly' | 'weekly',
+  failure: ServiceFailure,
+): HomeState {
+  const effect = quickSummaryEffect(step, failure);
+  let next = effect.hideOverlay && state.overlayShow ? { ...state, overlayShow: false } : state;
+  if (effect.showDayCards) {
+    // "No data available to show": the week holds nothing, which the day cards show as zeros.
+    return {
+      ...next,
+      weeklyDt: undefined,
+      statusFirst: false,
+      statusWeek: false,
+      loads: withLoad(next, 'weekly', 'loaded'),
+    };
+  }
+  if (step === 'monthly') next = failed(next, 'monthly');
+  return failed(next, 'weekly');
+}
+
 function picked(state: HomeState, index: number): HomeState {
   const choice = state.vehicles[index];
   if (!choice) return { ...state, modal: false };
@@ -144,6 +226,7 @@ function picked(state: HomeState, index: number): HomeState {
     ...state,
     getStatus: another ? 0 : state.getStatus,
     averagesLoaded: another ? false : state.averagesLoaded,
+    loads: another ? ALL_LOADING : state.loads,
     selectedValue: choice.label,
     modal: false,
     username: choice.name,
@@ -184,7 +267,9 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         : state;
     case 'status':
       if (action.row.ObjectId !== state.objectID) return state;
-      return { ...state, ...statusCardFromRow(action.row, action.now, action.utcOffsetMinutes) };
+      return replied(state, 'status', {
+        ...statusCardFromRow(action.row, action.now, action.utcOffsetMinutes),
+      });
     case 'fourWeeksAverage':
       return {
         ...state,
@@ -194,32 +279,37 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         averagesLoaded: true,
       };
     case 'monthlyQuickSummary':
-      return { ...state, montlyDt: action.reply, statusLast: false };
+      return replied(state, 'monthly', { montlyDt: action.reply, statusLast: false });
     case 'weeklyQuickSummary':
-      return {
-        ...state,
+      return replied(state, 'weekly', {
         weeklyDt: action.reply,
         weeklyStartTime: action.startTime,
         overlayShow: false,
         statusFirst: false,
         statusWeek: false,
-      };
-    case 'quickSummaryFailed': {
-      const effect = quickSummaryEffect(action.step, action.failure);
-      if (!effect.hideOverlay && !effect.showDayCards) return state;
-      return {
-        ...state,
-        overlayShow: effect.hideOverlay ? false : state.overlayShow,
-        statusFirst: effect.showDayCards ? false : state.statusFirst,
-        statusWeek: effect.showDayCards ? false : state.statusWeek,
-      };
-    }
+      });
+    case 'quickSummaryFailed':
+      return quickSummaryFailed(state, action.step, action.failure);
     case 'averageOfUsers':
-      return { ...state, AverageOfUsers: action.reply };
+      return replied(state, 'comparison', { AverageOfUsers: action.reply });
     case 'hours':
-      return { ...state, hours: action.reply };
+      return replied(state, 'hours', { hours: action.reply });
     case 'driverScore':
-      return { ...state, driverScoreDt: action.reply, loadingScreen: true };
+      return replied(state, 'driverScore', { driverScoreDt: action.reply, loadingScreen: true });
+    case 'cardAsked': {
+      const load = loadAsked(state.loads[action.card]);
+      return load === state.loads[action.card]
+        ? state
+        : { ...state, loads: withLoad(state, action.card, load) };
+    }
+    case 'cardFailed': {
+      const next = failed(state, action.card);
+      // Coming from registration the dashboard waits for the driver score: a failed one says so
+      // on its tile, and the other cards are drawn all the same.
+      return action.card === 'driverScore' && !next.loadingScreen
+        ? { ...next, loadingScreen: true }
+        : next;
+    }
     case 'mflLoaded':
       return { ...state, ismfpLoaded: action.loaded };
   }
@@ -241,4 +331,30 @@ export function shownStatus(state: HomeState): StatusCardFields | undefined {
 /** The four-week daily averages to draw: undefined until the selected vehicle's have arrived. */
 export function shownAverages(state: HomeState): FourWeeksAverage | undefined {
   return state.averagesLoaded ? state : undefined;
+}
+
+/** The face each card of Home draws. */
+export interface HomeFaces {
+  /** The status card, and the greeting card's location line. */
+  status: CardFace;
+  /** "Past 4 Weeks Money Spent (Pkr)". */
+  fourWeeks: CardFace;
+  /** "Yesterday" and "Past 7 days". */
+  days: CardFace;
+  comparison: CardFace;
+  hours: CardFace;
+  driverScore: CardFace;
+}
+
+export function homeFaces(state: HomeState): HomeFaces {
+  const { loads } = state;
+  return {
+    status: cardFace(loads.status, state.getStatus === 1),
+    fourWeeks: cardFace(loads.monthly, state.montlyDt !== undefined),
+    // "No data available to show" leaves no summary, but the day cards show its zeros.
+    days: cardFace(loads.weekly, state.weeklyDt !== undefined || !state.statusFirst),
+    comparison: cardFace(loads.comparison, state.AverageOfUsers !== undefined),
+    hours: cardFace(loads.hours, state.hours !== undefined),
+    driverScore: cardFace(loads.driverScore, lastDriverScore(state) !== undefined),
+  };
 }

@@ -14,6 +14,7 @@ import { toast } from '@/platform/toast';
 import type { FrequentPlace } from '@/service/records';
 
 import { HomeController } from './homeController';
+import type { RetriedCard } from './homeLoaders';
 import type { HomeControl } from './homeNavigation';
 import type { CardNavigator, HomeNavigator } from './homeRoutes';
 import type { HomeState } from './homeState';
@@ -36,6 +37,8 @@ export interface HomeSession {
   cardNavigator: CardNavigator;
   /** The most-frequented-places card reports whether its list arrived. */
   mflLoaded(loaded: boolean): void;
+  /** A failed card was touched: its figures are asked for again. */
+  retry(card: RetriedCard): void;
 }
 
 export function useHomeSession(
@@ -74,5 +77,6 @@ export function useHomeSession(
     open: home.open,
     cardNavigator: home.cardNavigator,
     mflLoaded: home.mflLoaded,
+    retry: home.retry,
   };
 }

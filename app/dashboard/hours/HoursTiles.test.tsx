@@ -20,8 +20,10 @@ describe('HoursTiles', () => {
     await render(
       <HoursTiles
         hours={{ PersonalHours: 12.6, BusinessHours: 40 }}
+        face="loaded"
         onOpenPersonal={jest.fn()}
         onOpenBusiness={jest.fn()}
+        onRetry={jest.fn()}
       />,
     );
     expect(screen.getByText('Personal Hrs')).toBeTruthy();
@@ -32,22 +34,66 @@ describe('HoursTiles', () => {
     expect(value('bussiness-hrs')).toBe('40 hrs');
   });
 
-  it('shows 0 hrs before the reply and keeps counting from there', async () => {
+  // Before, both tiles read "0 hrs" until the reply: no hours at all, for hours not yet known.
+  it('stands a grey bar for the hours until they arrive, and opens the lists meanwhile', async () => {
+    const onOpenPersonal = jest.fn();
     const view = await render(
-      <HoursTiles hours={undefined} onOpenPersonal={jest.fn()} onOpenBusiness={jest.fn()} />,
+      <HoursTiles
+        hours={undefined}
+        face="loading"
+        onOpenPersonal={onOpenPersonal}
+        onOpenBusiness={jest.fn()}
+        onRetry={jest.fn()}
+      />,
     );
-    expect(value('personal-hrs')).toBe('0 hrs');
-    expect(value('bussiness-hrs')).toBe('0 hrs');
+    expect(screen.getByTestId('personal-hrs-value-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('bussiness-hrs-value-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/hrs$/)).toBeNull();
+    expect(screen.getByText('Personal Hrs')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('personal-hrs'));
+    expect(onOpenPersonal).toHaveBeenCalledTimes(1);
+
     await view.rerender(
       <HoursTiles
         hours={{ PersonalHours: 5, BusinessHours: 7 }}
+        face="loaded"
         onOpenPersonal={jest.fn()}
         onOpenBusiness={jest.fn()}
+        onRetry={jest.fn()}
       />,
     );
     await countOut();
     expect(value('bussiness-hrs')).toBe('7 hrs');
+    expect(screen.queryByTestId('bussiness-hrs-value-placeholder')).toBeNull();
     expect(await timersSetAfterClose(view)).toBe(0);
+  });
+
+  it('failed: both tiles keep title and icon and say so; a touch on either asks again', async () => {
+    const onRetry = jest.fn();
+    const onOpenPersonal = jest.fn();
+    const onOpenBusiness = jest.fn();
+    await render(
+      <HoursTiles
+        hours={undefined}
+        face="failed"
+        onOpenPersonal={onOpenPersonal}
+        onOpenBusiness={onOpenBusiness}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('Personal Hrs')).toBeTruthy();
+    expect(screen.getByText('Bussiness Hrs')).toBeTruthy();
+    expect(screen.queryByText(/hrs$/)).toBeNull();
+    for (const title of ['Personal Hrs', 'Bussiness Hrs']) {
+      await fireEvent.press(
+        screen.getByRole('button', {
+          name: `${title}. Could not load the hours. Tap to try again`,
+        }),
+      );
+    }
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    expect(onOpenPersonal).not.toHaveBeenCalled();
+    expect(onOpenBusiness).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -56,7 +102,13 @@ describe('HoursTiles', () => {
     [{ PersonalHours: -0.001, BusinessHours: 0.4 }, ['0 hrs', '0 hrs']],
   ])('hours %p read %p: no more than the 672 hours of four weeks', async (hours, texts) => {
     await render(
-      <HoursTiles hours={hours} onOpenPersonal={jest.fn()} onOpenBusiness={jest.fn()} />,
+      <HoursTiles
+        hours={hours}
+        face="loaded"
+        onOpenPersonal={jest.fn()}
+        onOpenBusiness={jest.fn()}
+        onRetry={jest.fn()}
+      />,
     );
     await countOut();
     expect([value('personal-hrs'), value('bussiness-hrs')]).toEqual(texts);
@@ -68,8 +120,10 @@ describe('HoursTiles', () => {
     await render(
       <HoursTiles
         hours={{ PersonalHours: 1, BusinessHours: 2 }}
+        face="loaded"
         onOpenPersonal={onOpenPersonal}
         onOpenBusiness={onOpenBusiness}
+        onRetry={jest.fn()}
       />,
     );
     await fireEvent.press(screen.getByTestId('personal-hrs'));

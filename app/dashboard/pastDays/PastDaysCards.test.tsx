@@ -17,9 +17,12 @@ function props(overrides: Partial<PastDaysCardsProps> = {}): PastDaysCardsProps 
     monthly: MONTHLY,
     weekly: WEEKLY,
     yesterdayDate: SUNDAY,
+    fourWeeksFace: 'loaded',
+    dayFace: 'loaded',
     onOpenDaily: jest.fn(),
     onOpenWeekly: jest.fn(),
     onOpenMonthly: jest.fn(),
+    onRetry: jest.fn(),
     ...overrides,
   };
 }
@@ -150,8 +153,13 @@ describe('PastDaysCards', () => {
     expect(screen.getByText('300 km')).toBeTruthy();
   });
 
-  it('shows placeholders while the summaries are missing, and opens the reports anyway', async () => {
-    const p = props({ monthly: undefined, weekly: undefined });
+  it('shows placeholders while the summaries are on their way, and opens the reports anyway', async () => {
+    const p = props({
+      monthly: undefined,
+      weekly: undefined,
+      fourWeeksFace: 'loading',
+      dayFace: 'loading',
+    });
     await render(<PastDaysCards {...p} />);
     for (const id of ['yesterday-placeholder', 'past-week-placeholder', 'four-weeks-placeholder']) {
       expect(screen.getByTestId(id)).toBeTruthy();
@@ -166,14 +174,14 @@ describe('PastDaysCards', () => {
   });
 
   it('shows the four weeks once the monthly summary is there, the day cards only with the weekly', async () => {
-    await render(<PastDaysCards {...props({ weekly: undefined })} />);
+    await render(<PastDaysCards {...props({ weekly: undefined, dayFace: 'loading' })} />);
     expect(screen.getByText('Past 4 Weeks Money Spent (Pkr)')).toBeTruthy();
     expect(screen.getByTestId('yesterday-placeholder')).toBeTruthy();
     expect(screen.getByTestId('past-week-placeholder')).toBeTruthy();
   });
 
   it('shows zeros in the day cards when the week answered "No data available to show"', async () => {
-    await render(<PastDaysCards {...props({ weekly: undefined, showDayCards: true })} />);
+    await render(<PastDaysCards {...props({ weekly: undefined })} />);
     await waitOutAnimations();
     expect(screen.queryByTestId('yesterday-placeholder')).toBeNull();
     expect(text('yesterday-fuel')).toBe('0 ltr.');
@@ -182,6 +190,45 @@ describe('PastDaysCards', () => {
     expect(text('past-week-cost')).toBe('0 Pkr');
     expect(ringShare('past-week-mileage-ring')).toBe(0);
   });
+
+  it.each([
+    [
+      'the monthly summary',
+      { fourWeeksFace: 'failed', dayFace: 'failed', monthly: undefined, weekly: undefined },
+      ['yesterday', 'past-week', 'four-weeks'],
+    ],
+    ['the weekly summary', { dayFace: 'failed', weekly: undefined }, ['yesterday', 'past-week']],
+  ] as const)(
+    'failed %s: those cards keep title and icon, say so, and a touch asks again, opening nothing',
+    async (_c, over, failed) => {
+      const p = props(over);
+      await render(<PastDaysCards {...p} />);
+      const lines: Record<string, [string, string]> = {
+        yesterday: ['Yesterday', "Could not load yesterday's figures. Tap to try again"],
+        'past-week': ['Past 7 days', 'Could not load the past 7 days. Tap to try again'],
+        'four-weeks': [
+          'Past 4 Weeks Money Spent (Pkr)',
+          'Could not load the past 4 weeks. Tap to try again',
+        ],
+      };
+      for (const id of failed) {
+        const [title, line] = lines[id] as [string, string];
+        expect(screen.getByTestId(`${id}-failed`)).toBeTruthy();
+        expect(screen.queryByTestId(`${id}-placeholder`)).toBeNull();
+        expect(screen.getByText(title)).toBeTruthy();
+        await fireEvent.press(screen.getByRole('button', { name: `${title}. ${line}` }));
+      }
+      expect(p.onRetry).toHaveBeenCalledTimes(failed.length);
+      expect(p.onOpenDaily).not.toHaveBeenCalled();
+      expect(p.onOpenWeekly).not.toHaveBeenCalled();
+      expect(p.onOpenMonthly).not.toHaveBeenCalled();
+      // No figure, not even a zero, stands in for what did not come.
+      for (const id of ['yesterday-fuel', 'yesterday-mileage', 'past-week-cost']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.queryByTestId('four-weeks-card') === null).toBe(failed.length === 3);
+    },
+  );
 
   it('keeps the figures worked out when the week arrived until the next week arrives', async () => {
     const view = await render(<PastDaysCards {...props()} />);

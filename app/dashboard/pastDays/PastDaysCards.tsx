@@ -1,19 +1,20 @@
 /**
  * The three past-days cards of Home: "Yesterday", "Past 7 days" and "Past 4 Weeks Money Spent
- * (Pkr)". Each opens its report when touched, also while it still shows its placeholder.
+ * (Pkr)". Each opens its report when touched, also while it still shows its placeholder; a card
+ * whose figures could not be had says so, and a touch asks for them again instead.
  *
  * Props, as Home hands them:
- * - `monthly`: the last monthly quick summary; "Past 4 Weeks Money Spent (Pkr)" is a placeholder
- *   while it is undefined.
- * - `weekly`: the last weekly quick summary; "Yesterday" and "Past 7 days" are placeholders while
- *   it is undefined (unless `showDayCards`). Keep handing the last record until a new one replaces
- *   it: after a change of vehicle the cards go on showing the previous figures meanwhile.
+ * - `monthly`: the last monthly quick summary, drawn by "Past 4 Weeks Money Spent (Pkr)" in its
+ *   loaded face (`fourWeeksFace`).
+ * - `weekly`: the last weekly quick summary, drawn by "Yesterday" and "Past 7 days" in their
+ *   loaded face (`dayFace`). Keep handing the last record until a new one replaces it: after a
+ *   change of vehicle the cards go on showing the previous figures meanwhile. A loaded face
+ *   without a summary is the week that "No data available to show": zeros.
  * - `yesterdayDate`: the day the weekly summary was asked for (YYYY-MM-DD); its weekday is the key
  *   under which yesterday's figures are read.
- * - `showDayCards` (optional): true once the weekly summary has been answered with "No data
- *   available to show"; the two day cards then leave their placeholders and show what they hold
- *   (zeros before any weekly summary arrived).
+ * - `fourWeeksFace`, `dayFace`: placeholder, figures or the failed line (`cardLoad`).
  * - `onOpenDaily`, `onOpenWeekly`, `onOpenMonthly`: touching the matching card.
+ * - `onRetry`: touching a failed card.
  *
  * Yesterday's and the seven days' figures and ring fills are worked out when a weekly summary
  * arrives, against the four-week totals of that moment, and kept until the next one.
@@ -35,17 +36,21 @@ import {
 import { PastWeekCard } from './PastWeekCard';
 import { YesterdayCard } from './YesterdayCard';
 import { yesterdayWeekday } from './yesterdayWeekday';
+import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
 import { CardPress } from '../cards/CardPress';
+import { FailedCard } from '../cards/FailedCard';
 import { PlaceholderCard } from '../cards/PlaceholderCard';
 
 export interface PastDaysCardsProps {
   monthly: MonthlyQuickSummary | undefined;
   weekly: WeeklyQuickSummary | undefined;
   yesterdayDate: string;
-  showDayCards?: boolean;
+  fourWeeksFace: CardFace;
+  dayFace: CardFace;
   onOpenDaily: () => void;
   onOpenWeekly: () => void;
   onOpenMonthly: () => void;
+  onRetry: () => void;
 }
 
 const NO_TOTALS: MonthlyTotals = { totalActive: 0, totalmMileage: 0, totalmFuel: 0, totalmCost: 0 };
@@ -92,10 +97,12 @@ export function PastDaysCards({
   monthly,
   weekly,
   yesterdayDate,
-  showDayCards = false,
+  fourWeeksFace,
+  dayFace,
   onOpenDaily,
   onOpenWeekly,
   onOpenMonthly,
+  onRetry,
 }: PastDaysCardsProps) {
   const [held, setHeld] = useState(() => dayFigures(weekly, monthly, yesterdayDate));
   let figures = held;
@@ -104,35 +111,64 @@ export function PastDaysCards({
     figures = dayFigures(weekly, monthly, yesterdayDate);
     setHeld(figures);
   }
-  const dayCardsShown = weekly !== undefined || showDayCards;
 
   return (
     <View testID="past-days-cards">
-      <CardPress onPress={onOpenDaily} label="Yesterday" testID="open-daily">
-        {dayCardsShown ? (
-          <YesterdayCard figures={figures.yesterday} />
-        ) : (
-          <PlaceholderCard testID="yesterday-placeholder" />
-        )}
-      </CardPress>
-      <CardPress onPress={onOpenWeekly} label="Past 7 days" testID="open-weekly">
-        {dayCardsShown ? (
-          <PastWeekCard figures={figures.sevenDays} />
-        ) : (
-          <PlaceholderCard testID="past-week-placeholder" />
-        )}
-      </CardPress>
-      <CardPress
-        onPress={onOpenMonthly}
-        label="Past 4 Weeks Money Spent (Pkr)"
-        testID="open-monthly"
-      >
-        {monthly ? (
-          <FourWeeksCard monthly={monthly} totals={monthlyTotals(monthly)} />
-        ) : (
-          <PlaceholderCard testID="four-weeks-placeholder" />
-        )}
-      </CardPress>
+      {dayFace === 'failed' ? (
+        <FailedCard
+          icon="calendar"
+          title="Yesterday"
+          line={FAILED_LINES.yesterday}
+          onRetry={onRetry}
+          testID="yesterday-failed"
+        />
+      ) : (
+        <CardPress onPress={onOpenDaily} label="Yesterday" testID="open-daily">
+          {dayFace === 'loaded' ? (
+            <YesterdayCard figures={figures.yesterday} />
+          ) : (
+            <PlaceholderCard testID="yesterday-placeholder" />
+          )}
+        </CardPress>
+      )}
+      {dayFace === 'failed' ? (
+        <FailedCard
+          icon="statistics"
+          title="Past 7 days"
+          line={FAILED_LINES.pastWeek}
+          onRetry={onRetry}
+          testID="past-week-failed"
+        />
+      ) : (
+        <CardPress onPress={onOpenWeekly} label="Past 7 days" testID="open-weekly">
+          {dayFace === 'loaded' ? (
+            <PastWeekCard figures={figures.sevenDays} />
+          ) : (
+            <PlaceholderCard testID="past-week-placeholder" />
+          )}
+        </CardPress>
+      )}
+      {fourWeeksFace === 'failed' ? (
+        <FailedCard
+          icon="charts"
+          title="Past 4 Weeks Money Spent (Pkr)"
+          line={FAILED_LINES.fourWeeks}
+          onRetry={onRetry}
+          testID="four-weeks-failed"
+        />
+      ) : (
+        <CardPress
+          onPress={onOpenMonthly}
+          label="Past 4 Weeks Money Spent (Pkr)"
+          testID="open-monthly"
+        >
+          {fourWeeksFace === 'loaded' && monthly ? (
+            <FourWeeksCard monthly={monthly} totals={monthlyTotals(monthly)} />
+          ) : (
+            <PlaceholderCard testID="four-weeks-placeholder" />
+          )}
+        </CardPress>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusCard, FIGURE_RUN_MS } from './StatusCard';
 import { statusCardFromRow, type StatusCardRow } from './statusCardFields';
@@ -31,6 +31,8 @@ async function draw(over: Partial<StatusCardRow>, averages = true) {
   const fields = statusCardFromRow(row(over), new Date(2024, 2, 1, 17, 0, 0), 300);
   await render(
     <StatusCard
+      face="loaded"
+      onRetry={jest.fn()}
       fields={fields}
       averages={averages ? { AvgDistance: 23.5, AvgFuelBurned: 2.5, AvgFuelCost: 612 } : undefined}
       onTrackHere={jest.fn()}
@@ -64,4 +66,30 @@ describe('StatusCard', () => {
     expect(textOf('status-fuel')).toBe('Spent -- pkr, consumed -- ltr.');
     expect(screen.queryByTestId('average-slide-0')).toBeNull();
   });
+
+  it.each([
+    ['on its way', 'loading', 'status-placeholder'],
+    ['failed', 'failed', 'status-failed'],
+  ] as const)(
+    'with the status %s: no figures, and Track Here and Track Today still answer',
+    async (_c, face, testID) => {
+      const handlers = { onTrackHere: jest.fn(), onTrackToday: jest.fn(), onRetry: jest.fn() };
+      await render(
+        <StatusCard face={face} fields={undefined} averages={undefined} {...handlers} />,
+      );
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('status-state')).toBeNull();
+      expect(screen.queryByText(/km driven|pkr/)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Track Today' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Track Here' }));
+      expect(handlers.onTrackToday).toHaveBeenCalledTimes(1);
+      expect(handlers.onTrackHere).toHaveBeenCalledTimes(1);
+      const retry = screen.queryByRole('button', {
+        name: "Could not load the vehicle's status. Tap to try again",
+      });
+      expect(retry !== null).toBe(face === 'failed');
+      if (retry) await fireEvent.press(retry);
+      expect(handlers.onRetry).toHaveBeenCalledTimes(face === 'failed' ? 1 : 0);
+    },
+  );
 });

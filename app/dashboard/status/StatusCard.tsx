@@ -2,7 +2,9 @@
  * The vehicle status card: what the selected vehicle is doing and since when, its speed, today's
  * kilometres, fuel cost and litres (counting up to each new value), the "Track Here" and
  * "Track Today" buttons, and a carousel of the four-week daily averages once they have arrived.
- * Home draws it only once the selected vehicle's status is in, and a placeholder card before.
+ * Until the selected vehicle's status is in, grey bars stand where its lines go; when it could not
+ * be had, one line says so and a touch on it asks again. Both buttons are there in every face:
+ * today's replay and the live track ask for what they show themselves.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +15,8 @@ import { AnimatedNumber, PulsingDot } from '@/ui';
 import { AveragesCarousel } from './AveragesCarousel';
 import { speedLineTime, type StatusCardFields } from './statusCardFields';
 import { statusCardWord, stateDotColour } from './vehicleStateLook';
+import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
+import { FailedLine } from '../cards/FailedCard';
 import { UNSHOWN_FIGURE } from '../cards/figureBounds';
 import { shownFigure } from '../cards/shownFigure';
 
@@ -20,11 +24,15 @@ import { shownFigure } from '../cards/shownFigure';
 export const FIGURE_RUN_MS = 1500;
 
 export interface StatusCardProps {
-  fields: StatusCardFields;
+  face: CardFace;
+  /** The selected vehicle's status; drawn in the loaded face. */
+  fields: StatusCardFields | undefined;
   /** The four-week daily averages; the carousel is left out while they are undefined. */
   averages: FourWeeksAverage | undefined;
   onTrackHere: () => void;
   onTrackToday: () => void;
+  /** A touch on the failed face's line. */
+  onRetry: () => void;
 }
 
 /** A stored figure that counts to each new value; "--" when it is not a number. */
@@ -83,7 +91,55 @@ function CardButton({
   );
 }
 
-export function StatusCard({ fields, averages, onTrackHere, onTrackToday }: StatusCardProps) {
+const TRACK_HERE = { label: 'Track Here', colour: colours.go, testID: 'track-here' } as const;
+const TRACK_TODAY = {
+  label: 'Track Today',
+  colour: colours.distance,
+  testID: 'track-today',
+} as const;
+
+export function StatusCard(props: StatusCardProps) {
+  const { face, fields } = props;
+  if (face === 'loaded' && fields) return <LoadedStatus {...props} fields={fields} />;
+  const trackHere = <CardButton {...TRACK_HERE} onPress={props.onTrackHere} />;
+  const trackToday = <CardButton {...TRACK_TODAY} onPress={props.onTrackToday} />;
+  if (face === 'failed') {
+    return (
+      <View style={cardStyle.card} testID="status-failed">
+        <FailedLine line={FAILED_LINES.status} onRetry={props.onRetry} testID="status-retry" />
+        <View style={[cardStyles.line, cardStyles.gap, cardStyles.end]}>
+          {trackHere}
+          <View style={cardStyles.buttonGap} />
+          {trackToday}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={cardStyle.card} testID="status-placeholder">
+      <View style={cardStyles.line}>
+        <View style={styles.fill} accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <View style={[cardStyles.bar, cardStyles.stateBar]} />
+          <View style={[cardStyles.bar, cardStyles.gap]} />
+        </View>
+        {trackHere}
+      </View>
+      <View style={[cardStyles.line, cardStyles.gap]}>
+        <View style={styles.fill}>
+          <View style={[cardStyles.bar, cardStyles.shortBar]} />
+        </View>
+        {trackToday}
+      </View>
+    </View>
+  );
+}
+
+function LoadedStatus({
+  fields,
+  averages,
+  onTrackHere,
+  onTrackToday,
+}: StatusCardProps & { fields: StatusCardFields }) {
   const state = fields.curentVehicleStatus;
   return (
     <View style={cardStyle.card} testID="status-card">
@@ -92,12 +148,7 @@ export function StatusCard({ fields, averages, onTrackHere, onTrackToday }: Stat
         <Text style={cardStyles.stateText} testID="status-state">
           {statusCardWord(state) + ' ' + fields.currentTime}
         </Text>
-        <CardButton
-          label="Track Here"
-          colour={colours.go}
-          onPress={onTrackHere}
-          testID="track-here"
-        />
+        <CardButton {...TRACK_HERE} onPress={onTrackHere} />
       </View>
 
       <Text style={[cardStyles.body, cardStyles.gap]} testID="status-speed">
@@ -114,12 +165,7 @@ export function StatusCard({ fields, averages, onTrackHere, onTrackToday }: Stat
           {' km'}
           {' driven'}
         </Text>
-        <CardButton
-          label="Track Today"
-          colour={colours.distance}
-          onPress={onTrackToday}
-          testID="track-today"
-        />
+        <CardButton {...TRACK_TODAY} onPress={onTrackToday} />
       </View>
 
       <Text style={[cardStyles.body, cardStyles.gap]} testID="status-fuel">
@@ -163,4 +209,9 @@ const cardStyles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { color: colours.white, fontSize: typeScale.caption + 1, fontWeight: '700' },
   divider: { marginTop: space.md, marginBottom: space.xs },
+  end: { justifyContent: 'flex-end' },
+  buttonGap: { width: space.sm },
+  bar: { height: 14, borderRadius: 7, backgroundColor: colours.skeleton, width: '85%' },
+  stateBar: { width: '60%', height: 16, borderRadius: 8 },
+  shortBar: { width: '50%' },
 });
