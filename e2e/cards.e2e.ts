@@ -150,18 +150,25 @@ test('a most frequented place opens the screen of its stays', async ({ page }) =
   await saveScreenshot(page, 'place');
 });
 
-test('cards whose figures failed to come keep their placeholders', async ({ page, sim }) => {
+test('cards whose figures failed to come say so; the others are drawn as usual', async ({
+  page,
+  sim,
+}) => {
   await sim.fault({ path: '/Monthly/QuickSummary', status: 500, body: 'server error' });
   await sim.fault({ path: '/Average/AverageOfUsers', status: 500, body: 'server error' });
   await openHome(page, '/Average/AverageOfUsers');
 
-  const yesterday = page.getByTestId('yesterday-placeholder');
+  const yesterday = page.getByTestId('yesterday-failed');
   await yesterday.scrollIntoViewIfNeeded();
   for (const id of ['yesterday', 'past-week', 'four-weeks', 'avg-user']) {
-    await expect(page.getByTestId(`${id}-placeholder`)).toBeVisible();
+    await expect(page.getByTestId(`${id}-failed`)).toContainText('Tap to try again');
+    await expect(page.getByTestId(`${id}-placeholder`)).toHaveCount(0);
   }
+  await expect(yesterday).toHaveText(
+    "YesterdayCould not load yesterday's figures. Tap to try again",
+  );
   // The cards whose requests went through are drawn as usual.
   await expect(page.getByText('zOzodadar')).toBeVisible();
-  await expect(page.getByText('Yesterday', { exact: true })).toBeHidden();
-  await saveScreenshot(page, 'home-card-placeholders');
+  await expect(page.getByTestId('yesterday-mileage')).toHaveCount(0);
+  await saveScreenshot(page, 'home-cards-failed');
 });

@@ -42,6 +42,8 @@ const PLACES = '/Objects/GetFrequentLocations';
 const TRIP = '/Daily/Trip';
 const FEEDBACK = '/Feedback/SaveFeedback';
 const HOURS_TRIPS = '/Average/PublicAndPersonalHoursTrips';
+const HOURS_SUMMARY = '/Average/PublicAndPersonalHours';
+const USER_COMPARISON = '/Average/AverageOfUsers';
 
 const SERVICE_TROUBLE = 'Cannot reach the tracking service. Trying again…';
 const CONNECTING = 'Connecting to the tracking service…';
@@ -51,6 +53,18 @@ const TRIPS_FAILED = 'Could not load the trips, try again';
 const OFFLINE_STRIP = 'No internet connection: figures will load when it is back';
 const NOT_SENT = 'Your rating could not be sent. Please try again.';
 const THANK_YOU = 'Your feedback has been submitted. Thank you';
+/** The failed faces of Home's cards. */
+const CARD_FAILED = {
+  status: "Could not load the vehicle's status. Tap to try again",
+  location: 'Could not load the last location. Tap to try again',
+  yesterday: "Could not load yesterday's figures. Tap to try again",
+  pastWeek: 'Could not load the past 7 days. Tap to try again',
+  fourWeeks: 'Could not load the past 4 weeks. Tap to try again',
+  comparison: 'Could not load the comparison with other users. Tap to try again',
+  hours: 'Could not load the hours. Tap to try again',
+  driverScore: 'Could not load the driver score. Tap to try again',
+  places: 'Could not load the most frequented places. Tap to try again',
+} as const;
 
 /** Inside the 2 s a control has to answer in, after the fault has had its effect. */
 const ANSWER_MS = 2000;
@@ -296,12 +310,16 @@ async function expectRenewedOnce(layer: FaultLayer, path: string): Promise<void>
   expect((await repeated?.request.response())?.status()).toBe(200);
 }
 
-const STATUS_PLACEHOLDER: Sight = {
-  says: 'the status card keeps its placeholder, the greeting is drawn',
+const STATUS_FAILED: Sight = {
+  says: 'the status and greeting cards say the status could not be had; Track Today and Here stay',
   async check(page, layer) {
     await debugLogSays(layer, 'Home: vehicle status failed');
-    await expect(page.getByTestId('status-placeholder')).toBeVisible();
+    await expect(page.getByTestId('status-retry')).toHaveText(CARD_FAILED.status);
+    await expect(page.getByTestId('greeting-location-retry')).toHaveText(CARD_FAILED.location);
     await expect(page.getByTestId('status-card')).toHaveCount(0);
+    await expect(page.getByTestId('status-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('track-today')).toBeVisible();
+    await expect(page.getByTestId('track-here')).toBeVisible();
     await expect(page.getByTestId('greeting-text')).toHaveText(/^Hi, \S/);
     await expect(page.getByTestId('driver-score-tile')).toBeVisible();
   },
@@ -339,25 +357,25 @@ const AVERAGES_SHOWN: Sight = {
   control: VEHICLE_CHIP,
 };
 
-const PAST_DAYS_PLACEHOLDERS: Sight = {
-  says: 'the three past-days cards keep their placeholders',
+const PAST_DAYS_FAILED: Sight = {
+  says: 'the three past-days cards say their figures could not be had',
   async check(page, layer) {
     await debugLogSays(layer, 'Home: monthly quick summary failed');
-    for (const id of ['yesterday', 'past-week', 'four-weeks']) {
-      await expect(page.getByTestId(`${id}-placeholder`)).toBeVisible();
-    }
+    await expect(page.getByTestId('yesterday-failed')).toContainText(CARD_FAILED.yesterday);
+    await expect(page.getByTestId('past-week-failed')).toContainText(CARD_FAILED.pastWeek);
+    await expect(page.getByTestId('four-weeks-failed')).toContainText(CARD_FAILED.fourWeeks);
     await expect(page.getByTestId('four-weeks-card')).toHaveCount(0);
     await expect(page.getByTestId('driver-score-tile')).toBeVisible();
   },
   control: VEHICLE_CHIP,
 };
 
-const DAY_CARD_PLACEHOLDERS: Sight = {
-  says: '"Yesterday" and "Past 7 days" keep their placeholders, the 4 weeks are drawn',
+const DAY_CARDS_FAILED: Sight = {
+  says: '"Yesterday" and "Past 7 days" say their figures could not be had, the 4 weeks are drawn',
   async check(page, layer) {
     await debugLogSays(layer, 'Home: weekly quick summary failed');
-    await expect(page.getByTestId('yesterday-placeholder')).toBeVisible();
-    await expect(page.getByTestId('past-week-placeholder')).toBeVisible();
+    await expect(page.getByTestId('yesterday-failed')).toContainText(CARD_FAILED.yesterday);
+    await expect(page.getByTestId('past-week-failed')).toContainText(CARD_FAILED.pastWeek);
     await expect(page.getByTestId('four-weeks-card')).toBeVisible();
   },
   control: VEHICLE_CHIP,
@@ -373,28 +391,146 @@ const DAY_CARDS_SHOWN: Sight = {
   control: VEHICLE_CHIP,
 };
 
-const DRIVER_SCORE_PLACEHOLDER: Sight = {
-  says: 'the driver score tile keeps its placeholder',
+const DRIVER_SCORE_FAILED: Sight = {
+  says: 'the driver score tile says the score could not be had',
   async check(page, layer) {
     await debugLogSays(layer, 'Home: driver score summary failed');
-    await expect(page.getByTestId('driver-score-placeholder')).toBeVisible();
+    await expect(page.getByTestId('driver-score-failed')).toHaveText(
+      `Driver Score${CARD_FAILED.driverScore}`,
+    );
     await expect(page.getByTestId('driver-score-tile')).toHaveCount(0);
+    await expect(page.getByTestId('driver-score-placeholder')).toHaveCount(0);
     await expect(page.getByTestId('status-card')).toBeVisible();
   },
   control: VEHICLE_CHIP,
 };
 
-const PLACES_EMPTY: Sight = {
-  says: 'the places card has its title and no place',
+const PLACES_FAILED: Sight = {
+  says: 'the places card has its title and says the places could not be had',
   async check(page, layer) {
     await debugLogSays(layer, 'frequent places:');
-    const card = page.getByTestId('frequent-places-card');
-    await expect(card.getByText('Most Frequented Places')).toBeVisible();
+    await expect(page.getByTestId('frequent-places-failed')).toHaveText(
+      `Most Frequented Places${CARD_FAILED.places}`,
+    );
     await expect(page.getByTestId(/^frequent-place-\d+$/)).toHaveCount(0);
     await expect(page.getByTestId('driver-score-tile')).toBeVisible();
   },
   control: VEHICLE_CHIP,
 };
+
+/** A card of Home: the button of its failed face, and what it shows once it has its figures. */
+interface HomeCard {
+  name: string;
+  path: string;
+  /** The failed face's button, named by its text. */
+  button: string;
+  shows(page: Page): Promise<void>;
+  /** Its request is also sent again by the status poll. */
+  polled?: boolean;
+}
+
+const HOME_CARDS: HomeCard[] = [
+  {
+    name: 'the status card',
+    path: STATUS,
+    button: CARD_FAILED.status,
+    polled: true,
+    async shows(page) {
+      await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
+      await expect(page.getByTestId('greeting-location')).toContainText(' on ');
+    },
+  },
+  {
+    name: "the greeting card's location",
+    path: STATUS,
+    button: CARD_FAILED.location,
+    polled: true,
+    async shows(page) {
+      await expect(page.getByTestId('greeting-location')).toContainText(
+        'Last reported location of your vehicle is, ',
+      );
+      await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
+    },
+  },
+  {
+    name: 'Past 4 Weeks',
+    path: MONTHLY,
+    button: `Past 4 Weeks Money Spent (Pkr). ${CARD_FAILED.fourWeeks}`,
+    async shows(page) {
+      await expect(page.getByTestId('four-weeks-card')).toBeVisible();
+      await expect(page.getByTestId('yesterday-mileage')).toHaveText(/^\d+(\.\d+)? km$/);
+    },
+  },
+  {
+    name: 'Yesterday',
+    path: WEEKLY,
+    button: `Yesterday. ${CARD_FAILED.yesterday}`,
+    async shows(page) {
+      await expect(page.getByTestId('yesterday-mileage')).toHaveText(/^\d+(\.\d+)? km$/);
+      await expect(page.getByTestId('past-week-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'Avg. User',
+    path: USER_COMPARISON,
+    button: `Avg. User. ${CARD_FAILED.comparison}`,
+    async shows(page) {
+      await expect(page.getByTestId('avg-user-caption')).not.toHaveText('');
+      await expect(page.getByTestId('avg-user-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'the hours tiles',
+    path: HOURS_SUMMARY,
+    button: `Bussiness Hrs. ${CARD_FAILED.hours}`,
+    async shows(page) {
+      await expect(page.getByTestId('bussiness-hrs-value')).toHaveText(/^\d+ hrs$/);
+      await expect(page.getByTestId('personal-hrs-value')).toHaveText(/^\d+ hrs$/);
+    },
+  },
+  {
+    name: 'the driver score tile',
+    path: DRIVER_SCORE,
+    button: `Driver Score. ${CARD_FAILED.driverScore}`,
+    async shows(page) {
+      await expect(page.getByTestId('driver-score-value')).toHaveText(/^\d+%$/);
+    },
+  },
+  {
+    name: 'Most Frequented Places',
+    path: PLACES,
+    button: `Most Frequented Places. ${CARD_FAILED.places}`,
+    async shows(page) {
+      await expect(page.getByTestId('frequent-place-0')).toBeVisible();
+    },
+  },
+];
+
+/**
+ * The card says its figures could not be had; once the service answers again, a touch on it asks
+ * once more and its figures come (a polled card may also get them from the next poll).
+ */
+function failedThenTouched(card: HomeCard): Sight {
+  return {
+    says: `${card.name} says so, and a touch shows its figures`,
+    async check(page, layer) {
+      const failed = page.getByRole('button', { name: card.button });
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText('Tap to try again');
+      const faulted = layer.requestsTo(card.path).length;
+      expect(faulted).toBeGreaterThan(0);
+      // From here on the service answers.
+      layer.setRule(undefined);
+      await failed.click({ timeout: ANSWER_MS });
+      await card.shows(page);
+      await expect(page.getByRole('button', { name: /Tap to try again/ })).toHaveCount(0);
+      const asked = layer.requestsTo(card.path).length - faulted;
+      if (card.polled) expect(asked).toBeGreaterThanOrEqual(1);
+      else expect(asked).toBe(1);
+    },
+    control: VEHICLE_CHIP,
+  };
+}
 
 const PLACES_SHOWN: Sight = {
   says: 'the places card lists the places',
@@ -507,31 +643,31 @@ interface Cell {
 }
 
 const TABLE: Cell[] = [
-  { path: STATUS, fault: '500', walk: HOME, sees: STATUS_PLACEHOLDER },
-  { path: STATUS, fault: 'null', walk: HOME, sees: STATUS_PLACEHOLDER },
-  { path: STATUS, fault: 'wrong types', walk: HOME, sees: STATUS_PLACEHOLDER },
-  { path: STATUS, fault: 'no reply', walk: HOME, sees: STATUS_PLACEHOLDER },
+  { path: STATUS, fault: '500', walk: HOME, sees: STATUS_FAILED },
+  { path: STATUS, fault: 'null', walk: HOME, sees: STATUS_FAILED },
+  { path: STATUS, fault: 'wrong types', walk: HOME, sees: STATUS_FAILED },
+  { path: STATUS, fault: 'no reply', walk: HOME, sees: STATUS_FAILED },
   { path: STATUS, fault: '401', walk: HOME, sees: STATUS_SHOWN },
 
   { path: FOUR_WEEKS_AVERAGE, fault: '500', walk: HOME, sees: AVERAGES_LEFT_OUT },
   { path: FOUR_WEEKS_AVERAGE, fault: '{}', walk: HOME, sees: AVERAGES_LEFT_OUT },
   { path: FOUR_WEEKS_AVERAGE, fault: '401', walk: HOME, sees: AVERAGES_SHOWN },
 
-  { path: MONTHLY, fault: 'HTML with 200', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
-  { path: MONTHLY, fault: '[]', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
-  { path: MONTHLY, fault: 'no reply', walk: HOME, sees: PAST_DAYS_PLACEHOLDERS },
+  { path: MONTHLY, fault: 'HTML with 200', walk: HOME, sees: PAST_DAYS_FAILED },
+  { path: MONTHLY, fault: '[]', walk: HOME, sees: PAST_DAYS_FAILED },
+  { path: MONTHLY, fault: 'no reply', walk: HOME, sees: PAST_DAYS_FAILED },
 
-  { path: WEEKLY, fault: 'empty 200', walk: HOME, sees: DAY_CARD_PLACEHOLDERS },
-  { path: WEEKLY, fault: 'wrong types', walk: HOME, sees: DAY_CARD_PLACEHOLDERS },
+  { path: WEEKLY, fault: 'empty 200', walk: HOME, sees: DAY_CARDS_FAILED },
+  { path: WEEKLY, fault: 'wrong types', walk: HOME, sees: DAY_CARDS_FAILED },
   { path: WEEKLY, fault: '401', walk: HOME, sees: DAY_CARDS_SHOWN },
 
-  { path: DRIVER_SCORE, fault: '500', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
-  { path: DRIVER_SCORE, fault: '{}', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
-  { path: DRIVER_SCORE, fault: 'null', walk: HOME, sees: DRIVER_SCORE_PLACEHOLDER },
+  { path: DRIVER_SCORE, fault: '500', walk: HOME, sees: DRIVER_SCORE_FAILED },
+  { path: DRIVER_SCORE, fault: '{}', walk: HOME, sees: DRIVER_SCORE_FAILED },
+  { path: DRIVER_SCORE, fault: 'null', walk: HOME, sees: DRIVER_SCORE_FAILED },
 
-  { path: PLACES, fault: 'HTML with 200', walk: HOME, sees: PLACES_EMPTY },
-  { path: PLACES, fault: 'wrong types', walk: HOME, sees: PLACES_EMPTY },
-  { path: PLACES, fault: 'no reply', walk: HOME, sees: PLACES_EMPTY },
+  { path: PLACES, fault: 'HTML with 200', walk: HOME, sees: PLACES_FAILED },
+  { path: PLACES, fault: 'wrong types', walk: HOME, sees: PLACES_FAILED },
+  { path: PLACES, fault: 'no reply', walk: HOME, sees: PLACES_FAILED },
   { path: PLACES, fault: '401', walk: HOME, sees: PLACES_SHOWN },
 
   { path: TRIP, fault: 'empty 200', walk: TODAY, sees: ROUTE_NOT_LOADED },
@@ -556,6 +692,16 @@ const TABLE: Cell[] = [
   { path: LOGIN, fault: 'wrong types', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
   { path: LOGIN, fault: 'no reply', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
   { path: LOGIN, fault: '401', walk: START_UP, sees: TROUBLE_THEN_HOME, times: 1 },
+
+  // Each card of Home failing three ways, then touched once the service answers again.
+  ...HOME_CARDS.flatMap((card) =>
+    (['500', 'empty 200', 'no reply'] as const).map((fault): Cell => ({
+      path: card.path,
+      fault,
+      walk: HOME,
+      sees: failedThenTouched(card),
+    })),
+  ),
 ];
 
 /** The header bar of the screen on top, or a splash: something is drawn. */
@@ -642,6 +788,28 @@ test('a status request that is never answered does not hold Today up: the replay
 
   await expectNotBlank(page);
   await FEEDBACK_BUTTON.answers(page);
+  expectNoTokenInConsole(layer);
+});
+
+test('a status stalled from the start: the status card still opens Today and the live track', async ({
+  page,
+  layer,
+}) => {
+  layer.setRule({ path: STATUS, fault: { kind: 'stall' } });
+  await HOME.run(page);
+  // The first status request is still on its way: the card waits, with both of its buttons.
+  await expect(page.getByTestId('status-placeholder')).toBeVisible();
+  await expect(page.getByTestId('status-card')).toHaveCount(0);
+  expect(layer.requestsTo(STATUS).every((entry) => entry.faulted)).toBe(true);
+
+  await openToday(page);
+  await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('today-screen')).toHaveCount(0, { timeout: ANSWER_MS });
+
+  await page.getByTestId('track-here').click({ timeout: ANSWER_MS });
+  await expect(page.getByTestId('live-track-screen')).toBeVisible({ timeout: ANSWER_MS });
+  await expectNotBlank(page);
   expectNoTokenInConsole(layer);
 });
 
