@@ -205,7 +205,9 @@ describe('LiveTrackPanel', () => {
     await advance(0);
     await advance(0);
     // The store now fails its reads, while a write would still go through.
-    const read = jest.spyOn(storage, 'getItem').mockResolvedValue(null);
+    const read = jest
+      .spyOn(storage, 'readItem')
+      .mockResolvedValue({ ok: false, reason: 'disk full' });
     await fireEvent.press(screen.getByTestId('live-track-enable'));
     await advance(0);
     await advance(0);

@@ -151,6 +151,19 @@ describe('TasksKeeper', () => {
     expect(JSON.parse(writes[0]!)).toEqual([...OTHERS, NEW]);
   });
 
+  it('a read the store reports as failed writes nothing, even before any list was seen', async () => {
+    const log = jest.fn();
+    const setItem = jest.fn(async () => true);
+    const store: TasksStore = {
+      getItem: async () => null,
+      readItem: async () => ({ ok: false, reason: 'disk full' }),
+      setItem,
+    };
+    await expect(new TasksKeeper(store, log).save(NEW)).resolves.toBe('notRead');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('a write that fails is logged', async () => {
     const log = jest.fn();
     const store: TasksStore = { getItem: async () => null, setItem: async () => false };

@@ -74,6 +74,10 @@ export function hasRunningPeriod(stored: string | null, objectID: number | strin
 /** The two operations of the key-value store the entries are kept in. */
 export interface TasksStore {
   getItem(key: string): Promise<string | null>;
+  /** Where the store can tell a failed read from an empty one (the storage port can). */
+  readItem?(
+    key: string,
+  ): Promise<{ ok: true; value: string | null } | { ok: false; reason: string }>;
   setItem(key: string, value: string): Promise<boolean>;
 }
 
@@ -99,7 +103,13 @@ export class TasksKeeper {
   async read(): Promise<TasksRead> {
     let stored: string | null;
     try {
-      stored = await this.store.getItem(TASKS_KEY);
+      if (this.store.readItem !== undefined) {
+        const read = await this.store.readItem(TASKS_KEY);
+        if (!read.ok) return { ok: false, reason: read.reason };
+        stored = read.value;
+      } else {
+        stored = await this.store.getItem(TASKS_KEY);
+      }
     } catch (error) {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 // The Android ports over the libraries' own jest doubles, and the stand-ins that let
 // files importing native views render under Jest.
 import NetInfo from '@react-native-community/netinfo';
@@ -50,6 +51,14 @@ describe('Android ports over the library doubles', () => {
     expect(await storage.setItem('TASKS', '[{"id":1}]')).toBe(true);
     expect(await storage.getItem('TASKS')).toBe('[{"id":1}]');
     expect(await storage.removeItem('TASKS')).toBe(true);
+    expect(await storage.getItem('TASKS')).toBeNull();
+    expect(await storage.readItem('TASKS')).toEqual({ ok: true, value: null });
+  });
+
+  it('storage: a failing read is told apart from an empty store', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk full'));
+    expect(await storage.readItem('TASKS')).toEqual({ ok: false, reason: 'disk full' });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk full'));
     expect(await storage.getItem('TASKS')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ function memoryStorage(): StoragePort & { items: Map<string, string> } {
   return {
     items,
     getItem: async (key) => items.get(key) ?? null,
+    readItem: async (key) => ({ ok: true, value: items.get(key) ?? null }),
     setItem: async (key, value) => {
       items.set(key, value);
       return true;
@@ -40,6 +41,7 @@ describe('browser device identity', () => {
 
     const broken: StoragePort = {
       getItem: async () => null,
+      readItem: async () => ({ ok: false, reason: 'broken' }),
       setItem: async () => false,
       removeItem: async () => false,
     };

@@ -6,6 +6,7 @@ function memoryStorage(): StoragePort & { items: Map<string, string> } {
   return {
     items,
     getItem: async (key) => items.get(key) ?? null,
+    readItem: async (key) => ({ ok: true, value: items.get(key) ?? null }),
     setItem: async (key, value) => {
       items.set(key, value);
       return true;

@@ -9,6 +9,10 @@ export const storage: StoragePort = {
     if (failing) return null;
     return items.get(key) ?? null;
   },
+  async readItem(key) {
+    if (failing) return { ok: false, reason: 'the store is failing' };
+    return { ok: true, value: items.get(key) ?? null };
+  },
   async setItem(key, value) {
     if (failing) return false;
     items.set(key, value);

@@ -11,6 +11,13 @@ export const storage: StoragePort = {
       return null;
     }
   },
+  async readItem(key) {
+    try {
+      return { ok: true, value: await AsyncStorage.getItem(key) };
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    }
+  },
   async setItem(key, value) {
     try {
       await AsyncStorage.setItem(key, value);
