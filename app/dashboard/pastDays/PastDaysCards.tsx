@@ -19,7 +19,7 @@
  * Yesterday's and the seven days' figures and ring fills are worked out when a weekly summary
  * arrives, against the four-week totals of that moment, and kept until the next one.
  */
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MonthlyQuickSummary, WeeklyQuickSummary } from '@/service/records';
@@ -38,7 +38,7 @@ import { YesterdayCard } from './YesterdayCard';
 import { yesterdayWeekday } from './yesterdayWeekday';
 import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
 import { CardPress } from '../cards/CardPress';
-import { FailedCard } from '../cards/FailedCard';
+import { FailedCard, type FailedCardProps } from '../cards/FailedCard';
 import { PlaceholderCard } from '../cards/PlaceholderCard';
 
 export interface PastDaysCardsProps {
@@ -114,61 +114,78 @@ export function PastDaysCards({
 
   return (
     <View testID="past-days-cards">
-      {dayFace === 'failed' ? (
-        <FailedCard
-          icon="calendar"
-          title="Yesterday"
-          line={FAILED_LINES.yesterday}
-          onRetry={onRetry}
-          testID="yesterday-failed"
-        />
-      ) : (
-        <CardPress onPress={onOpenDaily} label="Yesterday" testID="open-daily">
-          {dayFace === 'loaded' ? (
-            <YesterdayCard figures={figures.yesterday} />
-          ) : (
-            <PlaceholderCard testID="yesterday-placeholder" />
-          )}
-        </CardPress>
-      )}
-      {dayFace === 'failed' ? (
-        <FailedCard
-          icon="statistics"
-          title="Past 7 days"
-          line={FAILED_LINES.pastWeek}
-          onRetry={onRetry}
-          testID="past-week-failed"
-        />
-      ) : (
-        <CardPress onPress={onOpenWeekly} label="Past 7 days" testID="open-weekly">
-          {dayFace === 'loaded' ? (
-            <PastWeekCard figures={figures.sevenDays} />
-          ) : (
-            <PlaceholderCard testID="past-week-placeholder" />
-          )}
-        </CardPress>
-      )}
-      {fourWeeksFace === 'failed' ? (
-        <FailedCard
-          icon="charts"
-          title="Past 4 Weeks Money Spent (Pkr)"
-          line={FAILED_LINES.fourWeeks}
-          onRetry={onRetry}
-          testID="four-weeks-failed"
-        />
-      ) : (
-        <CardPress
-          onPress={onOpenMonthly}
-          label="Past 4 Weeks Money Spent (Pkr)"
-          testID="open-monthly"
-        >
-          {fourWeeksFace === 'loaded' && monthly ? (
-            <FourWeeksCard monthly={monthly} totals={monthlyTotals(monthly)} />
-          ) : (
-            <PlaceholderCard testID="four-weeks-placeholder" />
-          )}
-        </CardPress>
-      )}
+      <FacedCard
+        face={dayFace}
+        icon="calendar"
+        title="Yesterday"
+        line={FAILED_LINES.yesterday}
+        onRetry={onRetry}
+        onOpen={onOpenDaily}
+        names={{
+          failed: 'yesterday-failed',
+          open: 'open-daily',
+          placeholder: 'yesterday-placeholder',
+        }}
+      >
+        <YesterdayCard figures={figures.yesterday} />
+      </FacedCard>
+      <FacedCard
+        face={dayFace}
+        icon="statistics"
+        title="Past 7 days"
+        line={FAILED_LINES.pastWeek}
+        onRetry={onRetry}
+        onOpen={onOpenWeekly}
+        names={{
+          failed: 'past-week-failed',
+          open: 'open-weekly',
+          placeholder: 'past-week-placeholder',
+        }}
+      >
+        <PastWeekCard figures={figures.sevenDays} />
+      </FacedCard>
+      <FacedCard
+        face={monthly ? fourWeeksFace : fourWeeksFace === 'failed' ? 'failed' : 'loading'}
+        icon="charts"
+        title="Past 4 Weeks Money Spent (Pkr)"
+        line={FAILED_LINES.fourWeeks}
+        onRetry={onRetry}
+        onOpen={onOpenMonthly}
+        names={{
+          failed: 'four-weeks-failed',
+          open: 'open-monthly',
+          placeholder: 'four-weeks-placeholder',
+        }}
+      >
+        {monthly ? <FourWeeksCard monthly={monthly} totals={monthlyTotals(monthly)} /> : null}
+      </FacedCard>
     </View>
+  );
+}
+
+/**
+ * One past-days card in its face: failed (its title and a line that asks again on a touch), or a
+ * card that opens its report, showing its figures once loaded and the placeholder before.
+ */
+function FacedCard(props: {
+  face: CardFace;
+  icon: FailedCardProps['icon'];
+  title: string;
+  line: string;
+  onRetry: () => void;
+  onOpen: () => void;
+  names: { failed: string; open: string; placeholder: string };
+  children: ReactNode;
+}) {
+  const { face, icon, title, line, onRetry, onOpen, names, children } = props;
+  if (face === 'failed') {
+    return (
+      <FailedCard icon={icon} title={title} line={line} onRetry={onRetry} testID={names.failed} />
+    );
+  }
+  return (
+    <CardPress onPress={onOpen} label={title} testID={names.open}>
+      {face === 'loaded' ? children : <PlaceholderCard testID={names.placeholder} />}
+    </CardPress>
   );
 }
