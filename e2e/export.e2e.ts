@@ -7,16 +7,10 @@
  */
 import { readFile } from 'node:fs/promises';
 
-import type { Download, Page } from '@playwright/test';
+import type { Download, Page, Response } from '@playwright/test';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 
-import {
-  expectHome,
-  launchAtSimulatorNow,
-  nextReply,
-  shownToasts,
-  skipSplash,
-} from './support/app';
+import { nextReply, openYesterday, shownToasts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { parseCsv } from '../app/reports/export/testSupport/parseCsv';
@@ -50,15 +44,7 @@ test('Yesterday downloads its trips as CSV and its route as GPX', async ({ page 
   page.on('console', (message) => {
     if (/content security policy/i.test(message.text())) policyProblems.push(message.text());
   });
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const card = page.getByTestId('open-daily');
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  const tripsReply = nextReply(page, '/Trips/GetTrips');
-  await card.click();
-  await expect(page.getByTestId('daily-screen')).toBeVisible();
-  const trips = await tripsReply;
+  const [trips] = (await openYesterday(page, ['/Trips/GetTrips'])) as [Response];
   const day = new URL(trips.url()).searchParams.get('Start')!.slice(0, 10);
   const listed = (await trips.json()) as unknown[];
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
@@ -143,15 +129,8 @@ test('Yesterday downloads its trips as CSV and its route as GPX', async ({ page 
 
 test('Yesterday without trips offers neither file', async ({ page, sim }) => {
   await sim.fault({ path: '/Trips/GetTrips', status: 200, body: [] });
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const card = page.getByTestId('open-daily');
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  const tripsReply = nextReply(page, '/Trips/GetTrips');
-  await card.click();
-  await expect(page.getByTestId('daily-screen')).toBeVisible();
-  expect(await (await tripsReply).json()).toEqual([]);
+  const [trips] = (await openYesterday(page, ['/Trips/GetTrips'])) as [Response];
+  expect(await trips.json()).toEqual([]);
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
   const csv = page.getByTestId('export-csv');
   const gpx = page.getByTestId('export-gpx');

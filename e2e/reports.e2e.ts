@@ -5,9 +5,15 @@
  * the week with its day strip, totals and charts; "Past 4 Weeks" the four weeks, where a tap on a
  * week's bar opens that week's report on top.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import {
+  expectHome,
+  launchAtSimulatorNow,
+  nextReply,
+  openYesterday,
+  skipSplash,
+} from './support/app';
 import { figureLines, settledBars } from './support/chartCanvas';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -35,24 +41,14 @@ interface DailySummaryReply {
   };
 }
 
-async function openDaily(page: Page) {
-  // The phone's yesterday is the simulator's.
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const card = page.getByTestId('open-daily');
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  const trips = nextReply(page, '/Trips/GetTrips');
-  const summary = nextReply(page, '/Daily/Summary');
-  await card.click();
-  await expect(page.getByTestId('daily-screen')).toBeVisible();
-  return { trips: await trips, summary: await summary };
-}
-
 test('Yesterday opens the report of the day with its trips, month figures and charts', async ({
   page,
 }) => {
-  const { trips, summary } = await openDaily(page);
+  // The phone's yesterday is the simulator's.
+  const [trips, summary] = (await openYesterday(page, ['/Trips/GetTrips', '/Daily/Summary'])) as [
+    Response,
+    Response,
+  ];
   const tripRows = (await trips.json()) as { StartTime: string; EndTime: string }[];
   const month = ((await summary.json()) as DailySummaryReply).ThisMonth;
   expect(tripRows.length).toBeGreaterThan(1);

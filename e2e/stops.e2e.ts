@@ -4,9 +4,9 @@
  * minutes or more with the stop's start and length. The stops expected are worked out here from
  * the route reply itself.
  */
-import type { Page } from '@playwright/test';
+import type { Response } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, nextReply, skipSplash } from './support/app';
+import { openYesterday } from './support/app';
 import { expect, test } from './support/fixtures';
 import { readPointTime } from './support/pointTime';
 import { saveScreenshot } from './support/screenshots';
@@ -93,20 +93,8 @@ function stopsOf(reply: RouteReplyBody): ExpectedStop[] {
   return stops;
 }
 
-async function openYesterday(page: Page) {
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  const card = page.getByTestId('open-daily');
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  const route = nextReply(page, '/Daily/Route');
-  await card.click();
-  await expect(page.getByTestId('daily-screen')).toBeVisible();
-  return route;
-}
-
 test("Yesterday's replay marks the day's stops with their start and length", async ({ page }) => {
-  const reply = await openYesterday(page);
+  const [reply] = (await openYesterday(page, ['/Daily/Route'])) as [Response];
   expect(reply.status()).toBe(200);
   const expected = stopsOf((await reply.json()) as RouteReplyBody);
   // The simulated day has a stay at each place the vehicle drives to.

@@ -228,3 +228,19 @@ export async function openTrackHere(page: Page): Promise<void> {
   await trackHere.click();
   await expect(page.getByTestId('live-track-screen')).toBeVisible();
 }
+
+/**
+ * Opens the app at the simulator's now and, from Home's "Yesterday" card, the day's report.
+ * Returns the first replies to the `watched` paths (under the base address), in their order.
+ */
+export async function openYesterday(page: Page, watched: string[] = []): Promise<Response[]> {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const card = page.getByTestId('open-daily');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  const replies = watched.map((path) => nextReply(page, path));
+  await card.click();
+  await expect(page.getByTestId('daily-screen')).toBeVisible();
+  return Promise.all(replies);
+}
