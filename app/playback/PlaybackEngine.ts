@@ -72,6 +72,8 @@ export interface PlaybackViewState {
   startPosition: LatLng;
   /** The report playback's half-black cover while a trip loads. */
   loadingCover: boolean;
+  /** The last load brought a route with points, which is being drawn (false while loading). */
+  routeLoaded: boolean;
   /** Grows at every change. */
   revision: number;
 }
@@ -113,6 +115,7 @@ export class PlaybackEngine {
   private shown = false;
   private loadGeneration = 0;
   private loadingCover = false;
+  private routeLoaded = false;
   private startPosition: LatLng = { latitude: 0, longitude: 0 };
   private revision = 0;
   private closed = false;
@@ -169,6 +172,7 @@ export class PlaybackEngine {
     const generation = ++this.loadGeneration;
     // The current line stops after its pending step; the previous route stays until the reply.
     this.drawing.replaceRouteState({ dir: '', state: 'pause' });
+    this.routeLoaded = false;
     if (this.variant === 'report') this.loadingCover = inputs.type === 't';
     this.changed();
     const request = buildRouteRequest(this.variant, inputs, this.globals.objectID, new Date());
@@ -220,8 +224,10 @@ export class PlaybackEngine {
         ? { latitude: 0, longitude: 0 }
         : { latitude: first.latitude, longitude: first.longitude };
     this.loadingCover = false;
+    this.routeLoaded = route.some((group) => group.Item2.length > 0);
     this.drawing.setRouteGroups(route);
     this.drawing.initialStartRoute();
+    this.changed();
   }
 
   private failLoad(request: RouteRequest, problem: string, toast: string): void {
@@ -287,6 +293,7 @@ export class PlaybackEngine {
       playing: routeState.state === 'play',
       startPosition: this.startPosition,
       loadingCover: this.loadingCover,
+      routeLoaded: this.routeLoaded,
       revision: this.revision,
     };
   }

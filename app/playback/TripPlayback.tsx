@@ -48,6 +48,8 @@ export interface TripPlaybackProps extends PlaybackInputs {
   onStep?: (step: () => void) => void;
   /** Step period in ms, 100 unless given (the benchmark page changes it while it runs). */
   stepMs?: number;
+  /** Told whether a route with points is loaded, at every load and its reply. */
+  onRouteLoaded?: (loaded: boolean) => void;
 }
 
 /**
@@ -102,13 +104,15 @@ const LinesLayer = memo(function LinesLayer({ feed }: { feed: LineFeed }) {
 });
 
 export function TripPlayback(props: TripPlaybackProps) {
-  const { variant, style, testID, stepMs = PLAYBACK_STEP_MS } = props;
+  const { variant, style, testID, stepMs = PLAYBACK_STEP_MS, onRouteLoaded } = props;
   const mapRef = useRef<MapHandle>(null);
   const screenSize = useWindowDimensions();
   const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
   const [tiles] = useState(browserTiles);
   const { shown, picture, controls, route } = usePlaybackEngine(props, stepMs, mapRef);
   const { onMapReady, onBackward, onPlayPause, onForward, onJump } = controls;
+  const routeLoaded = shown.routeLoaded;
+  useEffect(() => onRouteLoaded?.(routeLoaded), [onRouteLoaded, routeLoaded]);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
     <View style={[styles.frame, style]} testID={testID ?? 'trip-playback'}>

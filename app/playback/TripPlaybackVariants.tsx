@@ -22,6 +22,8 @@ interface CommonProps {
   onStep?: (step: () => void) => void;
   /** Step period in ms, 100 unless given (benchmark page only). */
   stepMs?: number;
+  /** Told whether a route with points is loaded (the share control offers its GPX then). */
+  onRouteLoaded?: (loaded: boolean) => void;
 }
 
 export interface ReportTripPlaybackProps extends CommonProps {

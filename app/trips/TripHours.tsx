@@ -5,7 +5,7 @@
  * touched trip is replayed on the map above the list, which scrolls back up to show it.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/core/AppGlobals';
@@ -50,6 +50,7 @@ export function TripP(_props: StackScreenProps<HomeStackParamList, 'TripP'>) {
 export function TripHours({ mode }: { mode: TripHoursMode }) {
   const scroll = useRef<ScrollView>(null);
   const { state, selectTrip } = useTripHours(mode);
+  const [routeDrawn, setRouteDrawn] = useState(false);
   const select = (trip: TripRecord, section: number, group: number, index: number) => {
     scroll.current?.scrollTo({ y: 0, animated: true });
     selectTrip(trip, section, group, index);
@@ -62,6 +63,7 @@ export function TripHours({ mode }: { mode: TripHoursMode }) {
         endDate={state.endDate}
         type="w"
         style={tripStyles.playback}
+        onRouteLoaded={setRouteDrawn}
       />
       <View style={[cardStyle.card, tripStyles.heading]}>
         <Image
@@ -82,6 +84,7 @@ export function TripHours({ mode }: { mode: TripHoursMode }) {
             state.overlayShow ? undefined : tripsCsvName(localDateText(new Date()), mode)
           }
           route={hoursRouteExport(mode, state, AppGlobals.vehicle)}
+          routeDrawn={routeDrawn}
         />
       </View>
       {state.empty ? (

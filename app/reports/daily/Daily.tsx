@@ -64,6 +64,7 @@ export function Daily({ route }: DailyProps) {
   const [day] = useState(() => route.params?.yesterdayDate ?? yesterdayDateText(new Date()));
   const [frames] = useState(() => new ChartFrames());
   const scroll = useRef<ScrollView>(null);
+  const [routeDrawn, setRouteDrawn] = useState(false);
   const { state, pick, retryTrips, retrySummary } = useDailyReport(day, (text) =>
     frames.postAll(DAILY_PAGES, text),
   );
@@ -81,6 +82,7 @@ export function Daily({ route }: DailyProps) {
         endDate={picked?.trip.endDate ?? ''}
         type={picked === undefined ? 'd' : 't'}
         style={dailyStyles.playback}
+        onRouteLoaded={setRouteDrawn}
       />
       <FeedbackFooter />
       <ReportCard
@@ -92,6 +94,7 @@ export function Daily({ route }: DailyProps) {
           trips={state.trips}
           csvFileName={reportCsvName(day)}
           route={reportRouteExport(day, 'd', picked?.trip, AppGlobals.vehicle)}
+          routeDrawn={routeDrawn}
           style={dailyStyles.export}
         />
         {state.tripsLoad === 'failed' ? (

@@ -64,12 +64,9 @@ function ShareButton(props: {
   );
 }
 
-export function ExportControls({ trips, csvFileName, route, style }: ExportControlsProps) {
-  const { busy, available, exportCsv, exportGpx } = useExportControls({
-    trips,
-    csvFileName,
-    route,
-  });
+export function ExportControls(props: ExportControlsProps) {
+  const { busy, available, exportCsv, exportGpx } = useExportControls(props);
+  const { style } = props;
   return (
     <View style={[controlStyles.row, style]} testID="export-controls">
       <ShareButton

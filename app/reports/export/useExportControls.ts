@@ -3,8 +3,8 @@
  * playback replays is asked for again (with the same request the playback makes) and goes out as
  * a GPX file. Each is offered only when there is something to put in it: trips listed for the CSV,
  * and for the GPX a replayed route with listed trips (the route a screen replays is that of its
- * listed trips, so a day without trips has none); a route that comes back without a point is told
- * in a toast instead of shared as an empty track. One export runs at a time. A failed request or a
+ * listed trips, so a day without trips has none) that the playback has drawn; a route that comes
+ * back without a point is told in a toast instead of shared as an empty track. One export runs at a time. A failed request or a
  * file that could not be handed over is written to the debug log and told in one toast; after the
  * screen has closed nothing more happens.
  */
@@ -41,12 +41,17 @@ export interface ExportSource {
   csvFileName: string | undefined;
   /** What the playback replays; undefined while it replays nothing. */
   route: RouteExport | undefined;
+  /** The playback has loaded that route with points (not while it loads, failed or was empty). */
+  routeDrawn: boolean;
 }
 
 /** Whether each export has something to put in its file. */
-export function exportsAvailable({ trips, csvFileName, route }: ExportSource) {
+export function exportsAvailable({ trips, csvFileName, route, routeDrawn }: ExportSource) {
   const listed = trips.length > 0;
-  return { csv: listed && csvFileName !== undefined, gpx: listed && route !== undefined };
+  return {
+    csv: listed && csvFileName !== undefined,
+    gpx: listed && route !== undefined && routeDrawn,
+  };
 }
 
 export function useExportControls(source: ExportSource) {

@@ -67,6 +67,7 @@ export function Weekly({ route }: WeeklyProps) {
   const [lastDay] = useState(() => route.params?.yesterdayDate ?? yesterdayDateText(new Date()));
   const [frames] = useState(() => new ChartFrames());
   const scroll = useRef<ScrollView>(null);
+  const [routeDrawn, setRouteDrawn] = useState(false);
   const { state, tapDay, pickTrip } = useWeeklyReport(lastDay, (text) =>
     frames.postAll(WEEKLY_PAGES, text),
   );
@@ -88,6 +89,7 @@ export function Weekly({ route }: WeeklyProps) {
         endDate={state.endDate}
         type={state.type}
         style={weeklyStyles.playback}
+        onRouteLoaded={setRouteDrawn}
       />
       <FeedbackFooter />
       <ReportBand>
@@ -109,6 +111,7 @@ export function Weekly({ route }: WeeklyProps) {
             state.type === 't' ? { startDate: state.startDate, endDate: state.endDate } : undefined,
             AppGlobals.vehicle,
           )}
+          routeDrawn={routeDrawn}
           style={weeklyStyles.export}
         />
         <TripListBox trips={state.trips} pickedIndex={state.picked} onPick={onPickTrip} />
