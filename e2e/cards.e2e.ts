@@ -128,6 +128,12 @@ test('a most frequented place opens the screen of its stays', async ({ page }) =
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('place-name')).toHaveText(first.Name);
   await expect(screen.getByText('Frequented location Summary')).toBeVisible();
+  // With every weekday closed the summary card still reaches the foot of the screen (less the
+  // page's bottom padding), instead of leaving an empty grey area under a short list.
+  const summary = (await page.getByTestId('place-summary').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(summary.y + summary.height).toBeGreaterThan(viewport.height - 40);
+  await saveScreenshot(page, 'place-closed');
 
   // The weekday headers count every stay of the place once.
   const headers = screen.locator('[data-testid^="weekday-"][data-testid$="-header"]');

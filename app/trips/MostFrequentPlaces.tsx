@@ -62,7 +62,8 @@ export function MostFrequentPlaces({ route }: Props) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.scrollContent}
+      // The summary card reaches the bottom of the screen, however few stays it lists.
+      contentContainerStyle={[styles.scrollContent, pageStyles.fill]}
       testID="most-frequent-places"
     >
       <HeaderBar />
@@ -77,45 +78,48 @@ export function MostFrequentPlaces({ route }: Props) {
           {page.name}
         </Text>
       </View>
-      <View style={cardStyle.card}>
-        <Heading title="Frequented location Summary" />
-      </View>
-      {page.list.map((section, s) => {
-        const visits = sectionCount(section);
-        const line = placeSectionHeader(visits, section.day);
-        return (
-          <WeekdaySection
-            key={section.day}
-            section={section}
-            sectionIndex={s}
-            header={
-              visits === 0 ? null : (
-                <Text style={pageStyles.sectionText}>
-                  {line.before}
-                  <Text style={pageStyles.boldCount}>{line.count}</Text>
-                  {line.after}
-                </Text>
-              )
-            }
-            open={openSection === s}
-            onToggle={() => setOpenSection(openSection === s ? undefined : s)}
-            dayHeader={(group) => {
-              const day = placeDayHeader(placeDayLabelOf(group[0]?.Start), group.length);
-              return (
-                <View style={pageStyles.dayHeader}>
-                  <Text style={pageStyles.dayLabel}>{day.label}</Text>
-                  <Text style={pageStyles.dayVisits}>
-                    {day.visited.before}
-                    <Text style={pageStyles.count}>{day.visited.count}</Text>
-                    {day.visited.after}
+      <View style={[cardStyle.card, pageStyles.summary]} testID="place-summary">
+        <View style={pageStyles.summaryHeading}>
+          <Heading title="Frequented location Summary" />
+        </View>
+        {page.list.map((section, s) => {
+          const visits = sectionCount(section);
+          const line = placeSectionHeader(visits, section.day);
+          return (
+            <WeekdaySection
+              key={section.day}
+              section={section}
+              sectionIndex={s}
+              header={
+                visits === 0 ? null : (
+                  <Text style={pageStyles.sectionText}>
+                    {line.before}
+                    <Text style={pageStyles.boldCount}>{line.count}</Text>
+                    {line.after}
                   </Text>
-                </View>
-              );
-            }}
-            renderItem={(visit) => <VisitCard visit={visit} />}
-          />
-        );
-      })}
+                )
+              }
+              open={openSection === s}
+              onToggle={() => setOpenSection(openSection === s ? undefined : s)}
+              dayHeader={(group) => {
+                const day = placeDayHeader(placeDayLabelOf(group[0]?.Start), group.length);
+                return (
+                  <View style={pageStyles.dayHeader}>
+                    <Text style={pageStyles.dayLabel}>{day.label}</Text>
+                    <Text style={pageStyles.dayVisits}>
+                      {day.visited.before}
+                      <Text style={pageStyles.count}>{day.visited.count}</Text>
+                      {day.visited.after}
+                    </Text>
+                  </View>
+                );
+              }}
+              renderItem={(visit) => <VisitCard visit={visit} />}
+              look="row"
+            />
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -151,6 +155,9 @@ function VisitCard({ visit }: { visit: PlaceVisit }) {
 const ICON = 20;
 
 const pageStyles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  summary: { flexGrow: 1 },
+  summaryHeading: { paddingBottom: space.md },
   heading: { flexDirection: 'row', alignItems: 'center' },
   name: {
     marginTop: space.sm,

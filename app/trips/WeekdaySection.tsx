@@ -45,6 +45,8 @@ export interface WeekdaySectionProps<T> {
   dayHeader: (group: readonly T[], groupIndex: number) => ReactNode;
   renderItem: (item: T, at: ItemPosition) => ReactNode;
   dayBodyHeight?: number;
+  /** "card" (the default): a card of its own; "row": a row of a card that holds the sections. */
+  look?: 'card' | 'row';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -75,6 +77,7 @@ export function WeekdaySection<T>({
   dayHeader,
   renderItem,
   dayBodyHeight,
+  look = 'card',
   style,
   testID = `weekday-${section.day}`,
 }: WeekdaySectionProps<T>) {
@@ -88,7 +91,10 @@ export function WeekdaySection<T>({
   };
 
   return (
-    <View style={[sectionStyles.section, style]} testID={testID}>
+    <View
+      style={[look === 'card' ? sectionStyles.section : sectionStyles.row, style]}
+      testID={testID}
+    >
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
@@ -153,6 +159,7 @@ const sectionStyles = StyleSheet.create({
     paddingHorizontal: space.md,
     boxShadow: shadows.row,
   },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.line },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   headerText: { flex: 1, paddingRight: space.sm },
   day: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.line },
