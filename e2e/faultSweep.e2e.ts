@@ -56,6 +56,7 @@ const THANK_YOU = 'Your feedback has been submitted. Thank you';
 /** The failed faces of Home's cards. */
 const CARD_FAILED = {
   status: "Could not load the vehicle's status. Tap to try again",
+  averages: 'Could not load the four-week averages. Tap to try again',
   location: 'Could not load the last location. Tap to try again',
   yesterday: "Could not load yesterday's figures. Tap to try again",
   pastWeek: 'Could not load the past 7 days. Tap to try again',
@@ -339,11 +340,12 @@ const STATUS_SHOWN: Sight = {
 };
 
 const AVERAGES_LEFT_OUT: Sight = {
-  says: 'the status card is drawn without the averages',
+  says: 'the status card is drawn and says the averages could not be had',
   async check(page, layer) {
     await debugLogSays(layer, 'Home: four-week averages failed');
     await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
     await expect(page.getByTestId('averages-carousel')).toHaveCount(0);
+    await expect(page.getByTestId('averages-retry')).toHaveText(CARD_FAILED.averages);
   },
   control: VEHICLE_CHIP,
 };
@@ -449,6 +451,15 @@ const HOME_CARDS: HomeCard[] = [
       await expect(page.getByTestId('greeting-location')).toContainText(
         'Last reported location of your vehicle is, ',
       );
+      await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
+    },
+  },
+  {
+    name: "the status card's four-week averages",
+    path: FOUR_WEEKS_AVERAGE,
+    button: CARD_FAILED.averages,
+    async shows(page) {
+      await expect(page.getByTestId('average-slide-0').first()).toHaveText(/\d/);
       await expect(page.getByTestId('status-state')).toHaveText(/^(Moving|Idle|Stopped)/);
     },
   },

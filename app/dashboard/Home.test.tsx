@@ -885,8 +885,9 @@ describe('failures', () => {
       await advance(2000);
       expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
       expect(textOf('greeting-location')).toContain('Saddar, Karachi on ');
-      // The averages never came: the card leaves its tips out rather than show zeros.
+      // The averages never came: the card says so in place of its tips rather than show zeros.
       expect(shown('average-slide-0')).toBe(false);
+      expect(shown('averages-retry')).toBe(true);
     },
   );
 });
@@ -916,6 +917,12 @@ describe('cards whose figures could not be had', () => {
         loaded: 'greeting-location',
       },
       'Could not load the last location. Tap to try again',
+    ],
+    [
+      "the status card's four-week averages",
+      '/Average/FourWeeksAverage',
+      { failed: 'averages-retry', loading: 'averages-placeholder', loaded: 'average-slide-0' },
+      'Could not load the four-week averages. Tap to try again',
     ],
     [
       'Past 4 Weeks',
@@ -1001,6 +1008,7 @@ describe('cards whose figures could not be had', () => {
 
       const replies: Record<string, FakeReply> = {
         '/Objects/GetStatus': json([statusJson()]),
+        '/Average/FourWeeksAverage': json(FOUR_WEEKS_AVERAGE),
         '/Monthly/QuickSummary': json(MONTHLY_QUICK),
         '/Weekly/QuickSummary': json(weeklyQuickJson(40)),
         '/Average/AverageOfUsers': json(USERS),

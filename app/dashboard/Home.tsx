@@ -75,6 +75,8 @@ function HomeCards({ state, session }: { state: HomeState; session: HomeSession 
         face={faces.status}
         fields={status}
         averages={shownAverages(state)}
+        averagesFace={faces.averages}
+        onRetryAverages={() => session.retry('averages')}
         onTrackHere={() => session.open('trackHere')}
         onTrackToday={() => session.open('trackToday')}
         onRetry={retryStatus}

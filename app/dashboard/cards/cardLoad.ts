@@ -20,6 +20,7 @@ export function failedLine(what: string): string {
 /** The failed line of each Home card, named after what it could not load. */
 export const FAILED_LINES = {
   status: failedLine("the vehicle's status"),
+  averages: failedLine('the four-week averages'),
   location: failedLine('the last location'),
   yesterday: failedLine("yesterday's figures"),
   pastWeek: failedLine('the past 7 days'),

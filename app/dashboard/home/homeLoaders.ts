@@ -74,10 +74,13 @@ export function loadStatus(home: HomeContext): void {
 }
 
 function loadFourWeeksAverage(home: HomeContext): void {
-  const request = callEndpoint('fourWeeksAverage', { objectId: selectedId() });
-  home.life.whenReply(request, {
+  const id = selectedId();
+  home.life.whenReply(callEndpoint('fourWeeksAverage', { objectId: id }), {
     failureLine: 'Home: four-week averages failed:',
-    onReply: (reply) => home.dispatch({ type: 'fourWeeksAverage', reply }),
+    onReply: (reply) => {
+      if (selectedId() === id) home.dispatch({ type: 'fourWeeksAverage', reply });
+    },
+    onFailure: () => cardFailed(home, id, 'averages'),
   });
 }
 
@@ -149,12 +152,13 @@ function loadDriverScore(home: HomeContext): void {
 }
 
 /** The cards whose own request a touch on their failed face sends again. */
-type CardRequest = 'comparison' | 'hours' | 'driverScore';
+type CardRequest = 'averages' | 'comparison' | 'hours' | 'driverScore';
 
 /** What a touch on a failed card asks for again: see `retryCard`. */
 export type RetriedCard = 'status' | 'pastDays' | CardRequest;
 
 const CARD_LOADERS: Readonly<Record<CardRequest, (home: HomeContext) => void>> = {
+  averages: loadFourWeeksAverage,
   comparison: loadUserComparison,
   hours: loadHours,
   driverScore: loadDriverScore,

@@ -31,16 +31,24 @@ import {
 
 /**
  * The requests of Home whose figures a card draws: the status (status card and greeting place),
- * the monthly quick summary (the four weeks), the weekly one (yesterday and the past 7 days), the
+ * the four-week daily averages (the status card's carousel), the monthly quick summary (the four weeks), the weekly one (yesterday and the past 7 days), the
  * comparison with other users, the personal and business hours and the driver score.
  */
-export type HomeCard = 'status' | 'monthly' | 'weekly' | 'comparison' | 'hours' | 'driverScore';
+export type HomeCard =
+  | 'status'
+  | 'averages'
+  | 'monthly'
+  | 'weekly'
+  | 'comparison'
+  | 'hours'
+  | 'driverScore';
 
 /** Where each card stands with the selected vehicle's figures. */
 export type HomeLoads = Readonly<Record<HomeCard, CardLoad>>;
 
 const ALL_LOADING: HomeLoads = {
   status: 'loading',
+  averages: 'loading',
   monthly: 'loading',
   weekly: 'loading',
   comparison: 'loading',
@@ -175,6 +183,7 @@ function withLoad(state: HomeState, card: HomeCard, load: CardLoad): HomeLoads {
  */
 const DROPPED: Readonly<Record<HomeCard, Partial<HomeState>>> = {
   status: { getStatus: 0 },
+  averages: { averagesLoaded: false },
   monthly: { montlyDt: undefined, statusLast: true },
   weekly: { weeklyDt: undefined, statusFirst: true, statusWeek: true },
   comparison: { AverageOfUsers: undefined },
@@ -271,13 +280,12 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
         ...statusCardFromRow(action.row, action.now, action.utcOffsetMinutes),
       });
     case 'fourWeeksAverage':
-      return {
-        ...state,
+      return replied(state, 'averages', {
         AvgDistance: action.reply.AvgDistance,
         AvgFuelBurned: action.reply.AvgFuelBurned,
         AvgFuelCost: action.reply.AvgFuelCost,
         averagesLoaded: true,
-      };
+      });
     case 'monthlyQuickSummary':
       return replied(state, 'monthly', { montlyDt: action.reply, statusLast: false });
     case 'weeklyQuickSummary':
@@ -337,6 +345,8 @@ export function shownAverages(state: HomeState): FourWeeksAverage | undefined {
 export interface HomeFaces {
   /** The status card, and the greeting card's location line. */
   status: CardFace;
+  /** The status card's carousel of the four-week daily averages. */
+  averages: CardFace;
   /** "Past 4 Weeks Money Spent (Pkr)". */
   fourWeeks: CardFace;
   /** "Yesterday" and "Past 7 days". */
@@ -350,6 +360,7 @@ export function homeFaces(state: HomeState): HomeFaces {
   const { loads } = state;
   return {
     status: cardFace(loads.status, state.getStatus === 1),
+    averages: cardFace(loads.averages, state.averagesLoaded),
     fourWeeks: cardFace(loads.monthly, state.montlyDt !== undefined),
     // "No data available to show" leaves no summary, but the day cards show its zeros.
     days: cardFace(loads.weekly, state.weeklyDt !== undefined || !state.statusFirst),

@@ -27,14 +27,24 @@ function textIn(node: unknown): string {
 }
 const textOf = (testID: string) => textIn(screen.getByTestId(testID));
 
-async function draw(over: Partial<StatusCardRow>, averages = true) {
+async function draw(
+  over: Partial<StatusCardRow>,
+  averagesFace: 'loading' | 'loaded' | 'failed' = 'loaded',
+  onRetryAverages = jest.fn(),
+) {
   const fields = statusCardFromRow(row(over), new Date(2024, 2, 1, 17, 0, 0), 300);
   await render(
     <StatusCard
       face="loaded"
       onRetry={jest.fn()}
       fields={fields}
-      averages={averages ? { AvgDistance: 23.5, AvgFuelBurned: 2.5, AvgFuelCost: 612 } : undefined}
+      averages={
+        averagesFace === 'loaded'
+          ? { AvgDistance: 23.5, AvgFuelBurned: 2.5, AvgFuelCost: 612 }
+          : undefined
+      }
+      averagesFace={averagesFace}
+      onRetryAverages={onRetryAverages}
       onTrackHere={jest.fn()}
       onTrackToday={jest.fn()}
     />,
@@ -59,12 +69,26 @@ describe('StatusCard', () => {
   it('writes "--" for figures out of range, and leaves the tips out without averages', async () => {
     await draw(
       { Speed: 1e6, Distance: 1e300, FuelCost: -4390.629999999999, FuelBurned: -2 },
-      false,
+      'loading',
     );
     expect(textOf('status-speed')).toBe('Your Speed is -- km/h at 4:37 PM');
     expect(textOf('status-distance')).toBe('Since 12 am, -- km driven');
     expect(textOf('status-fuel')).toBe('Spent -- pkr, consumed -- ltr.');
     expect(screen.queryByTestId('average-slide-0')).toBeNull();
+    expect(screen.queryByTestId('averages-retry')).toBeNull();
+  });
+
+  it('says under the figures when the averages failed, and a touch asks for them again', async () => {
+    const onRetryAverages = jest.fn();
+    await draw({}, 'failed', onRetryAverages);
+    expect(textOf('status-distance')).toBe('Since 12 am, 13 km driven');
+    expect(screen.queryByTestId('average-slide-0')).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Could not load the four-week averages. Tap to try again',
+      }),
+    );
+    expect(onRetryAverages).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -75,7 +99,14 @@ describe('StatusCard', () => {
     async (_c, face, testID) => {
       const handlers = { onTrackHere: jest.fn(), onTrackToday: jest.fn(), onRetry: jest.fn() };
       await render(
-        <StatusCard face={face} fields={undefined} averages={undefined} {...handlers} />,
+        <StatusCard
+          face={face}
+          fields={undefined}
+          averages={undefined}
+          averagesFace="loading"
+          onRetryAverages={jest.fn()}
+          {...handlers}
+        />,
       );
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(screen.queryByTestId('status-state')).toBeNull();

@@ -1,7 +1,8 @@
 /**
  * The vehicle status card: what the selected vehicle is doing and since when, its speed, today's
  * kilometres, fuel cost and litres (counting up to each new value), the "Track Here" and
- * "Track Today" buttons, and a carousel of the four-week daily averages once they have arrived.
+ * "Track Today" buttons, and a carousel of the four-week daily averages once they have arrived (or
+ * a line saying they could not be had, which asks again on a touch).
  * Until the selected vehicle's status is in, grey bars stand where its lines go; when it could not
  * be had, one line says so and a touch on it asks again. Both buttons are there in every face:
  * today's replay and the live track ask for what they show themselves.
@@ -29,6 +30,10 @@ export interface StatusCardProps {
   fields: StatusCardFields | undefined;
   /** The four-week daily averages; the carousel is left out while they are undefined. */
   averages: FourWeeksAverage | undefined;
+  /** Where the averages stand: the carousel when loaded, a line that asks again when failed. */
+  averagesFace: CardFace;
+  /** A touch on the averages' failed line. */
+  onRetryAverages: () => void;
   onTrackHere: () => void;
   onTrackToday: () => void;
   /** A touch on the failed face's line. */
@@ -137,6 +142,8 @@ export function StatusCard(props: StatusCardProps) {
 function LoadedStatus({
   fields,
   averages,
+  averagesFace,
+  onRetryAverages,
   onTrackHere,
   onTrackToday,
 }: StatusCardProps & { fields: StatusCardFields }) {
@@ -176,12 +183,33 @@ function LoadedStatus({
         {' ltr.'}
       </Text>
 
-      {averages ? (
+      {averages && averagesFace === 'loaded' ? (
         <>
           <View style={[styles.divider, cardStyles.divider]} />
           <AveragesCarousel averages={averages} />
         </>
-      ) : null}
+      ) : averagesFace === 'failed' ? (
+        <>
+          <View style={[styles.divider, cardStyles.divider]} />
+          <FailedLine
+            line={FAILED_LINES.averages}
+            onRetry={onRetryAverages}
+            testID="averages-retry"
+          />
+        </>
+      ) : (
+        <>
+          <View style={[styles.divider, cardStyles.divider]} />
+          <View
+            style={cardStyles.averagesPlaceholder}
+            accessibilityLabel="Loading"
+            accessibilityRole="progressbar"
+            testID="averages-placeholder"
+          >
+            <View style={[cardStyles.bar, cardStyles.shortBar]} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -214,4 +242,5 @@ const cardStyles = StyleSheet.create({
   bar: { height: 14, borderRadius: 7, backgroundColor: colours.skeleton, width: '85%' },
   stateBar: { width: '60%', height: 16, borderRadius: 8 },
   shortBar: { width: '50%' },
+  averagesPlaceholder: { paddingVertical: space.sm },
 });
