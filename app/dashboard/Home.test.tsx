@@ -18,6 +18,7 @@ import { fakeLocation } from '@/platform/location/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeToast } from '@/platform/toast/fake';
 
+import { NO_VEHICLES_LINE } from './cards/cardLoad';
 import { Home } from './Home';
 import {
   DRIVER_SCORE,
@@ -790,20 +791,35 @@ describe('back online', () => {
 });
 
 describe('failures', () => {
-  it('a vehicle list that has no rows: no chip, no loads, no poll; the dashboard after 6000 ms', async () => {
+  it('a vehicle list that has no rows: one card says so, no loads, no poll; a touch asks again', async () => {
     answerAll();
-    env.service.answer('/Objects/GetObjects', json([]));
+    env.service.answerOnce('/Objects/GetObjects', json([]));
     await openHome();
     await advance(10);
     await advance(5990);
-    expect(shown('greeting-card')).toBe(true);
-    expect(textOf('greeting-text')).toBe('Hi, ');
-    expect(shown('vehicle-chip')).toBe(false);
+    expect(textOf('no-vehicles')).toBe(`Your vehicles${NO_VEHICLES_LINE}`);
+    expect(shown('greeting-card')).toBe(false);
+    expect(shown('status-placeholder')).toBe(false);
     await advance(30000);
     expect(pathsFrom(0)).toEqual(['/Objects/GetObjects']);
     expect(AppGlobals.objectID).toBe(1);
     expect(statusPollRunning()).toBe(false);
     expect(logged('vehicle list')).toBe(true);
+
+    // The vehicles have been linked since: the touch brings the cards and the poll.
+    const release = env.service.hold('/Objects/GetObjects');
+    await fireEvent.press(
+      screen.getByRole('button', { name: `Your vehicles. ${NO_VEHICLES_LINE}` }),
+    );
+    await advance();
+    expect(shown('no-vehicles')).toBe(false);
+    expect(shown('status-placeholder')).toBe(true);
+    expect(env.service.requestsTo('/Objects/GetObjects')).toHaveLength(2);
+    release(json(VEHICLES));
+    await advance(2500);
+    expect(textOf('status-state')).toBe('Moving - Since 09:05 AM');
+    expect(AppGlobals.objectID).toBe(12);
+    expect(statusPollRunning()).toBe(true);
   });
 
   it('a vehicle list that fails is asked for again after 1 s, 2 s, 4 s, and the cards load once it answers', async () => {

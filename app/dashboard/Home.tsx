@@ -13,7 +13,7 @@ import { HeaderBar } from '@/ui/branding/HeaderBar';
 import { LoadingOverlay } from '@/ui/branding/LoadingOverlay';
 import { SplashScreen } from '@/ui/branding/SplashScreen';
 
-import { FAILED_LINES } from './cards/cardLoad';
+import { FAILED_LINES, NO_VEHICLES_LINE } from './cards/cardLoad';
 import { FailedCard } from './cards/FailedCard';
 import { PlaceholderCard } from './cards/PlaceholderCard';
 import { AvgUserCard } from './comparison/AvgUserCard';
@@ -137,6 +137,14 @@ export function Home({ navigation }: Props) {
           <View style={homeStyles.cards}>
             {phase === 'placeholders' ? (
               PLACEHOLDERS.map((i) => <PlaceholderCard key={i} testID={`home-placeholder-${i}`} />)
+            ) : state.noVehicles ? (
+              <FailedCard
+                icon="mileage"
+                title="Your vehicles"
+                line={NO_VEHICLES_LINE}
+                onRetry={() => session.retry('vehicles')}
+                testID="no-vehicles"
+              />
             ) : (
               <HomeCards state={state} session={session} />
             )}

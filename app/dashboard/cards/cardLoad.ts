@@ -31,6 +31,9 @@ export const FAILED_LINES = {
   places: failedLine('the most frequented places'),
 } as const;
 
+/** The one card of Home for an account without a vehicle. */
+export const NO_VEHICLES_LINE = `No vehicle is linked to your account yet. ${TAP_TO_TRY_AGAIN}`;
+
 /** A touch on a failed card asks again: it is loading meanwhile. Any other load stays. */
 export function loadAsked(load: CardLoad): CardLoad {
   return load === 'failed' ? 'loading' : load;

@@ -213,7 +213,14 @@ export class HomeController implements HomeContext {
 
   /** A failed card was touched: its figures are asked for again (`retryCard`). */
   readonly retry = (card: RetriedCard): void => {
-    retryCard(this, card);
+    if (card !== 'vehicles') {
+      retryCard(this, card);
+      return;
+    }
+    // An account that had no vehicle: the list is asked for once more, the cards loading meanwhile.
+    if (!this.life.isOpen() || !this.current.noVehicles) return;
+    this.dispatch({ type: 'vehicleListAsked' });
+    loadVehicles(this, this);
   };
 
   /** The most-frequented-places card reports whether its list arrived. */

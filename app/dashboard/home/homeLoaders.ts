@@ -154,8 +154,9 @@ function loadDriverScore(home: HomeContext): void {
 /** The cards whose own request a touch on their failed face sends again. */
 type CardRequest = 'averages' | 'comparison' | 'hours' | 'driverScore';
 
-/** What a touch on a failed card asks for again: see `retryCard`. */
-export type RetriedCard = 'status' | 'pastDays' | CardRequest;
+/** What a touch on a failed card asks for again: see `retryCard` (and the controller's `retry`
+ * for the vehicle list, which starts the poll). */
+export type RetriedCard = 'vehicles' | 'status' | 'pastDays' | CardRequest;
 
 const CARD_LOADERS: Readonly<Record<CardRequest, (home: HomeContext) => void>> = {
   averages: loadFourWeeksAverage,
@@ -174,6 +175,8 @@ export function retryCard(home: HomeContext, card: RetriedCard): void {
   if (!home.life.isOpen()) return;
   const { loads } = home.state();
   switch (card) {
+    case 'vehicles':
+      return;
     case 'status':
       if (loads.status !== 'failed') return;
       home.dispatch({ type: 'cardAsked', card: 'status' });
@@ -236,6 +239,7 @@ export function loadVehicles(home: HomeContext, pollOwner: object, attempt = 0):
     const first = entries[0];
     if (!first) {
       debugLog('Home: the vehicle list has no rows; nothing is loaded');
+      home.dispatch({ type: 'vehicleList', entries });
       return;
     }
     AppGlobals.objectID = first.ObjectId;

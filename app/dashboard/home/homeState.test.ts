@@ -224,10 +224,10 @@ describe('homeReducer', () => {
     );
   });
 
-  it('an empty vehicle list changes nothing', () => {
-    expect(homeReducer(initialHomeState, { type: 'vehicleList', entries: [] })).toBe(
-      initialHomeState,
-    );
+  it('an empty vehicle list selects nothing and says so at once; a later list clears it', () => {
+    const empty = homeReducer(initialHomeState, { type: 'vehicleList', entries: [] });
+    expect(empty).toEqual({ ...initialHomeState, noVehicles: true, loadingScreen: true });
+    expect(homeReducer(empty, { type: 'vehicleList', entries: VEHICLES }).noVehicles).toBe(false);
   });
 
   it('the chip keeps the vehicle shown when a later list arrives', () => {

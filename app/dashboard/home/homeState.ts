@@ -70,6 +70,8 @@ export interface HomeState extends StatusCardFields {
   selectedValue: string;
   /** The vehicle picker is open. */
   modal: boolean;
+  /** The vehicle list came back without a vehicle: Home says so instead of drawing the cards. */
+  noVehicles: boolean;
   /** `Name` of the selected vehicle, for the greeting. */
   username: string;
   /** The selected vehicle's id as handed to the most-frequented-places card; 0 until the list. */
@@ -113,6 +115,7 @@ export const initialHomeState: HomeState = {
   vehicles: [],
   selectedValue: NO_VEHICLE_SHOWN,
   modal: false,
+  noVehicles: false,
   username: '',
   objectID: 0,
   ismfpLoaded: false,
@@ -139,6 +142,8 @@ export type HomeAction =
   | { type: 'splashSkipped' }
   /** The device's vehicle list arrived (with at least one row). */
   | { type: 'vehicleList'; entries: readonly VehicleEntry[] }
+  /** The vehicle list is asked for again after it came back empty. */
+  | { type: 'vehicleListAsked' }
   /** The picker's status reply arrived: the rows take their states and the dialog opens. */
   | { type: 'pickerStatuses'; rows: readonly VehicleStatus[] }
   | { type: 'pickerClosed' }
@@ -254,16 +259,20 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return state.splash ? { ...state, splash: false } : state;
     case 'vehicleList': {
       const first = action.entries[0];
-      if (!first) return state;
+      // No vehicle to draw cards for: the dashboard says so at once, whatever it waited for.
+      if (!first) return { ...state, noVehicles: true, loadingScreen: true };
       const vehicles = vehicleChoices(action.entries);
       return {
         ...state,
+        noVehicles: false,
         vehicles,
         objectID: first.ObjectId,
         username: first.Name,
         selectedValue: nextSelectedValue(state.selectedValue, vehicles),
       };
     }
+    case 'vehicleListAsked':
+      return state.noVehicles ? { ...state, noVehicles: false } : state;
     case 'pickerStatuses':
       return { ...state, vehicles: applyPickerStatuses(state.vehicles, action.rows), modal: true };
     case 'pickerClosed':
