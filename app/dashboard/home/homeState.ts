@@ -35,13 +35,7 @@ import {
  * comparison with other users, the personal and business hours and the driver score.
  */
 export type HomeCard =
-  | 'status'
-  | 'averages'
-  | 'monthly'
-  | 'weekly'
-  | 'comparison'
-  | 'hours'
-  | 'driverScore';
+  'status' | 'averages' | 'monthly' | 'weekly' | 'comparison' | 'hours' | 'driverScore';
 
 /** Where each card stands with the selected vehicle's figures. */
 export type HomeLoads = Readonly<Record<HomeCard, CardLoad>>;

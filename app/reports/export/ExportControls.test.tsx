@@ -233,20 +233,23 @@ describe('with nothing to share', () => {
     ['when it failed', text('down', 503)],
     ['when it came back without groups', json(routeReply([]))],
     ['when it came back without points', json(routeReply(route(0, 0)))],
-  ])('with trips listed, the GPX is offered only once the route is drawn: %s', async (_n, reply) => {
-    const release = env.service.hold('/Daily/Route');
-    await render(<Daily {...props<DailyProps>('Daily', DAY)} />);
-    await advance(500);
-    await advance(0);
-    if (reply !== undefined) release(reply);
-    await advance(0);
-    expect(pills()).toEqual([OPEN[0], SHUT[1]]);
-    const routes = env.service.requestsTo('/Daily/Route').length;
-    await advance(5000);
-    await press('export-gpx');
-    expect(env.service.requestsTo('/Daily/Route')).toHaveLength(routes);
-    expect(fakeShare.shared).toEqual([]);
-  });
+  ])(
+    'with trips listed, the GPX is offered only once the route is drawn: %s',
+    async (_n, reply) => {
+      const release = env.service.hold('/Daily/Route');
+      await render(<Daily {...props<DailyProps>('Daily', DAY)} />);
+      await advance(500);
+      await advance(0);
+      if (reply !== undefined) release(reply);
+      await advance(0);
+      expect(pills()).toEqual([OPEN[0], SHUT[1]]);
+      const routes = env.service.requestsTo('/Daily/Route').length;
+      await advance(5000);
+      await press('export-gpx');
+      expect(env.service.requestsTo('/Daily/Route')).toHaveLength(routes);
+      expect(fakeShare.shared).toEqual([]);
+    },
+  );
 
   it('a trips screen without trips offers nothing', async () => {
     env.service.answer('/Average/PublicAndPersonalHoursTrips', json({ Trips: [] }));
