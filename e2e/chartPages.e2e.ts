@@ -2,8 +2,9 @@
  * The chart pages in Chromium, built by the project's own build into a folder of their own and
  * served beside a small host page that frames them as the browser build does: a weekly and a
  * monthly page draw the simulator's replies posted to them, ignore texts that are no reply or come
- * from another frame, draw a later reply in place of the first, post the tapped week back to the
- * host, show a label holding markup as text only, and ask nothing of any other origin.
+ * from another frame or from a framing page of another origin, draw a later reply in place of the
+ * first, post the tapped week back to the host, show a label holding markup as text only, and ask
+ * nothing of any other origin.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -261,4 +262,50 @@ test('a later reply is drawn in place of the first, and markup in it stays text'
   expect(watched.requests.some((url) => url.endsWith('/x'))).toBe(false);
   expect(watched.requests.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
   expect(watched.consoleErrors).toEqual([]);
+});
+
+test('a page of another origin that frames a chart page cannot have its reply drawn', async ({
+  page,
+}) => {
+  // The other origin: the same host page on a port of its own, framing the chart page.
+  const foreign = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(HOST_PAGE);
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  try {
+    const foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+    await page.goto(`${foreignOrigin}/index.html`);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'framed';
+      frame.src = src;
+      frame.style.cssText = 'display: block; width: 100%; height: 210px; border: 0';
+      document.body.append(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve));
+    }, `${origin}/weekly/kilometers.html`);
+    const frame = page.frame({ url: `${origin}/weekly/kilometers.html` });
+    if (!frame) throw new Error('the chart page was not framed');
+    await frame.evaluate(() => {
+      Object.assign(window, { messagesSeen: 0 });
+      window.addEventListener('message', () => {
+        (window as unknown as { messagesSeen: number }).messagesSeen += 1;
+      });
+    });
+
+    await page.evaluate((text) => {
+      const framed = document.getElementById('framed') as HTMLIFrameElement;
+      framed.contentWindow?.postMessage(text, '*');
+    }, JSON.stringify(weekly));
+    // The page's own listener came first: once the counter has seen the reply, so has it.
+    await expect
+      .poll(() =>
+        frame.evaluate(() => (window as unknown as { messagesSeen: number }).messagesSeen),
+      )
+      .toBe(1);
+    expect(await figureLines(frame)).toEqual([]);
+    expect((await scanCanvas(frame)).coloured).toBe(0);
+  } finally {
+    await new Promise((resolve) => foreign.close(resolve));
+  }
 });

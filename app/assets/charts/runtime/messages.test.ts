@@ -24,9 +24,16 @@ function target() {
   };
 }
 
-function framedPage() {
+const ORIGIN = 'https://app.example';
+
+/** A chart page framed by the screen in the browser, or (with the bridge) in Android's web view. */
+function framedPage(bridge = false) {
   const parent = { name: 'the screen' };
-  const page = Object.assign(target(), { parent }) as ReturnType<typeof target> & PageWindow;
+  const page = Object.assign(target(), {
+    parent,
+    location: { origin: ORIGIN },
+    ...(bridge ? { ReactNativeWebView: { postMessage: jest.fn() } } : {}),
+  }) as ReturnType<typeof target> & PageWindow;
   return { page, parent, doc: target() };
 }
 
@@ -51,21 +58,29 @@ describe('replyFromText', () => {
 });
 
 describe('isFromScreen', () => {
-  const { page, parent } = framedPage();
+  const browser = framedPage();
+  const android = framedPage(true);
   it.each([
-    ['the parent frame', parent, true],
-    ['the Android web view (no source)', null, true],
-    ['another window', { name: 'elsewhere' }, false],
-    ['the page itself', page, false],
-    ['an unknown source', undefined, false],
-  ])('takes a message from %s: %p', (_case, source, expected) => {
-    expect(isFromScreen({ data: '{}', source }, page)).toBe(expected);
+    ['the parent frame of its own origin', browser, browser.parent, ORIGIN, true],
+    ['a parent frame of another origin', browser, browser.parent, 'https://evil.example', false],
+    ['the parent frame without an origin', browser, browser.parent, undefined, false],
+    ['a message without a source in the browser', browser, null, ORIGIN, false],
+    ['another window of its own origin', browser, { name: 'elsewhere' }, ORIGIN, false],
+    ['the page itself', browser, browser.page, ORIGIN, false],
+    ['an unknown source', browser, undefined, ORIGIN, false],
+    ['the Android web view (no source)', android, null, '', true],
+    ['a window, in the Android web view', android, android.parent, ORIGIN, false],
+  ])('takes a message from %s: %p', (_case, framed, source, origin, expected) => {
+    expect(isFromScreen({ data: '{}', source, origin }, framed.page)).toBe(expected);
   });
 
   it('takes nothing from "its parent" when the page is not framed', () => {
-    const top = Object.assign(target(), { parent: undefined as unknown });
+    const top = Object.assign(target(), {
+      parent: undefined as unknown,
+      location: { origin: ORIGIN },
+    });
     top.parent = top;
-    expect(isFromScreen({ data: '{}', source: top }, top)).toBe(false);
+    expect(isFromScreen({ data: '{}', source: top, origin: ORIGIN }, top)).toBe(false);
   });
 });
 
@@ -74,14 +89,20 @@ describe('listenForReplies', () => {
     const { page, parent, doc } = framedPage();
     const replies: unknown[] = [];
     listenForReplies(page, doc, (reply) => replies.push(reply));
-
-    page.dispatch({ data: '{"n":1}', source: parent });
-    doc.dispatch({ data: '{"n":2}', source: null });
-    const both = { data: '{"n":3}', source: null };
+    page.dispatch({ data: '{"n":1}', source: parent, origin: ORIGIN });
+    const both = { data: '{"n":2}', source: parent, origin: ORIGIN };
     doc.dispatch(both);
     page.dispatch(both);
+    expect(replies).toEqual([{ n: 1 }, { n: 2 }]);
 
-    expect(replies).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    const android = framedPage(true);
+    const fromApp: unknown[] = [];
+    listenForReplies(android.page, android.doc, (reply) => fromApp.push(reply));
+    android.doc.dispatch({ data: '{"n":3}', source: null, origin: '' });
+    const twice = { data: '{"n":4}', source: null, origin: '' };
+    android.doc.dispatch(twice);
+    android.page.dispatch(twice);
+    expect(fromApp).toEqual([{ n: 3 }, { n: 4 }]);
   });
 
   it('ignores texts that are no reply and messages from elsewhere, without throwing', () => {
@@ -89,10 +110,12 @@ describe('listenForReplies', () => {
     const onReply = jest.fn();
     listenForReplies(page, doc, onReply);
 
-    page.dispatch({ data: 'not json', source: parent });
-    page.dispatch({ data: '[1,2,3]', source: parent });
-    page.dispatch({ data: '{"n":1}', source: { name: 'another frame' } });
-    doc.dispatch({ data: { n: 1 }, source: null });
+    page.dispatch({ data: 'not json', source: parent, origin: ORIGIN });
+    page.dispatch({ data: '[1,2,3]', source: parent, origin: ORIGIN });
+    page.dispatch({ data: '{"n":1}', source: { name: 'another frame' }, origin: ORIGIN });
+    page.dispatch({ data: '{"n":1}', source: parent, origin: 'https://evil.example' });
+    doc.dispatch({ data: '{"n":1}', source: null });
+    page.dispatch({ data: { n: 1 }, source: parent, origin: ORIGIN });
 
     expect(onReply).not.toHaveBeenCalled();
   });

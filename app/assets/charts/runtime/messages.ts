@@ -1,8 +1,10 @@
 /**
  * The page's side of the talk with its report screen. The screen posts one text, its summary
  * reply written as JSON: in the browser build from the parent frame (a 'message' event on
- * `window` whose source is the parent), on Android through react-native-webview (a 'message'
- * event without a source, dispatched on `document`, or on `window` by injected code). A tap on a
+ * `window` whose source is the parent and whose origin is the page's own: the app and its pages
+ * are one web build), on Android through react-native-webview (a 'message' event without a
+ * source, dispatched on `document`, or on `window` by injected code, in a page that has the web
+ * view's bridge). A tap on a
  * week of a monthly page posts that week's number back the same ways. In the browser build the
  * page also hands an Escape pressed inside it to the screen, which cannot hear keys pressed in
  * another document.
@@ -25,6 +27,8 @@ export function replyFromText(data: unknown): JsonObject | undefined {
 export interface PostedMessage {
   data: unknown;
   source: unknown;
+  /** The sender's origin; Android's web view leaves it empty. */
+  origin?: unknown;
 }
 
 interface MessageTarget {
@@ -34,15 +38,22 @@ interface MessageTarget {
 
 export interface PageWindow extends MessageTarget {
   parent: unknown;
+  location: { origin: string };
+  /** Android's web view bridge; absent in the browser. */
+  ReactNativeWebView?: unknown;
 }
 
 /**
- * Whether a message comes from the screen: the parent frame in the browser build (a page that is
- * not framed has no screen there), or the Android web view, whose messages have no source.
+ * Whether a message comes from the screen. In the Android web view (the page has its bridge) the
+ * app's messages have no source. In the browser only the parent frame speaks for the screen, and
+ * only when it is of the page's own origin: a page of another origin that frames a chart page is
+ * not heard (a page that is not framed has no screen at all).
  */
 export function isFromScreen(event: PostedMessage, page: PageWindow): boolean {
-  if (event.source === null) return true;
-  return page.parent !== page && event.source === page.parent;
+  if (page.ReactNativeWebView !== undefined) return event.source === null;
+  return (
+    page.parent !== page && event.source === page.parent && event.origin === page.location.origin
+  );
 }
 
 /**
