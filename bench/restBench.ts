@@ -21,8 +21,11 @@
  *
  * Usage: tsx bench/restBench.ts --dist DIR [--label before] [--sim-port 18691] [--web-port 18692]
  *          [--window 10] [--windows 2] [--sizes 1000,10000] [--sim-now YYYY-MM-DDTHH:MM:SS]
- *          [--time-domain threadTicks|timeTicks] [--profile SECONDS]
+ *          [--time-domain threadTicks|timeTicks] [--profile SECONDS] [--trace SECONDS]
  * --profile takes a CPU profile of each replay after its measured windows and prints a summary.
+ * --trace (10 s by default, 0 for none) takes a DevTools trace of each replay, playing and then
+ * paused, after their measured windows: the main thread's task time, layouts and style
+ * recalculations while playing minus paused, per step (bench/traceSummary.ts).
  * The build in DIR must have been made with its settings pointing at http://127.0.0.1:SIM_PORT
  * (scripts/bench-rest.sh does both).
  */
@@ -35,6 +38,7 @@ import { type Browser, type CDPSession, type Page } from 'playwright-core';
 import { launchBenchBrowser } from './benchBrowser';
 import { type CpuProfile, summariseProfile } from './profileSummary';
 import { type SizedDay, sizedDay } from './restRoute';
+import { summariseTrace, traceWhile, type TraceFigures } from './traceSummary';
 import { serveStaticFile } from '../e2e/staticFiles';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 
@@ -234,6 +238,12 @@ interface Scene {
   mean: WindowFigures;
   /** Replaying only: (playing script ms/s - the same day at rest) / steps per second. */
   scriptMsPerStep?: number;
+  /** Replaying only: the same with the main thread's task time (Performance.getMetrics). */
+  taskMsPerStep?: number;
+  /** The DevTools trace taken after the windows, with the steps drawn while it ran. */
+  trace?: TraceFigures & { steps: number };
+  /** Replaying only: the trace's figures while playing minus paused, per step. */
+  tracePerStep?: TracePerStep;
   stepRatio?: number;
   pageErrors: string[];
 }
@@ -255,7 +265,17 @@ interface Phone {
   close(): Promise<void>;
 }
 
+interface TracePerStep {
+  taskMs: number;
+  layouts: number;
+  styles: number;
+  paints: number;
+  animationFrames: number;
+}
+
 let timeDomain = 'threadTicks';
+/** Seconds of DevTools trace to take of each replay, playing and paused (0: none). */
+let traceSeconds = 10;
 /** Seconds of CPU profile to take after each replay's measured windows (0: none). */
 let profileSeconds = 0;
 
@@ -270,6 +290,37 @@ async function profile(page: Page, cdp: CDPSession, name: string, seconds: numbe
   const file = join('bench/results', `${shotPrefix}-${name}.cpuprofile`);
   writeFileSync(file, JSON.stringify(taken));
   console.log(`${name}: ${file}\n${summariseProfile(taken)}`);
+}
+
+/** A DevTools trace of the page over the next `seconds`, with the steps drawn meanwhile. */
+async function trace(
+  page: Page,
+  cdp: CDPSession,
+  seconds: number,
+  day: SizedDay,
+): Promise<TraceFigures & { steps: number }> {
+  let from = '';
+  let to = '';
+  const events = await traceWhile(cdp, async () => {
+    from = (await page.evaluate(readCounters)).timeText;
+    await page.waitForTimeout(seconds * 1000);
+    to = (await page.evaluate(readCounters)).timeText;
+  });
+  const steps = (day.indexByTimeText.get(to) ?? NaN) - (day.indexByTimeText.get(from) ?? NaN);
+  return { ...summariseTrace(events), steps };
+}
+
+/** (playing per second - paused per second) / steps per second, for each traced figure. */
+function tracePerStep(play: TraceFigures & { steps: number }, rest: TraceFigures): TracePerStep {
+  const per = (key: keyof TracePerStep) =>
+    (play[key] / play.seconds - rest[key] / rest.seconds) / (play.steps / play.seconds);
+  return {
+    taskMs: per('taskMs'),
+    layouts: per('layouts'),
+    styles: per('styles'),
+    paints: per('paints'),
+    animationFrames: per('animationFrames'),
+  };
 }
 
 async function openPhone(browser: Browser, webOrigin: string): Promise<Phone> {
@@ -353,6 +404,7 @@ async function todayScenes(
     await page.waitForTimeout(PLAY_WARMUP_MS);
     const playing = await measure(page, cdp, windowMs, windows, day);
     if (profileSeconds > 0) await profile(page, cdp, `today-play-${points}`, profileSeconds);
+    const playTrace = traceSeconds > 0 ? await trace(page, cdp, traceSeconds, day) : undefined;
     const lastPoint = playing[playing.length - 1]?.toPoint ?? 0;
     if (lastPoint >= day.drawnPoints - 1) {
       throw new Error(`the ${points}-point replay reached its end inside a measured window`);
@@ -361,6 +413,7 @@ async function todayScenes(
     await page.getByTestId('playback-play-picture').waitFor({ state: 'attached', timeout: 10_000 });
     await page.waitForTimeout(PAUSE_SETTLE_MS);
     const resting = await measure(page, cdp, windowMs, windows, day);
+    const restTrace = traceSeconds > 0 ? await trace(page, cdp, traceSeconds, day) : undefined;
     await page.screenshot({ path: shotPath(`today-${points}`) });
     const moved = resting.reduce((n, w) => n + (w.steps ?? 0), 0);
     if (moved !== 0) throw new Error(`the paused replay still took ${moved} steps`);
@@ -372,6 +425,12 @@ async function todayScenes(
     }
     const stepsPerS = play.mean.stepsPerS ?? NaN;
     play.scriptMsPerStep = (play.mean.scriptMsPerS - rest.mean.scriptMsPerS) / stepsPerS;
+    play.taskMsPerStep = (play.mean.taskMsPerS - rest.mean.taskMsPerS) / stepsPerS;
+    play.trace = playTrace;
+    rest.trace = restTrace;
+    if (playTrace !== undefined && restTrace !== undefined) {
+      play.tracePerStep = tracePerStep(playTrace, restTrace);
+    }
     play.stepRatio = stepsPerS / (1000 / NOMINAL_STEP_MS);
     return [play, rest];
   } finally {
@@ -403,6 +462,7 @@ function table(label: string, scenes: Scene[], windowS: number): string {
     'steps/s'.padStart(8),
     'ratio'.padStart(6),
     'script ms/step'.padStart(15),
+    'task ms/step'.padStart(13),
   ].join(' ');
   const rows = scenes.map((s) =>
     [
@@ -417,13 +477,43 @@ function table(label: string, scenes: Scene[], windowS: number): string {
       (s.mean.stepsPerS === undefined ? '' : f(s.mean.stepsPerS, 2)).padStart(8),
       (s.stepRatio === undefined ? '' : f(s.stepRatio, 3)).padStart(6),
       (s.scriptMsPerStep === undefined ? '' : f(s.scriptMsPerStep, 2)).padStart(15),
+      (s.taskMsPerStep === undefined ? '' : f(s.taskMsPerStep, 2)).padStart(13),
     ].join(' '),
   );
   const windows = scenes[0]?.windows.length ?? 0;
+  const traced = scenes.filter((s) => s.tracePerStep !== undefined && s.trace !== undefined);
+  const traceHead = [
+    'replay at 1x, per step'.padEnd(28),
+    'task ms'.padStart(8),
+    'layouts'.padStart(8),
+    'styles'.padStart(8),
+    'paints'.padStart(8),
+    'rAF'.padStart(6),
+    '(traced steps)'.padStart(15),
+  ].join(' ');
+  const traceRows = traced.map((s) =>
+    [
+      s.label.padEnd(28),
+      f(s.tracePerStep?.taskMs, 2).padStart(8),
+      f(s.tracePerStep?.layouts, 2).padStart(8),
+      f(s.tracePerStep?.styles, 2).padStart(8),
+      f(s.tracePerStep?.paints, 2).padStart(8),
+      f(s.tracePerStep?.animationFrames, 2).padStart(6),
+      `${s.trace?.steps ?? '-'} in ${f(s.trace?.seconds)} s`.padStart(15),
+    ].join(' '),
+  );
   return [
     `At-rest benchmark, ${label}: means of ${windows} windows of ${windowS} s per scene (ms of main-thread time per second)`,
     head,
     ...rows,
+    ...(traced.length === 0
+      ? []
+      : [
+          '',
+          `From a DevTools trace of ${traceSeconds} s playing and ${traceSeconds} s paused: the main thread's work while playing minus paused, per step`,
+          traceHead,
+          ...traceRows,
+        ]),
   ].join('\n');
 }
 
@@ -454,6 +544,7 @@ async function main() {
   const simNow = option('sim-now', defaultSimNow());
   timeDomain = option('time-domain', 'threadTicks');
   profileSeconds = Number(option('profile', '0'));
+  traceSeconds = Number(option('trace', '10'));
   const sizes = option('sizes', '1000,10000')
     .split(',')
     .map(Number)
@@ -496,6 +587,7 @@ async function main() {
     windowSeconds: windowS,
     windowsPerScene: windows,
     timeDomain,
+    traceSeconds,
     warmupMs: { home: HOME_WARMUP_MS, playing: PLAY_WARMUP_MS, pausedSettle: PAUSE_SETTLE_MS },
     nominalStepMs: NOMINAL_STEP_MS,
     chromium: browser.version(),
