@@ -1,10 +1,12 @@
 /**
  * The owner of everything a screen (or any other view or sequence) starts over time: one-shot
  * timers, repeating timers, subscriptions and requests. While it is open, timers fire and replies
- * are handed on; `close()` releases all of it at once, and nothing that arrives afterwards reaches
- * the owner. Only the global setTimeout/setInterval are used, so fake timers control it in tests.
+ * are handed on; `close()` releases all of it at once, aborts the requests sent with its `signal`,
+ * and nothing that arrives afterwards reaches the owner. Only the global setTimeout/setInterval
+ * are used, so fake timers control it in tests.
  */
 import type { ServiceFailure, ServiceResult } from '@/service/result';
+import { wasAborted } from '@/service/ServiceClient';
 
 import { debugLog, describeFailure } from './debugLog';
 
@@ -20,9 +22,18 @@ export class Lifecycle {
   private readonly timeouts = new Set<Handle>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly releases = new Set<Release>();
+  private abort = newAbortController();
 
   isOpen(): boolean {
     return this.open;
+  }
+
+  /**
+   * The signal to send this owner's requests with: it aborts when the owner closes, so a request
+   * still open then is cancelled and its connection freed. A reopened owner has a fresh one.
+   */
+  get signal(): AbortSignal | undefined {
+    return this.abort?.signal;
   }
 
   /** Runs `run` once after `ms`, unless the owner has closed by then. */
@@ -48,6 +59,25 @@ export class Lifecycle {
     return () => {
       if (this.intervals.delete(handle)) clearInterval(handle);
     };
+  }
+
+  /**
+   * A repeating request: every `ms`, `ask` is called unless the request it started at an earlier
+   * tick is still open, so the poll never has two requests open (a slow service gets one request
+   * at a time). `ask` returns the request it sent, or nothing when it sent none.
+   */
+  poll(ms: number, ask: () => Promise<unknown> | undefined): Release {
+    let pending = false;
+    return this.every(ms, () => {
+      if (pending) return;
+      const request = ask();
+      if (request === undefined) return;
+      pending = true;
+      const done = () => {
+        pending = false;
+      };
+      request.then(done, done);
+    });
   }
 
   /**
@@ -91,10 +121,13 @@ export class Lifecycle {
   /**
    * The one way a screen asks the service: waits for `request` and, while the owner is open, hands
    * a reply's body to `onReply`; a failure is written to the debug log (`failureLine`, then what
-   * failed) and handed to `onFailure`. After the close neither runs and nothing is logged.
+   * failed) and handed to `onFailure`. After the close neither runs and nothing is logged; a
+   * request sent with `signal` has been aborted by then, and its end is dropped the same way.
    */
   whenReply<T>(request: Promise<ServiceResult<T>>, handlers: ReplyHandlers<T>): void {
     this.whenOpen(request, (result) => {
+      // An aborted request was given up by whoever aborted it: nothing is told, nothing logged.
+      if (wasAborted(result)) return;
       if (result.kind === 'reply') {
         handlers.onReply(result.body);
         return;
@@ -110,6 +143,7 @@ export class Lifecycle {
     if (this.open) return;
     this.open = true;
     this.generation += 1;
+    this.abort = newAbortController();
   }
 
   /** Releases every timer and subscription at once; later calls do nothing. */
@@ -123,6 +157,7 @@ export class Lifecycle {
     const releases = [...this.releases];
     this.releases.clear();
     for (const release of releases) release();
+    this.abort?.abort();
   }
 }
 
@@ -137,3 +172,7 @@ export interface ReplyHandlers<T> {
 }
 
 function noop(): void {}
+
+function newAbortController(): AbortController | undefined {
+  return typeof AbortController === 'function' ? new AbortController() : undefined;
+}

@@ -19,6 +19,7 @@ import { LiveStatusMarker } from './LiveStatusMarker';
 import { LiveStatusPanel } from './LiveStatusPanel';
 import { LiveSummaryPanel } from './LiveSummaryPanel';
 import { LiveTrackPanel } from './LiveTrackPanel';
+import { LiveStatusContext } from './useLiveStatusRequest';
 import { useLiveTrack } from './useLiveTrack';
 
 export type LiveTrackProps = StackScreenProps<HomeStackParamList, 'LiveTrack'>;
@@ -112,66 +113,71 @@ export function LiveTrackView({ onStep }: LiveTrackViewProps) {
     longitudeDelta: screenSize.height > 0 ? screenSize.width / screenSize.height : 1,
   }));
   const [tiles] = useState(browserTiles);
-  const { state, drawing, onMapReady, subscribeLines } = useLiveTrack(mapRef, onStep);
+  const { state, drawing, onMapReady, subscribeLines, statusRequest } = useLiveTrack(
+    mapRef,
+    onStep,
+  );
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
-    <View style={themeStyles.page} testID="live-track-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView contentContainerStyle={themeStyles.scrollContent}>
-        <HeaderBar />
-        <View style={styles.locationBand}>
-          <LocationStrip />
-        </View>
-        <View style={styles.mapArea}>
-          <MapView
-            ref={mapRef}
-            style={styles.map}
-            initialRegion={region}
-            initialCamera={OPENING_CAMERA}
-            loadingEnabled
-            onMapReady={onMapReady}
-            tileUrl={tiles?.url}
-            tileAttribution={tiles?.attribution}
-            testID="live-track-map"
-          >
-            <LiveLines drawing={drawing} subscribe={subscribeLines} />
-            {state.liveMarkerShown ? <LiveStatusMarker restarts={state.restarts} /> : null}
-            {state.statusState === undefined ? null : (
-              <Marker
-                coordinate={state.position}
-                image={STATUS_PINS[state.statusState]}
-                imageSize={24}
-                testID={`live-track-status-marker-${state.statusState}`}
-              />
-            )}
-          </MapView>
-          <View style={styles.leftPanel}>
-            <LiveStatusPanel restarts={state.restarts} stale={state.stopped} />
+    <LiveStatusContext.Provider value={statusRequest}>
+      <View style={themeStyles.page} testID="live-track-screen">
+        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+        <ScrollView contentContainerStyle={themeStyles.scrollContent}>
+          <HeaderBar />
+          <View style={styles.locationBand}>
+            <LocationStrip />
           </View>
-          <View style={styles.rightPanel} pointerEvents="box-none">
-            <LiveTrackPanel />
+          <View style={styles.mapArea}>
+            <MapView
+              ref={mapRef}
+              style={styles.map}
+              initialRegion={region}
+              initialCamera={OPENING_CAMERA}
+              loadingEnabled
+              onMapReady={onMapReady}
+              tileUrl={tiles?.url}
+              tileAttribution={tiles?.attribution}
+              testID="live-track-map"
+            >
+              <LiveLines drawing={drawing} subscribe={subscribeLines} />
+              {state.liveMarkerShown ? <LiveStatusMarker restarts={state.restarts} /> : null}
+              {state.statusState === undefined ? null : (
+                <Marker
+                  coordinate={state.position}
+                  image={STATUS_PINS[state.statusState]}
+                  imageSize={24}
+                  testID={`live-track-status-marker-${state.statusState}`}
+                />
+              )}
+            </MapView>
+            <View style={styles.leftPanel}>
+              <LiveStatusPanel restarts={state.restarts} stale={state.stopped} />
+            </View>
+            <View style={styles.rightPanel} pointerEvents="box-none">
+              <LiveTrackPanel />
+            </View>
+            <View style={styles.labelRow} pointerEvents="none">
+              <Text style={styles.label} numberOfLines={1} testID="live-track-label">
+                {label}
+              </Text>
+            </View>
           </View>
-          <View style={styles.labelRow} pointerEvents="none">
-            <Text style={styles.label} numberOfLines={1} testID="live-track-label">
-              {label}
+          <View style={styles.notice}>
+            <Text style={styles.noticeText} testID="live-track-notice">
+              Dear customer, on complimentary basis, you have been temporarily given daily free
+              limit of live tracking for up to{' '}
+              <Text style={styles.limit} testID="live-track-limit">
+                {`${state.FastTrackLimit} times`}
+              </Text>{' '}
+              a day. The free service may be discontinued anytime without prior notification. Please
+              contact Davavur for further assistance regarding premium packages related to our
+              unique copyrighted Live Tracking Feature.
             </Text>
           </View>
-        </View>
-        <View style={styles.notice}>
-          <Text style={styles.noticeText} testID="live-track-notice">
-            Dear customer, on complimentary basis, you have been temporarily given daily free limit
-            of live tracking for up to{' '}
-            <Text style={styles.limit} testID="live-track-limit">
-              {`${state.FastTrackLimit} times`}
-            </Text>{' '}
-            a day. The free service may be discontinued anytime without prior notification. Please
-            contact Davavur for further assistance regarding premium packages related to our unique
-            copyrighted Live Tracking Feature.
-          </Text>
-        </View>
-        <LiveSummaryPanel restarts={state.restarts} />
-      </ScrollView>
-    </View>
+          <LiveSummaryPanel restarts={state.restarts} />
+        </ScrollView>
+      </View>
+    </LiveStatusContext.Provider>
   );
 }
 

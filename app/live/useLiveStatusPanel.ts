@@ -1,14 +1,13 @@
 /**
- * The live status panel's values: today's figures from the status request sent when the panel
- * is first shown, then from every point drawn; each restart of the drawing starts them again. A
+ * The live status panel's values: today's figures from the status reply (the live track screen's
+ * one request) when the panel is first shown, then from every point drawn; each restart of the drawing starts them again. A
  * failed request is written to the debug log and leaves the initial values.
  */
 import { useEffect } from 'react';
 
-import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import { useLifecycle } from '@/core/useLifecycle';
 import { type FoldedValues, usePlaybackValues } from '@/playback';
-import { callEndpoint } from '@/service/catalogue';
 
 import {
   initialLiveStatus,
@@ -17,6 +16,7 @@ import {
   restartLiveStatus,
   type LiveStatusValues,
 } from './liveValues';
+import { useLiveStatusRequest } from './useLiveStatusRequest';
 
 const fold = (previous: LiveStatusValues, point: Parameters<typeof nextLiveStatus>[1]) =>
   nextLiveStatus(previous, point);
@@ -25,9 +25,10 @@ const fold = (previous: LiveStatusValues, point: Parameters<typeof nextLiveStatu
 export function useLiveStatusPanel(restarts: number): FoldedValues<LiveStatusValues> {
   const life = useLifecycle();
   const values = usePlaybackValues(initialLiveStatus, fold);
+  const askStatus = useLiveStatusRequest(life);
 
   useEffect(() => {
-    life.whenReply(callEndpoint('getStatus', { objectId: selectedObjectId() }), {
+    life.whenReply(askStatus(), {
       failureLine: 'live status panel: status request failed,',
       onReply: (rows) => {
         const row = rows[0];
@@ -40,7 +41,7 @@ export function useLiveStatusPanel(restarts: number): FoldedValues<LiveStatusVal
         );
       },
     });
-  }, [life, values]);
+  }, [life, values, askStatus]);
 
   useEffect(() => {
     if (restarts > 0) values.update(restartLiveStatus);

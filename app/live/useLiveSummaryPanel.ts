@@ -28,10 +28,11 @@ export function useLiveSummaryPanel(restarts: number): FoldedValues<LiveSummaryV
   const values = usePlaybackValues(initialLiveSummary, fold);
 
   useEffect(() => {
-    const request = callEndpoint('liveDailySummary', {
-      ObjectId: selectedObjectId(),
-      StartTime: localDateText(new Date()),
-    });
+    const request = callEndpoint(
+      'liveDailySummary',
+      { ObjectId: selectedObjectId(), StartTime: localDateText(new Date()) },
+      { signal: life.signal },
+    );
     life.whenReply(request, {
       failureLine: 'live summary panel: summary request failed,',
       onReply: (summary) =>

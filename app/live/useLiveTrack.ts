@@ -1,7 +1,9 @@
 /**
  * The live track screen's state: the status request and its marker, the route polling every
- * 3000 ms after each reply and the 5 ms drawing of the points received. Everything it starts is
- * released when the screen closes: timers, pending replies and the drawing's steps.
+ * 3000 ms after each reply and the 5 ms drawing of the points received. The status request is the
+ * screen's one (`statusRequest`, which its panels share); the route poll sends its next request
+ * only after the last one ended, so it never has two open. Everything it starts is released when
+ * the screen closes: timers, pending replies (their requests aborted) and the drawing's steps.
  */
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
@@ -13,6 +15,7 @@ import { LIVE_STEP_MS, RouteDrawing } from '@/playback';
 import { callEndpoint } from '@/service/catalogue';
 import { vehicleState, type VehicleState } from '@/service/records';
 
+import { LiveStatusRequest } from './liveStatusRequest';
 import { FetchNewPointsDelay, firstGpsTime, LivePointFilter, nextPoll } from './liveTrackPoll';
 
 export const FIRST_REQUEST_MS = 200;
@@ -51,6 +54,7 @@ export function useLiveTrack(
 ) {
   const life = useLifecycle();
   const [state, setState] = useState(initialState);
+  const [statusRequest] = useState(() => new LiveStatusRequest(life));
   const [lines] = useState(() => new Set<() => void>());
   const [drawing] = useState(
     // The drawing reads the map's handle only when it moves the camera, never while drawing.
@@ -70,7 +74,7 @@ export function useLiveTrack(
 
   useEffect(() => {
     const objectID = selectedObjectId();
-    life.whenReply(callEndpoint('getStatus', { objectId: objectID }), {
+    life.whenReply(statusRequest.request(), {
       failureLine: 'live track: status request failed,',
       onReply: (rows) => {
         const row = rows[0];
@@ -86,7 +90,11 @@ export function useLiveTrack(
 
     const filter = new LivePointFilter();
     const fetchNewPoints = (gpsTime: string, first: boolean) => {
-      const request = callEndpoint('liveRoute', { ObjectId: objectID, GpsTime: gpsTime });
+      const request = callEndpoint(
+        'liveRoute',
+        { ObjectId: objectID, GpsTime: gpsTime },
+        { signal: life.signal },
+      );
       life.whenReply(request, {
         failureLine: 'live track: route request failed, polling ends,',
         onFailure: () => {
@@ -110,7 +118,7 @@ export function useLiveTrack(
     };
     const opening = firstGpsTime(new Date());
     life.after(FIRST_REQUEST_MS, () => fetchNewPoints(opening, true));
-  }, [life, drawing, mapRef]);
+  }, [life, drawing, mapRef, statusRequest]);
 
   const onMapReady = useCallback(
     () => drawing.setRouteState({ state: 'play', dir: 'forward' }),
@@ -127,5 +135,5 @@ export function useLiveTrack(
     [lines],
   );
 
-  return { state, drawing, onMapReady, subscribeLines };
+  return { state, drawing, onMapReady, subscribeLines, statusRequest };
 }

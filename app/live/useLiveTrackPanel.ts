@@ -1,5 +1,6 @@
 /**
- * The live track panel's state and requests: the live speed from the status reply and then from
+ * The live track panel's state and requests: the live speed from the status reply (the live track
+ * screen's one request) and then from
  * every point drawn, whether "Enable Live Track" is offered, and the real-time period the SMS
  * gateway switched on, counted down every second. The end of a vehicle's period is kept under
  * "TASKS", so reopening the screen during the period asks the gateway again and brings the
@@ -7,13 +8,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals, selectedObjectId } from '@/core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import { debugLog } from '@/core/debugLog';
 import { useLifecycle } from '@/core/useLifecycle';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 import { type FoldedValues, usePlaybackValues } from '@/playback';
-import { callEndpoint } from '@/service/catalogue';
 import { requestLiveConfig } from '@/service/outside';
 import { readSettings } from '@/service/settings';
 
@@ -21,6 +21,7 @@ import { readGatewayReply } from './gatewayReply';
 import { hasRunningPeriod, TasksKeeper } from './liveTasks';
 import { calculateDifference } from './liveTrackTime';
 import { pointSpeed, statusWord } from './liveValues';
+import { useLiveStatusRequest } from './useLiveStatusRequest';
 
 const TICK_MS = 1000;
 
@@ -60,6 +61,7 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
   const [period, setPeriodState] = useState<LivePeriod>(noPeriod);
   const [buttonShown, setButtonShown] = useState(false);
   const [tasks] = useState(() => new TasksKeeper(storage, debugLog));
+  const askStatus = useLiveStatusRequest(life);
   // The period as last set, for the countdown's tick.
   const periodRef = useRef(period);
   const setPeriod = useCallback((next: LivePeriod) => {
@@ -71,7 +73,9 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
     const settings = readSettings();
     const objectID = AppGlobals.objectID;
     if (!settings.ok || objectID === undefined) return;
-    life.whenReply(requestLiveConfig(settings.settings.smsGatewayAddress, objectID), {
+    const { signal } = life;
+    const gateway = settings.settings.smsGatewayAddress;
+    life.whenReply(requestLiveConfig(gateway, objectID, undefined, { signal }), {
       failureLine: 'live track panel: gateway request failed,',
       onFailure: () => {
         toast.show(GATEWAY_UNREACHABLE);
@@ -98,7 +102,7 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
 
   useEffect(() => {
     const objectID = AppGlobals.objectID;
-    life.whenReply(callEndpoint('getStatus', { objectId: selectedObjectId() }), {
+    life.whenReply(askStatus(), {
       failureLine: 'live track panel: status request failed,',
       onReply: (rows) => {
         const row = rows[0];
@@ -128,7 +132,7 @@ export function useLiveTrackPanel(): LiveTrackPanelState {
       }
       if (remaining === 0 && speed.get() > 0) setButtonShown(true);
     });
-  }, [life, speed, enableLiveTrack, setPeriod, tasks]);
+  }, [life, speed, enableLiveTrack, setPeriod, tasks, askStatus]);
 
   const press = () => {
     setButtonShown(false);

@@ -1,7 +1,9 @@
 /**
  * The one HTTP client of the tracking service. Every operation resolves exactly once to a
  * `RawResult` and never rejects: a 2xx reply, a failure with status and body, or no reply.
- * Every exchange is aborted after `REQUEST_TIMEOUT_MS` (20 s) and then ends as no reply. The one
+ * Every exchange is aborted after `REQUEST_TIMEOUT_MS` (20 s) and then ends as no reply; one whose
+ * caller's `signal` aborts (its screen closed) ends at once as `noReply` with `REQUEST_ABORTED`,
+ * sending nothing more. The one
  * repetition is after a 401 from the tracking service: when a renewal is set and the request may
  * renew, the login is renewed once (shared by the requests refused at the same time) and the
  * request is sent once more with the new token. Nothing else is retried here; the screens decide
@@ -78,9 +80,26 @@ export const REQUEST_TIMEOUT_MS = 20000;
 /** Logs the device in again and installs the new token; true when that worked. */
 export type Renewal = () => Promise<boolean>;
 
-export interface RequestOptions {
+/** The message of the `noReply` a request ends with when its caller aborted it. */
+export const REQUEST_ABORTED = 'aborted by its caller';
+
+/** What a caller may give any request. */
+export interface AbortOptions {
+  /**
+   * Aborts the request (a screen's lifecycle gives its own, aborted when the screen closes): the
+   * exchange is cancelled and the request ends as `noReply` with `REQUEST_ABORTED`.
+   */
+  signal?: AbortSignal;
+}
+
+export interface RequestOptions extends AbortOptions {
   /** Whether a 401 may renew the login and repeat the request (not for the login itself). */
   renew?: boolean;
+}
+
+/** True for the outcome of a request its caller aborted. */
+export function wasAborted(result: { kind: string; message?: unknown }): boolean {
+  return result.kind === 'noReply' && result.message === REQUEST_ABORTED;
 }
 
 export class ServiceClient {
@@ -174,14 +193,16 @@ export class ServiceClient {
     init: () => RequestInit,
     url: string,
   ): Promise<RawResult> {
+    const { signal } = options;
     const sentWith = this.token;
-    const first = await this.send(url, init());
+    const first = await this.send(url, init(), signal);
     if (first.kind !== 'failure' || first.status !== 401) return first;
     if (options.renew === false || this.renewal === undefined) return first;
     // Another request may have renewed the token while this one was on its way.
     const renewed = this.token !== sentWith || (await this.renewOnce());
     if (!renewed) return first;
-    return this.send(url, init());
+    // A caller gone during the renewal has no use for the repetition.
+    return this.send(url, init(), signal);
   }
 
   private renewOnce(): Promise<boolean> {
@@ -198,7 +219,7 @@ export class ServiceClient {
   }
 
   /** A GET outside the tracking service: the SMS gateway or a Google web service. */
-  getExternal(url: string, query: Pairs = []): Promise<RawResult> {
+  getExternal(url: string, query: Pairs = [], options: AbortOptions = {}): Promise<RawResult> {
     let authorised = false;
     try {
       const parts = splitUrl(String(url));
@@ -210,10 +231,11 @@ export class ServiceClient {
     } catch {
       authorised = false;
     }
-    return this.send(withQuery(String(url), query), {
-      method: 'GET',
-      headers: this.headers(authorised),
-    });
+    return this.send(
+      withQuery(String(url), query),
+      { method: 'GET', headers: this.headers(authorised) },
+      options.signal,
+    );
   }
 
   private serviceUrl(path: string): string | undefined {
@@ -228,20 +250,33 @@ export class ServiceClient {
     return headers;
   }
 
-  /** One exchange, ended as `noReply` when the reply is not complete within the time-out. */
-  private async send(url: string, init: RequestInit): Promise<RawResult> {
+  /**
+   * One exchange, ended as `noReply` when the reply is not complete within the time-out, or at
+   * once when `signal` aborts (nothing is sent when it has aborted already).
+   */
+  private async send(url: string, init: RequestInit, signal?: AbortSignal): Promise<RawResult> {
+    if (signal?.aborted) return aborted();
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopListening = noop;
     const expiry = new Promise<RawResult>((resolve) => {
       timer = setTimeout(() => {
         abort?.abort();
         resolve({ kind: 'noReply', message: `no reply within ${REQUEST_TIMEOUT_MS / 1000} s` });
       }, REQUEST_TIMEOUT_MS);
+      if (signal === undefined) return;
+      const onAbort = () => {
+        abort?.abort();
+        resolve(aborted());
+      };
+      signal.addEventListener('abort', onAbort);
+      stopListening = () => signal.removeEventListener('abort', onAbort);
     });
     try {
       return await Promise.race([this.exchange(url, { ...init, signal: abort?.signal }), expiry]);
     } finally {
       clearTimeout(timer);
+      stopListening();
     }
   }
 
@@ -269,6 +304,12 @@ export class ServiceClient {
     return { kind: 'failure', status, body };
   }
 }
+
+function aborted(): RawResult {
+  return { kind: 'noReply', message: REQUEST_ABORTED };
+}
+
+function noop(): void {}
 
 function notConfigured(): RawResult {
   return { kind: 'noReply', message: 'the tracking service address is not configured' };

@@ -29,7 +29,7 @@ import {
   decodeWeeklySummary,
 } from './decoders';
 import type { Pairs, RawResult, ServiceResult } from './result';
-import { type ServiceClient, serviceClient } from './ServiceClient';
+import { type AbortOptions, type ServiceClient, serviceClient } from './ServiceClient';
 
 export interface EndpointRow<Keys extends string, T> {
   method: 'GET' | 'POST';
@@ -118,9 +118,10 @@ export type EndpointParams<N extends EndpointName> = { readonly [K in KeysOf<N>]
 export type EndpointRecord<N extends EndpointName> =
   ReturnType<Catalogue[N]['decode']> extends Decoded<infer T> ? T : never;
 
+/** Each request may be given a signal that aborts it (a screen's lifecycle, as it closes). */
 type EndpointArgs<N extends EndpointName> = [KeysOf<N>] extends [never]
-  ? [params?: Record<string, never>]
-  : [params: EndpointParams<N>];
+  ? [params?: Record<string, never>, options?: AbortOptions]
+  : [params: EndpointParams<N>, options?: AbortOptions];
 
 /**
  * Turns a raw result into a decoded one; a decoder problem becomes a `malformed` failure. Each
@@ -155,7 +156,7 @@ export async function callEndpointWith<N extends EndpointName>(
   const params = (args[0] ?? {}) as Record<string, string | number | undefined>;
   const pairs: Pairs = entry.keys.map((key) => [key, String(params[key] ?? '')] as const);
   // A refused token renews the login, except on the login itself.
-  const options = { renew: name !== 'login' };
+  const options = { renew: name !== 'login', signal: args[1]?.signal };
   const raw =
     entry.method === 'POST'
       ? await client.postForm(entry.path, pairs, options)

@@ -1,12 +1,18 @@
 /**
  * The two outside addresses reached through the service client: the SMS gateway that switches a
- * tracker to real-time reporting, and the reverse geocoding web service.
+ * tracker to real-time reporting, and the reverse geocoding web service. Both end within the
+ * client's time-out, and at once when the caller's signal aborts (the screen that asked closed).
  */
 import { decodeResult } from './catalogue';
 import { decodeGeocoding, decodePlainText } from './decoders';
 import type { GeocodingReply } from './records';
 import type { ServiceResult } from './result';
-import { SMS_GATEWAY_PATH, type ServiceClient, serviceClient } from './ServiceClient';
+import {
+  type AbortOptions,
+  SMS_GATEWAY_PATH,
+  type ServiceClient,
+  serviceClient,
+} from './ServiceClient';
 
 export const GEOCODING_PATH = '/maps/api/geocode/json';
 
@@ -15,12 +21,14 @@ export async function requestLiveConfig(
   smsGatewayAddress: string,
   vehicleId: string | number,
   client: ServiceClient = serviceClient,
+  options: AbortOptions = {},
 ): Promise<ServiceResult<string>> {
   const address = `${String(smsGatewayAddress).replace(/\/+$/, '')}${SMS_GATEWAY_PATH}`;
-  const raw = await client.getExternal(address, [
+  const query = [
     ['number', String(vehicleId)],
     ['msg', 'liveconfig'],
-  ]);
+  ] as const;
+  const raw = await client.getExternal(address, query, options);
   return decodeResult(raw, decodePlainText);
 }
 
@@ -30,12 +38,14 @@ export async function reverseGeocode(
   latitude: number,
   longitude: number,
   client: ServiceClient = serviceClient,
+  options: AbortOptions = {},
 ): Promise<ServiceResult<GeocodingReply>> {
   const address = `${String(geocoding.origin).replace(/\/+$/, '')}${GEOCODING_PATH}`;
-  const raw = await client.getExternal(address, [
+  const query = [
     ['latlng', `${latitude},${longitude}`],
     ['sensor', 'true'],
     ['key', geocoding.apiKey],
-  ]);
+  ] as const;
+  const raw = await client.getExternal(address, query, options);
   return decodeResult(raw, decodeGeocoding);
 }

@@ -1,12 +1,13 @@
 /**
  * The load sequence of the live location screen. When it is first shown the screen is marked
  * enabled, the phone's position is asked for, and every 5000 ms the vehicle's status is asked
- * again (position, place, ignition and picture only). A fix sends, side by side, the reverse
+ * again (position, place, ignition and picture only), unless a status request is still open then:
+ * one at a time, however slow the service. A fix sends, side by side, the reverse
  * geocoding of the phone, the four travel times and the status that shows the markers; 1000 ms
  * after that status the camera fits both markers. Without a fix the turn-on-location dialog asks
  * for location services, which the back key closes (a touch beside it does not); turned on, the
- * position is asked again. Closing the screen stops the timers, and no reply, fix or dialog answer
- * that comes later has any effect.
+ * position is asked again. Closing the screen stops the timers, aborts the requests still open,
+ * and no reply, fix or dialog answer that comes later has any effect.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
@@ -52,8 +53,16 @@ export const LIVE_LOCATION_DIALOG: LocationDialogOptions = {
 type SetState = (change: (state: LiveLocationState) => LiveLocationState) => void;
 
 /** One status request; `apply` gets the first row while the screen is open. */
-function askStatus(life: Lifecycle, apply: (row: Parameters<typeof applyStatusRow>[1]) => void) {
-  life.whenReply(callEndpoint('getStatus', { objectId: selectedObjectId() }), {
+function askStatus(
+  life: Lifecycle,
+  apply: (row: Parameters<typeof applyStatusRow>[1]) => void,
+): Promise<unknown> {
+  const request = callEndpoint(
+    'getStatus',
+    { objectId: selectedObjectId() },
+    { signal: life.signal },
+  );
+  life.whenReply(request, {
     failureLine: 'Live: the status request failed:',
     onReply: (rows) => {
       const row = rows[0];
@@ -61,6 +70,7 @@ function askStatus(life: Lifecycle, apply: (row: Parameters<typeof applyStatusRo
       else apply(row);
     },
   });
+  return request;
 }
 
 function askPlaceName(life: Lifecycle, phone: Position, set: SetState) {
@@ -70,7 +80,10 @@ function askPlaceName(life: Lifecycle, phone: Position, set: SetState) {
     origin: settings.settings.geocodingOrigin,
     apiKey: settings.settings.geocodingApiKey,
   };
-  life.whenReply(reverseGeocode(geocoding, phone.latitude, phone.longitude), {
+  const request = reverseGeocode(geocoding, phone.latitude, phone.longitude, undefined, {
+    signal: life.signal,
+  });
+  life.whenReply(request, {
     failureLine: 'Live: the geocoding request failed:',
     onReply: (reply) => {
       const name = placeNameOf(reply);
@@ -82,7 +95,8 @@ function askPlaceName(life: Lifecycle, phone: Position, set: SetState) {
 
 function askTravelTimes(life: Lifecycle, phone: Position, set: SetState) {
   for (const mode of ETA_REQUEST_MODES) {
-    const reply = callEndpoint('calculateEta', etaQuery(AppGlobals.objectID, phone, mode));
+    const query = etaQuery(AppGlobals.objectID, phone, mode);
+    const reply = callEndpoint('calculateEta', query, { signal: life.signal });
     life.whenReply(reply, {
       failureLine: `Live: the ${mode} ETA request failed:`,
       onReply: (rows) => {
@@ -147,15 +161,29 @@ export function useLiveLocation(map: RefObject<MapHandle | null>) {
       });
     };
 
+    // The status requests still open (the fix's and the refresh's): a refresh waits for them.
+    let statusOpen = 0;
+    const trackStatus = (request: Promise<unknown>) => {
+      statusOpen += 1;
+      const done = () => {
+        statusOpen -= 1;
+      };
+      request.then(done, done);
+      return request;
+    };
+
     const onFix = (phone: Position) => {
       AppGlobals.latitude = phone.latitude;
       AppGlobals.longitude = phone.longitude;
       askPlaceName(life, phone, setState);
       askTravelTimes(life, phone, setState);
-      askStatus(life, (row) => {
-        setState((s) => applyFixStatus(s, row, phone));
-        life.after(LIVE_FIT_AFTER_STATUS_MS, fitMarkers);
-      });
+      // The markers come with this status, so it is sent even while a refresh is on its way.
+      trackStatus(
+        askStatus(life, (row) => {
+          setState((s) => applyFixStatus(s, row, phone));
+          life.after(LIVE_FIT_AFTER_STATUS_MS, fitMarkers);
+        }),
+      );
     };
 
     const gpsEnable = () => {
@@ -168,9 +196,10 @@ export function useLiveLocation(map: RefObject<MapHandle | null>) {
     };
 
     gpsEnable();
-    life.every(LIVE_STATUS_REFRESH_MS, () =>
-      askStatus(life, (row) => setState((s) => applyStatusRow(s, row))),
-    );
+    life.poll(LIVE_STATUS_REFRESH_MS, () => {
+      if (statusOpen > 0) return undefined;
+      return trackStatus(askStatus(life, (row) => setState((s) => applyStatusRow(s, row))));
+    });
   }, [life, map]);
 
   return state;

@@ -81,14 +81,65 @@ export function readDirectionsReply(body: unknown): DirectionsOutcome {
   return { ok: true, points };
 }
 
-/** Asks the directions service; resolves once, never rejects. */
+/**
+ * The longest a directions request may take, reply body included: the tracking service client's
+ * time-out (`REQUEST_TIMEOUT_MS`, which this port cannot import), so no outside request waits
+ * longer than the service's own.
+ */
+export const DIRECTIONS_TIMEOUT_MS = 20000;
+
+/** The problem of a request aborted by its caller. */
+export const DIRECTIONS_ABORTED = 'aborted by its caller';
+
+export interface DirectionsRequestOptions {
+  /** Cancels the request; it then ends at once with `DIRECTIONS_ABORTED`. */
+  signal?: AbortSignal;
+}
+
+/**
+ * Asks the directions service; resolves once, never rejects. A request with no complete reply
+ * within `DIRECTIONS_TIMEOUT_MS` is cancelled and ends as a failure, as does one whose `signal`
+ * aborts (nothing is sent when it has aborted already).
+ */
 export async function fetchDirections(
   url: string,
   fetchFn: typeof fetch | undefined = globalThis.fetch,
+  options: DirectionsRequestOptions = {},
 ): Promise<DirectionsOutcome> {
   if (typeof fetchFn !== 'function') return { ok: false, problem: 'fetch is not available' };
+  const { signal } = options;
+  if (signal?.aborted) return { ok: false, problem: DIRECTIONS_ABORTED };
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopListening = () => {};
+  const ended = new Promise<DirectionsOutcome>((resolve) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      resolve({ ok: false, problem: `no reply within ${DIRECTIONS_TIMEOUT_MS / 1000} s` });
+    }, DIRECTIONS_TIMEOUT_MS);
+    if (signal === undefined) return;
+    const onAbort = () => {
+      abort?.abort();
+      resolve({ ok: false, problem: DIRECTIONS_ABORTED });
+    };
+    signal.addEventListener('abort', onAbort);
+    stopListening = () => signal.removeEventListener('abort', onAbort);
+  });
   try {
-    const response = await fetchFn(url, { headers: { Accept: 'application/json' } });
+    return await Promise.race([exchange(url, fetchFn, abort?.signal), ended]);
+  } finally {
+    clearTimeout(timer);
+    stopListening();
+  }
+}
+
+async function exchange(
+  url: string,
+  fetchFn: typeof fetch,
+  signal: AbortSignal | undefined,
+): Promise<DirectionsOutcome> {
+  try {
+    const response = await fetchFn(url, { headers: { Accept: 'application/json' }, signal });
     if (!response.ok) return { ok: false, problem: `status ${response.status}` };
     const text = await response.text();
     let body: unknown;

@@ -1,8 +1,8 @@
 /**
  * The points of a directions overlay: the road route from the directions service when it
  * answers, a straight line between the two ends until then, when it fails, or when there is no
- * service to ask. A reply that comes after the ends changed, or after the overlay left the map,
- * is dropped.
+ * service to ask. The request ends within the service client's time-out; when the ends change or
+ * the overlay leaves the map (its screen closed) it is aborted, and nothing comes of it.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -43,13 +43,15 @@ export function useDirectionsLine(
   useEffect(() => {
     if (url === undefined) return undefined;
     let live = true;
-    void fetchDirections(url).then((outcome) => {
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    void fetchDirections(url, undefined, { signal: abort?.signal }).then((outcome) => {
       if (!live) return;
       if (outcome.ok) setRoad({ url, points: outcome.points });
       else onErrorRef.current?.(outcome.problem);
     });
     return () => {
       live = false;
+      abort?.abort();
     };
   }, [url]);
 
