@@ -83,4 +83,21 @@ describe('replayTimeline', () => {
   it('a route of one group is drawn, so it has its timeline', () => {
     expect(replayTimeline([group('BLUE', 0, '08:00', '09:00')])?.spans).toHaveLength(1);
   });
+
+  it('spans a route of any length, its earliest and latest moments anywhere in it', () => {
+    // More points than a call can take as arguments.
+    const times = Array.from({ length: 400_000 }, (_, i): string =>
+      i % 2 === 0 ? '12:00' : '13:00',
+    );
+    times[123_456] = '06:30';
+    times[234_567] = '21:15';
+    const many: RouteGroup = { Item1: 'BLUE', Item2: [] };
+    for (let i = 0; i < times.length; i += 5000) {
+      many.Item2.push(...group('BLUE', 0, ...times.slice(i, i + 5000)).Item2);
+    }
+    const timeline = replayTimeline([many])!;
+    expect(timeline.points).toHaveLength(400_000);
+    expect(timelineClockText(timeline, 0)).toBe('6:30 AM');
+    expect(timelineClockText(timeline, 1)).toBe('9:15 PM');
+  });
 });

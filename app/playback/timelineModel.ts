@@ -54,8 +54,13 @@ export function replayTimeline(route: readonly RouteGroup[]): ReplayTimeline | u
     }
   });
   if (points.length < 2) return undefined;
-  const start = Math.min(...points.map((p) => p.at));
-  const end = Math.max(...points.map((p) => p.at));
+  // One pass: spreading a day's points into Math.min would overflow the call stack.
+  let start = Infinity;
+  let end = -Infinity;
+  for (const { at } of points) {
+    if (at < start) start = at;
+    if (at > end) end = at;
+  }
   if (!(end > start)) return undefined;
   const share = (at: number) => (at - start) / (end - start);
   return {
