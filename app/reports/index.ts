@@ -7,3 +7,4 @@ export { TripListRow, type TripListRowProps } from './TripSummaryRow';
 export { ExportControls, type ExportControlsProps } from './export/ExportControls';
 export { hoursRouteExport, tripsCsvName } from './export/exportTargets';
 export { LocationBand, ReportScreen, type ReportScreenProps } from './parts/ReportScreen';
+export { ShowAllList, type ShowAllListProps } from './parts/ShowAllList';

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { scrollListToEnd } from '@/reports/testSupport/listScroll';
+
 import { groupTripsByWeekday } from './weekdayGroups';
 import { WeekdaySection, type ItemPosition } from './WeekdaySection';
 
@@ -62,12 +64,42 @@ describe('WeekdaySection', () => {
       { section: 0, group: 0, item: 0 },
       { section: 0, group: 0, item: 1 },
     ]);
-    const box = screen.getByTestId('weekday-Mondays-day-0-body').children[0];
-    expect(typeof box === 'object' && StyleSheet.flatten(box?.props.style)).toMatchObject({
-      height: 150,
-    });
+    const box = screen.getByTestId('weekday-Mondays-day-0-items');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: 150 });
 
     await fireEvent.press(screen.getByTestId('weekday-Mondays-header'));
     expect(screen.queryByText('2019-08-05 (2)')).toBeNull();
   });
+
+  it.each([
+    ['the trip lists, in a box', 150 as number | undefined],
+    ['the places screen, in the page', undefined],
+  ])(
+    'a long day on %s shows its first 50 items and "Show all (N)" opens them all',
+    async (_screen, height) => {
+      const day = Array.from({ length: 1200 }, (_, i) => ({
+        StartTime: '2019-08-05T10:00:00',
+        id: `n${i}`,
+      }));
+      const [monday] = groupTripsByWeekday(day);
+      await render(
+        <WeekdaySection
+          section={monday!}
+          sectionIndex={0}
+          header={<Text>Mondays</Text>}
+          dayHeader={(group) => <Text>{`${group.length} trips`}</Text>}
+          renderItem={(trip, at) => <Text testID={`item-${at.item}`}>{`trip ${trip.id}`}</Text>}
+          dayBodyHeight={height}
+        />,
+      );
+      await fireEvent.press(screen.getByTestId('weekday-Mondays-header'));
+      await fireEvent.press(screen.getByTestId('weekday-Mondays-day-0-header'));
+      expect(screen.getByText('trip n0')).toBeTruthy();
+      expect(screen.queryByText('trip n50')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Show all (1200)' }));
+      await scrollListToEnd('weekday-Mondays-day-0-items', 1200);
+      expect(screen.getByText('trip n1199')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^item-\d+$/).length).toBeLessThan(100);
+    },
+  );
 });

@@ -13,18 +13,14 @@
  * - `dayHeader(group, groupIndex)`: the content of a day block's header.
  * - `renderItem(item, at)`: one item, with its section, group and item positions.
  * - `dayBodyHeight`: when set, a day block's items scroll inside a box this high.
+ * A day block shows its first 50 items and "Show all (N)" for more, which opens them all in a box
+ * that scrolls by itself (`ShowAllList`): only the items in view are mounted.
  */
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ShowAllList } from '@/reports';
 import { colours, radius, shadows, space } from '@/theme';
 import { Collapsible } from '@/ui';
 
@@ -120,6 +116,7 @@ export function WeekdaySection<T>({
                 at={{ section: sectionIndex, group: g }}
                 renderItem={renderItem}
                 height={dayBodyHeight}
+                testID={`${testID}-day-${g}-items`}
               />
             </Collapsible>
           ))}
@@ -135,18 +132,24 @@ function DayItems<T>({
   at,
   renderItem,
   height,
+  testID,
 }: {
   group: readonly T[];
   at: Omit<ItemPosition, 'item'>;
   renderItem: (item: T, at: ItemPosition) => ReactNode;
   height: number | undefined;
+  testID: string;
 }) {
-  const items = group.map((item, i) => <View key={i}>{renderItem(item, { ...at, item: i })}</View>);
-  if (height === undefined) return <View style={sectionStyles.items}>{items}</View>;
   return (
-    <ScrollView style={[sectionStyles.items, { height }]} nestedScrollEnabled>
-      {items}
-    </ScrollView>
+    <View style={sectionStyles.items}>
+      <ShowAllList
+        items={group}
+        keyOf={(_item, i) => String(i)}
+        renderItem={(item, i) => <View>{renderItem(item, { ...at, item: i })}</View>}
+        height={height}
+        testID={testID}
+      />
+    </View>
   );
 }
 

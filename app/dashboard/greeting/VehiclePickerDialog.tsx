@@ -1,9 +1,10 @@
 /**
  * The vehicle picker: a dialog over a backdrop darkened to 80 %, one row per vehicle with a
  * pulsing dot of its state. The selected vehicle is written in black, the others in half-
- * transparent black. The back button or a touch on the backdrop closes it.
+ * transparent black. The back button or a touch on the backdrop closes it. The rows scroll in a
+ * list of bounded height that mounts only the rows in view, however many vehicles there are.
  */
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours, space, typeScale } from '@/theme';
 import { ModalDialog, PulsingDot } from '@/ui';
@@ -34,10 +35,11 @@ export function VehiclePickerDialog({
       style={pickerStyles.box}
       testID="vehicle-picker"
     >
-      <ScrollView style={pickerStyles.list}>
-        {vehicles.map((vehicle, index) => (
+      <FlatList
+        data={vehicles}
+        keyExtractor={(vehicle, index) => `${vehicle.value}-${index}`}
+        renderItem={({ item: vehicle, index }) => (
           <Pressable
-            key={`${vehicle.value}-${index}`}
             onPress={() => onPick(index)}
             accessibilityRole="button"
             style={({ pressed }) => [
@@ -60,8 +62,14 @@ export function VehiclePickerDialog({
               {vehicle.label}
             </Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+        extraData={selectedValue}
+        style={pickerStyles.list}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        testID="picker-list"
+      />
     </ModalDialog>
   );
 }

@@ -1,11 +1,11 @@
 /**
  * The trips of a report screen as rows in a box of fixed height that scrolls by itself inside the
- * screen's own scroll.
+ * screen's own scroll: the first rows, and "Show all (N)" for a day of more trips; only the rows
+ * in view are mounted.
  */
-import { ScrollView, StyleSheet } from 'react-native';
-
 import type { TripRecord } from '@/service/records';
 
+import { ShowAllList } from './ShowAllList';
 import { TripListRow } from '../TripSummaryRow';
 
 export const TRIP_LIST_HEIGHT = 210;
@@ -25,18 +25,15 @@ export function TripListBox({
   testID = 'trip-list',
 }: TripListBoxProps) {
   return (
-    <ScrollView style={boxStyles.box} nestedScrollEnabled testID={testID}>
-      {trips.map((trip, index) => (
-        <TripListRow
-          key={`${trip.StartTime}-${index}`}
-          trip={trip}
-          index={index}
-          pickedIndex={pickedIndex}
-          onPress={onPick}
-        />
-      ))}
-    </ScrollView>
+    <ShowAllList
+      items={trips}
+      keyOf={(trip, index) => `${trip.StartTime}-${index}`}
+      renderItem={(trip, index) => (
+        <TripListRow trip={trip} index={index} pickedIndex={pickedIndex} onPress={onPick} />
+      )}
+      extraData={pickedIndex}
+      height={TRIP_LIST_HEIGHT}
+      testID={testID}
+    />
   );
 }
-
-const boxStyles = StyleSheet.create({ box: { height: TRIP_LIST_HEIGHT } });

@@ -1,14 +1,16 @@
 /**
  * The geofence card's table: a head row "Day | Location | In/Out", drawn at all times, and once
- * the summary has been applied one row per crossing in a box that scrolls by itself.
+ * the summary has been applied one row per crossing in a box that scrolls by itself: the first
+ * rows, and "Show all (N)" when there are more.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GeofenceCrossing } from '@/service/records';
 import { colours, radius, space, typeScale } from '@/theme';
 
 import { NoRecordsRow } from './NoRecordsRow';
 import { tableStyles } from './tableStyles';
+import { ShowAllList } from '../parts/ShowAllList';
 
 export interface GeofenceTableProps {
   /** Undefined until the summary has been applied. */
@@ -29,10 +31,11 @@ export function GeofenceTable({ crossings, height }: GeofenceTableProps) {
         </Text>
       </View>
       {crossings === undefined ? null : (
-        <ScrollView style={{ height }} nestedScrollEnabled testID="geofence-rows">
-          {crossings.length === 0 ? <NoRecordsRow testID="geofence-no-records" /> : null}
-          {crossings.map((crossing, index) => (
-            <View key={index} style={tableStyles.row} testID={`geofence-row-${index}`}>
+        <ShowAllList
+          items={crossings}
+          keyOf={(_crossing, index) => String(index)}
+          renderItem={(crossing, index) => (
+            <View style={tableStyles.row} testID={`geofence-row-${index}`}>
               <View style={tableStyles.first}>
                 <View style={tableStyles.badge}>
                   <Text style={tableStyles.badgeText}>{crossing.day}</Text>
@@ -51,8 +54,11 @@ export function GeofenceTable({ crossings, height }: GeofenceTableProps) {
                 </Text>
               </View>
             </View>
-          ))}
-        </ScrollView>
+          )}
+          empty={<NoRecordsRow testID="geofence-no-records" />}
+          height={height}
+          testID="geofence-rows"
+        />
       )}
     </View>
   );

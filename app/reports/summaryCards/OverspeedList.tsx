@@ -1,29 +1,26 @@
 /**
  * The over-speeding card's list: each event's place, and under it the speed and the day in bold
- * blue, with a line between events; in a box that scrolls by itself. Nothing until the summary
- * has been applied.
+ * blue, with a line between events; in a box that scrolls by itself, the first events and
+ * "Show all (N)" when there are more. Nothing until the summary has been applied.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverspeedEntry } from '@/service/records';
 import { colours, space, typeScale } from '@/theme';
 
 import { NoRecordsRow } from './NoRecordsRow';
+import { ShowAllList } from '../parts/ShowAllList';
 
 export const OVERSPEED_LIST_HEIGHT = 250;
 
 export function OverspeedList({ entries }: { entries: readonly OverspeedEntry[] | undefined }) {
   if (entries === undefined) return null;
   return (
-    <ScrollView
-      style={{ height: OVERSPEED_LIST_HEIGHT }}
-      nestedScrollEnabled
-      testID="overspeed-list"
-    >
-      {entries.length === 0 ? <NoRecordsRow testID="overspeed-no-records" /> : null}
-      {entries.map((entry, index) => (
+    <ShowAllList
+      items={entries}
+      keyOf={(_entry, index) => String(index)}
+      renderItem={(entry, index) => (
         <View
-          key={index}
           style={[listStyles.entry, index < entries.length - 1 ? listStyles.divided : null]}
           testID={`overspeed-entry-${index}`}
         >
@@ -33,8 +30,11 @@ export function OverspeedList({ entries }: { entries: readonly OverspeedEntry[] 
             <Text style={listStyles.value}>{entry.Day}</Text>
           </Text>
         </View>
-      ))}
-    </ScrollView>
+      )}
+      empty={<NoRecordsRow testID="overspeed-no-records" />}
+      height={OVERSPEED_LIST_HEIGHT}
+      testID="overspeed-list"
+    />
   );
 }
 

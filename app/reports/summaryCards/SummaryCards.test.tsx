@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeChartFrames } from '@/platform/chartFrame/fake';
+import { scrollListToEnd } from '@/reports/testSupport/listScroll';
 import { colours } from '@/theme';
 
 import { BATTERY_RING_SIZE, BATTERY_RING_STROKE } from './BatteryCircle';
@@ -40,6 +41,9 @@ function draw(overrides: Partial<SummaryCardsProps> = {}) {
 // never by itself between the steps of a test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const many = <T,>(count: number, row: (i: number) => T): T[] =>
+  Array.from({ length: count }, (_, i) => row(i));
 
 const heightOf = (id: string) => screen.getByTestId(id).props.style.height as number;
 
@@ -118,6 +122,50 @@ describe('SummaryCards', () => {
     expect(screen.getByText('Communication For')).toBeTruthy();
     expect(screen.getByText('Location')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'geofence',
+      'geofence-rows',
+      (n: number) => ({
+        geofence: many(n, (i) => ({ day: 'Mon', location: `Gate ${i}`, flag: 1 })),
+      }),
+      /^geofence-row-\d+$/,
+      'Gate 1199',
+    ],
+    [
+      'overspeed',
+      'overspeed-list',
+      (n: number) => ({
+        overspeed: many(n, (i) => ({ Location: `Road ${i}`, Speed: '90', Day: 'Monday' })),
+      }),
+      /^overspeed-entry-\d+$/,
+      'Road 1199',
+    ],
+    [
+      'support',
+      'support-rows',
+      (n: number) => ({
+        support: many(n, (i) => ({ Date: 'd', Time: 't', Reason: `Call ${i}`, Count: '1' })),
+      }),
+      /^support-row-\d+$/,
+      'Call 1199',
+    ],
+  ] as const)(
+    'the %s card shows its first 50 rows and "Show all (N)" opens the rest',
+    async (key, list, rows, rowId, lastText) => {
+      await draw({ details: { ...DETAILS, ...rows(1200) } });
+      const card = within(screen.getByTestId(`summary-card-${key}`));
+      await scrollListToEnd(list, 50);
+      expect(card.queryByText(lastText.replace('1199', '49'))).toBeTruthy();
+      expect(card.queryByText(lastText.replace('1199', '50'))).toBeNull();
+      await fireEvent.press(card.getByRole('button', { name: 'Show all (1200)' }));
+      expect(card.queryByRole('button', { name: /^Show all/ })).toBeNull();
+      await scrollListToEnd(list, 1200);
+      expect(card.getByText(lastText)).toBeTruthy();
+      expect(card.queryAllByTestId(rowId).length).toBeLessThan(100);
+    },
+  );
 
   it('before the summary draws the head rows only: no rows, no list, no circle', async () => {
     await draw({ details: undefined });

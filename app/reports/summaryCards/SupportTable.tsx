@@ -1,13 +1,15 @@
 /**
  * The customer-support card's table: a head row "Day | Communication For | Count", drawn at all
- * times, and once the summary has been applied one row per contact in a box that scrolls by itself.
+ * times, and once the summary has been applied one row per contact in a box that scrolls by itself:
+ * the first rows, and "Show all (N)" when there are more.
  */
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SupportContact } from '@/service/records';
 
 import { NoRecordsRow } from './NoRecordsRow';
 import { tableStyles } from './tableStyles';
+import { ShowAllList } from '../parts/ShowAllList';
 
 export const SUPPORT_ROWS_HEIGHT = 200;
 
@@ -20,14 +22,11 @@ export function SupportTable({ contacts }: { contacts: readonly SupportContact[]
         <Text style={[tableStyles.headCell, tableStyles.last]}>Count</Text>
       </View>
       {contacts === undefined ? null : (
-        <ScrollView
-          style={{ height: SUPPORT_ROWS_HEIGHT }}
-          nestedScrollEnabled
-          testID="support-rows"
-        >
-          {contacts.length === 0 ? <NoRecordsRow testID="support-no-records" /> : null}
-          {contacts.map((contact, index) => (
-            <View key={index} style={tableStyles.row} testID={`support-row-${index}`}>
+        <ShowAllList
+          items={contacts}
+          keyOf={(_contact, index) => String(index)}
+          renderItem={(contact, index) => (
+            <View style={tableStyles.row} testID={`support-row-${index}`}>
               <View style={tableStyles.first}>
                 <View style={tableStyles.badge}>
                   <Text style={tableStyles.badgeText}>{`${contact.Date}\n${contact.Time}`}</Text>
@@ -38,8 +37,11 @@ export function SupportTable({ contacts }: { contacts: readonly SupportContact[]
                 <Text style={tableStyles.cell}>{contact.Count}</Text>
               </View>
             </View>
-          ))}
-        </ScrollView>
+          )}
+          empty={<NoRecordsRow testID="support-no-records" />}
+          height={SUPPORT_ROWS_HEIGHT}
+          testID="support-rows"
+        />
       )}
     </View>
   );
