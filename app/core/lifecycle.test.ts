@@ -1,3 +1,5 @@
+import { REQUEST_ABORTED } from '@/service/ServiceClient';
+
 import { Lifecycle } from './lifecycle';
 import { capturedDebugLines } from './testSupport/debugLogCapture';
 
@@ -170,5 +172,73 @@ describe('whenReply', () => {
     await Promise.resolve();
     expect(calls).toEqual([]);
     expect(capturedDebugLines()).toEqual([]);
+  });
+});
+
+describe('the requests of a closed owner', () => {
+  it('aborts its signal on the close, and sends with a fresh one once reopened', () => {
+    const life = new Lifecycle();
+    const first = life.signal;
+    expect(first?.aborted).toBe(false);
+    life.close();
+    expect(first?.aborted).toBe(true);
+    life.reopen();
+    expect(life.signal).not.toBe(first);
+    expect(life.signal?.aborted).toBe(false);
+  });
+
+  it('drops an aborted request while open: no handler runs, nothing is logged', async () => {
+    const life = new Lifecycle();
+    const calls: string[] = [];
+    life.whenReply(Promise.resolve({ kind: 'noReply', message: REQUEST_ABORTED } as const), {
+      failureLine: 'Report: the trips request failed:',
+      onReply: () => calls.push('reply'),
+      onFailure: () => calls.push('failure'),
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    expect(capturedDebugLines()).toEqual([]);
+  });
+});
+
+describe('poll', () => {
+  it.each([
+    ['answered', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok')],
+    ['failed', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('down'))],
+  ])(
+    'sends nothing at a tick while the last request is open, and asks again once it %s',
+    async (_how, end) => {
+      const life = new Lifecycle();
+      const sent: ReturnType<typeof deferred<string>>[] = [];
+      life.poll(1000, () => {
+        const request = deferred<string>();
+        sent.push(request);
+        return request.promise;
+      });
+      jest.advanceTimersByTime(1000);
+      expect(sent).toHaveLength(1);
+      jest.advanceTimersByTime(3000);
+      expect(sent).toHaveLength(1);
+      end(sent[0]!);
+      await Promise.resolve();
+      await Promise.resolve();
+      jest.advanceTimersByTime(1000);
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it('a tick that sent nothing does not hold the next one back; the close ends the poll', () => {
+    const life = new Lifecycle();
+    let ticks = 0;
+    life.poll(1000, () => {
+      ticks += 1;
+      return undefined;
+    });
+    jest.advanceTimersByTime(3000);
+    expect(ticks).toBe(3);
+    life.close();
+    jest.advanceTimersByTime(3000);
+    expect(ticks).toBe(3);
   });
 });

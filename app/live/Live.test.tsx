@@ -364,4 +364,54 @@ describe('Live', () => {
     expect(fakeLocation.positionQueries).toBe(1);
     for (const path of [STATUS, ETA, GEOCODE]) expect(env.service.requestsTo(path)).toEqual([]);
   });
+
+  it('a refresh while the last status request is open sends nothing, and goes on once it ended', async () => {
+    await render(<Live {...props} />);
+    await advance(0);
+    const release = env.service.hold(STATUS);
+    await advance(5000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(2);
+    await advance(5000);
+    await advance(5000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(2);
+    release(json([statusRow({ Location: 'Clifton' })]));
+    await advance(0);
+    expect(screen.getByTestId('live-location')).toHaveTextContent('Clifton');
+    await advance(5000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(3);
+  });
+
+  it('a refresh waits for the status asked at the fix', async () => {
+    const release = env.service.hold(STATUS);
+    await render(<Live {...props} />);
+    await advance(0);
+    await advance(10000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(1);
+    release(json([statusRow()]));
+    await advance(0);
+    await advance(5000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(2);
+  });
+
+  it('closing the screen aborts every request still open, and nothing is told or logged', async () => {
+    const held = [STATUS, GEOCODE, ETA, ETA, ETA, ETA, '/Daily/Summary'];
+    for (const path of held) env.service.hold(path);
+    const view = await render(<Live {...props} />);
+    await advance(0);
+    const sent = (global.fetch as jest.Mock).mock.calls.map(
+      ([url, init]: [string, RequestInit]) => ({
+        path: new URL(url).pathname.replace('/MobileAppApi/api', ''),
+        signal: init.signal,
+      }),
+    );
+    expect(sent.map((request) => request.path).sort()).toEqual([...held].sort());
+    expect(sent.filter((request) => request.signal?.aborted)).toHaveLength(0);
+    await act(async () => {
+      await view.unmount();
+    });
+    const stillOpen = sent.filter((request) => request.signal?.aborted !== true);
+    expect(stillOpen.map((request) => request.path)).toEqual([]);
+    await advance(20000);
+    expect(debugLines(env.log).filter((line) => line.includes('failed'))).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ import { LiveTrack, type LiveTrackProps } from './LiveTrack';
 import { POLLING_STOPPED_TOAST } from './useLiveTrack';
 
 const ROUTE = '/LiveTrack/GetRoute';
+const STATUS = '/Objects/GetStatus';
 const NOW = new Date(2026, 11, 22, 9, 5, 41);
 const OPENING = '2026-12-22T09:05:00';
 
@@ -336,5 +337,32 @@ describe('LiveTrack', () => {
     expect(jest.getTimerCount()).toBe(baseline);
     await advance(5000);
     expect(gpsTimes()).toHaveLength(1);
+  });
+
+  it('opens with one status request, whose reply the screen and both panels show', async () => {
+    env.service.answer(STATUS, json([statusRow({ Speed: 64, Location: 'Clifton' })]));
+    await render(<LiveTrack {...props} />);
+    await advance(0);
+    await advance(1000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(1);
+    expect(screen.queryByTestId('live-track-status-marker-1')).not.toBeNull();
+    expect(textOf('location-strip')).toBe('Clifton');
+    expect(textOf('live-state-word')).toBe('Moving ');
+    expect(textOf('live-track-speed')).toBe('64 Km/h');
+    expect(screen.queryByTestId('live-track-enable')).not.toBeNull();
+    await advance(10000);
+    expect(env.service.requestsTo(STATUS)).toHaveLength(1);
+  });
+
+  it('closed, it aborts its open requests: the status, the summary and the route', async () => {
+    for (const path of [STATUS, '/Daily/Summary', ROUTE]) env.service.hold(path);
+    await render(<LiveTrack {...props} />);
+    await advance(200);
+    const signals = (global.fetch as jest.Mock).mock.calls.map(
+      (call: [string, RequestInit]) => call[1].signal,
+    );
+    expect(signals).toHaveLength(3);
+    await screen.unmount();
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, true, true]);
   });
 });

@@ -10,11 +10,12 @@ import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppGlobals } from '@/core/AppGlobals';
 import type { HomeStackParamList } from '@/core/routes';
 import { type MapHandle, MapView, Marker, Polyline } from '@/platform/map';
-import { LINE_WIDTH, LocationStrip, type RouteDrawing, type RouteGroupLine } from '@/playback';
+import { LINE_WIDTH, type RouteDrawing, type RouteGroupLine } from '@/playback';
 import { type MapTiles, readSettings } from '@/service/settings';
 import { colours, styles as themeStyles, space } from '@/theme';
 import { HeaderBar } from '@/ui/branding/HeaderBar';
 
+import { LiveLocationStrip } from './LiveLocationStrip';
 import { LiveStatusMarker } from './LiveStatusMarker';
 import { LiveStatusPanel } from './LiveStatusPanel';
 import { LiveSummaryPanel } from './LiveSummaryPanel';
@@ -125,7 +126,7 @@ export function LiveTrackView({ onStep }: LiveTrackViewProps) {
         <ScrollView contentContainerStyle={themeStyles.scrollContent}>
           <HeaderBar />
           <View style={styles.locationBand}>
-            <LocationStrip />
+            <LiveLocationStrip />
           </View>
           <View style={styles.mapArea}>
             <MapView

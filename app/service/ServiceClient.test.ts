@@ -1,4 +1,13 @@
-import { REQUEST_TIMEOUT_MS, ServiceClient, parseBody, splitUrl } from './ServiceClient';
+import { DIRECTIONS_TIMEOUT_MS } from '@/platform/map/directionsRoute';
+
+import {
+  REQUEST_ABORTED,
+  REQUEST_TIMEOUT_MS,
+  ServiceClient,
+  parseBody,
+  splitUrl,
+  wasAborted,
+} from './ServiceClient';
 
 const BASE = 'https://track.example.pk/MobileAppApi/api';
 const GATEWAY = 'https://track.example.pk';
@@ -312,6 +321,82 @@ describe('time-out', () => {
     expect(result.kind).toBe('reply');
     expect(lastCall().init.signal?.aborted).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('abort', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  const requests = {
+    get: (c: ServiceClient, signal: AbortSignal) => c.get('/Objects/GetStatus', [], { signal }),
+    postForm: (c: ServiceClient, signal: AbortSignal) =>
+      c.postForm('/Feedback/SaveFeedback', [['ObjectId', '1']], { signal }),
+    getExternal: (c: ServiceClient, signal: AbortSignal) =>
+      c.getExternal('https://maps.googleapis.com/maps/api/geocode/json', [], { signal }),
+  };
+
+  it.each(Object.entries(requests))(
+    '%s aborted by its caller ends at once as noReply, cancels the fetch and leaves no timer',
+    async (_kind, send) => {
+      fetchMock.mockImplementationOnce(never);
+      const caller = new AbortController();
+      const settled = jest.fn();
+      void send(new ServiceClient(BASE, GATEWAY), caller.signal).then(settled);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(settled).not.toHaveBeenCalled();
+      caller.abort();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toHaveBeenCalledWith({ kind: 'noReply', message: REQUEST_ABORTED });
+      expect(wasAborted(settled.mock.calls[0][0])).toBe(true);
+      expect(lastCall().init.signal?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each(Object.entries(requests))(
+    '%s whose signal aborted already sends nothing',
+    async (_kind, send) => {
+      const caller = new AbortController();
+      caller.abort();
+      const result = await send(new ServiceClient(BASE, GATEWAY), caller.signal);
+      expect(wasAborted(result)).toBe(true);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a request aborted while its refused token is renewed is not sent again', async () => {
+    const client = new ServiceClient(BASE, GATEWAY);
+    client.setBearerToken('old');
+    const caller = new AbortController();
+    let renewed!: (ok: boolean) => void;
+    client.setRenewal(
+      () =>
+        new Promise<boolean>((resolve) => {
+          renewed = resolve;
+        }),
+    );
+    fetchMock.mockResolvedValueOnce(replyWith(401, 'expired'));
+    const result = client.get('/Objects/GetStatus', [], { signal: caller.signal });
+    await jest.advanceTimersByTimeAsync(0);
+    caller.abort();
+    client.setBearerToken('new');
+    renewed(true);
+    expect(wasAborted(await result)).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes is the outcome, and is not counted as aborted', async () => {
+    const caller = new AbortController();
+    const result = await new ServiceClient(BASE, GATEWAY).get('/p', [], { signal: caller.signal });
+    expect(result.kind).toBe('reply');
+    expect(wasAborted(result)).toBe(false);
+    expect(wasAborted({ kind: 'noReply', message: 'no reply within 20 s' })).toBe(false);
+  });
+
+  it('the map port ends its directions request on the same time-out', () => {
+    expect(DIRECTIONS_TIMEOUT_MS).toBe(REQUEST_TIMEOUT_MS);
   });
 });
 

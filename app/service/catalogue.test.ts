@@ -1,6 +1,6 @@
 import { type EndpointName, callEndpoint, callEndpointWith, catalogue } from './catalogue';
 import { requestLiveConfig, reverseGeocode } from './outside';
-import { ServiceClient, configureServiceClient } from './ServiceClient';
+import { REQUEST_ABORTED, ServiceClient, configureServiceClient } from './ServiceClient';
 
 const BASE = 'http://127.0.0.1:8090/MobileAppApi/api';
 const GATEWAY = 'http://127.0.0.1:8090';
@@ -402,6 +402,26 @@ describe('rows left out of a reply', () => {
       kind: 'reply',
       body: [{ ObjectId: 1 }],
     });
+  });
+});
+
+describe('a request aborted by its caller', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const geocoding = { origin: 'https://maps.googleapis.com', apiKey: 'k-1' };
+  const sends: [string, (signal: AbortSignal) => Promise<unknown>][] = [
+    ['an endpoint', (signal) => callEndpoint('getStatus', { objectId: 7 }, { signal })],
+    ['an endpoint without keys', (signal) => callEndpoint('getObjects', {}, { signal })],
+    ['the SMS gateway', (signal) => requestLiveConfig(GATEWAY, 12, undefined, { signal })],
+    ['reverse geocoding', (signal) => reverseGeocode(geocoding, 1, 2, undefined, { signal })],
+  ];
+
+  it.each(sends)('%s ends as noReply with the abort, its fetch cancelled', async (_w, send) => {
+    fetchMock.mockImplementationOnce(never);
+    const caller = new AbortController();
+    const result = send(caller.signal);
+    caller.abort();
+    await expect(result).resolves.toEqual({ kind: 'noReply', message: REQUEST_ABORTED });
+    expect(call().init.signal?.aborted).toBe(true);
   });
 });
 

@@ -1,4 +1,6 @@
 import {
+  DIRECTIONS_ABORTED,
+  DIRECTIONS_TIMEOUT_MS,
   decodePolyline,
   directionsUrl,
   fetchDirections,
@@ -66,6 +68,50 @@ describe('directions route', () => {
     await expect(fetchDirections('http://x', denied as unknown as typeof fetch)).resolves.toEqual({
       ok: false,
       problem: 'status 403',
+    });
+  });
+
+  describe('an outside request that must end', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const never = () => new Promise<never>(() => undefined);
+    const stalls: [string, () => Promise<unknown>][] = [
+      ['no reply at all', never],
+      ['a reply whose body never ends', () => Promise.resolve({ ok: true, text: never })],
+    ];
+
+    it.each(stalls)(
+      '%s ends as a failure at the time-out, the fetch cancelled',
+      async (_s, stall) => {
+        const fetchFn = jest.fn((_url: string, _init?: RequestInit) => stall());
+        const settled = jest.fn();
+        void fetchDirections('http://x', fetchFn as unknown as typeof fetch).then(settled);
+        await jest.advanceTimersByTimeAsync(DIRECTIONS_TIMEOUT_MS - 1);
+        expect(settled).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(settled).toHaveBeenCalledWith({ ok: false, problem: 'no reply within 20 s' });
+        expect(fetchFn.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+        expect(jest.getTimerCount()).toBe(0);
+      },
+    );
+
+    it('ends at once when its caller aborts, and sends nothing when that was before', async () => {
+      const fetchFn = jest.fn((_url: string, _init?: RequestInit) => never());
+      const caller = new AbortController();
+      const outcome = fetchDirections('http://x', fetchFn as unknown as typeof fetch, {
+        signal: caller.signal,
+      });
+      caller.abort();
+      await expect(outcome).resolves.toEqual({ ok: false, problem: DIRECTIONS_ABORTED });
+      expect(fetchFn.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+
+      const again = fetchDirections('http://x', fetchFn as unknown as typeof fetch, {
+        signal: caller.signal,
+      });
+      await expect(again).resolves.toEqual({ ok: false, problem: DIRECTIONS_ABORTED });
+      expect(fetchFn).toHaveBeenCalledTimes(1);
     });
   });
 });
