@@ -3,6 +3,7 @@ import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '@/format/fixed';
 
+import { SHORTEST_COUNT_MS } from './countPace';
 import { useScreenFocused } from './loop/useScreenFocused';
 import {
   finiteOrZero,
@@ -36,7 +37,8 @@ export type AnimatedNumberProps = {
  * In the browser the counting text is written straight into the Text's element, so a run costs
  * no React render at all (React draws the number when its value changes, not while it counts). A native Text has no property that holds its text (the
  * text lives in child nodes of the shadow tree), so on Android each step that changes the text
- * is a state update, at most one per tween step. A screen reader is given the value the number
+ * is a state update, at most one per tween step. In the browser a run shorter than a tenth of
+ * a second is not counted through: the value is shown at once. A screen reader is given the value the number
  * is heading for, and once the run is over the text itself is that value.
  */
 export function AnimatedNumber({
@@ -52,8 +54,10 @@ export function AnimatedNumber({
 }: AnimatedNumberProps) {
   // On a screen covered by another one (Home under the screens pushed over it, whose figures
   // refresh all the same) a new value is shown at once: nobody sees it count.
+  // A run shorter than the platform counts through shows its value at once (in the browser,
+  // runs under a tenth of a second: see countPace.web.ts).
   const focused = useScreenFocused();
-  const duration = focused ? wantedDuration : 0;
+  const duration = focused && wantedDuration >= SHORTEST_COUNT_MS ? wantedDuration : 0;
   const options = { initial: initialValue, easing };
   const textOf = (n: number) => prefix + toTrimmedText(n, decimals) + suffix;
   const goal = finiteOrZero(value);

@@ -7,6 +7,7 @@ import { AnimatedNumber } from './AnimatedNumber';
 import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./countPace', () => jest.requireActual('./countPace.web'));
 
 const view = browserRoot();
 const { show, advance } = view;
@@ -96,6 +97,39 @@ describe('AnimatedNumber in the browser', () => {
     await advance(1000);
     expect(shownText()).toBe('0');
     expect(pendingTimers()).toBe(0);
+  });
+
+  it.each([
+    [90, 57, '57 Km/h'],
+    [99, 1234, '1234 Km/h'],
+  ])(
+    'shows the value of a run of %p ms at once: one text per value, none in between',
+    async (duration, value, text) => {
+      await show(<AnimatedNumber testID="number" value={3} duration={duration} suffix=" Km/h" />);
+      const writes: string[] = [];
+      const watch = new MutationObserver(() => writes.push(shownText()));
+      watch.observe(element(), { childList: true, characterData: true, subtree: true });
+      await show(
+        <AnimatedNumber testID="number" value={value} duration={duration} suffix=" Km/h" />,
+      );
+      expect(shownText()).toBe(text);
+      expect(element().getAttribute('aria-label')).toBe(text);
+      expect(pendingTimers()).toBe(0);
+      await advance(200);
+      watch.disconnect();
+      expect(new Set(writes)).toEqual(new Set([text]));
+    },
+  );
+
+  it('still counts through a run of a tenth of a second', async () => {
+    await show(<AnimatedNumber testID="number" value={0} duration={100} />);
+    await show(<AnimatedNumber testID="number" value={1000} duration={100} />);
+    await advance(50);
+    const middle = Number(shownText());
+    expect(middle).toBeGreaterThan(0);
+    expect(middle).toBeLessThan(1000);
+    await advance(100);
+    expect(shownText()).toBe('1000');
   });
 
   it('leaves no timer behind when it goes away mid-run', async () => {
