@@ -1,11 +1,12 @@
 import { memo, type ReactElement, type RefObject, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { toTrimmedText } from '@/format/fixed';
 import { colours } from '@/theme';
 
 import { clampUnit } from './clampUnit';
+import { DialNeedle } from './DialNeedle';
 import { type DrawnStyles, useDrawnTween } from './useDrawnTween';
 
 /** The dial spans 240 degrees, from lower left over the top to lower right. */
@@ -77,7 +78,7 @@ export function Speedometer({
   // which in the browser a CSS transition of the two elements carries out.
   const arcLength = (radius * DIAL_SWEEP * Math.PI) / 180;
   const arcRef = useRef<Path>(null);
-  const needleRef = useRef<Line>(null);
+  const needleRef = useRef<View>(null);
   const geometry = (shownValue: number) => {
     const angle = needleAngle(shownValue, max);
     const share = (angle - DIAL_START) / DIAL_SWEEP;
@@ -87,7 +88,7 @@ export function Speedometer({
     const { angle, offset, opacity } = geometry(n);
     return [
       { strokeDashoffset: offset, strokeOpacity: opacity },
-      { transform: `rotate(${angle}deg)`, transformOrigin: `${centre}px ${centre}px` },
+      { transform: `rotate(${angle}deg)` },
     ];
   });
   const drawn = geometry(shown);
@@ -162,7 +163,7 @@ export function Speedometer({
         arcLength={arcLength}
         arcOffset={drawn.offset}
         arcOpacity={drawn.opacity}
-        needleTurn={`rotate(${drawn.angle} ${centre} ${centre})`}
+        needleTurn={drawn.angle}
         needleLength={radius * 0.78}
         color={color}
         needleColor={needleColor}
@@ -176,12 +177,12 @@ interface DialPictureProps {
   size: number;
   dial: { wholeArc: string; track: ReactElement; ticks: ReactElement[] };
   arcRef: RefObject<Path | null>;
-  needleRef: RefObject<Line | null>;
+  needleRef: RefObject<View | null>;
   testID: string;
   arcLength: number;
   arcOffset: number;
   arcOpacity: number;
-  needleTurn: string;
+  needleTurn: number;
   needleLength: number;
   color: string;
   needleColor: string;
@@ -207,36 +208,32 @@ const DialPicture = memo(function DialPicture({
   needleColor,
   band,
 }: DialPictureProps) {
-  const centre = size / 2;
   return (
-    <Svg width={size} height={size}>
-      {dial.track}
-      <Path
-        ref={arcRef}
-        testID={`${testID}-arc`}
-        d={dial.wholeArc}
-        stroke={color}
-        strokeWidth={band}
-        strokeLinecap="round"
-        strokeDasharray={[arcLength, arcLength]}
-        strokeDashoffset={arcOffset}
-        strokeOpacity={arcOpacity}
-        fill="none"
+    <>
+      <Svg width={size} height={size}>
+        {dial.track}
+        <Path
+          ref={arcRef}
+          testID={`${testID}-arc`}
+          d={dial.wholeArc}
+          stroke={color}
+          strokeWidth={band}
+          strokeLinecap="round"
+          strokeDasharray={[arcLength, arcLength]}
+          strokeDashoffset={arcOffset}
+          strokeOpacity={arcOpacity}
+          fill="none"
+        />
+        {dial.ticks}
+      </Svg>
+      <DialNeedle
+        size={size}
+        turn={needleTurn}
+        length={needleLength}
+        color={needleColor}
+        turnRef={needleRef}
+        testID={testID}
       />
-      {dial.ticks}
-      <Line
-        ref={needleRef}
-        testID={`${testID}-needle`}
-        x1={centre}
-        y1={centre}
-        x2={centre}
-        y2={centre - needleLength}
-        transform={needleTurn}
-        stroke={needleColor}
-        strokeWidth={Math.max(1.5, size / 40)}
-        strokeLinecap="round"
-      />
-      <Circle cx={centre} cy={centre} r={Math.max(2, size / 18)} fill={needleColor} />
-    </Svg>
+    </>
   );
 });

@@ -2,14 +2,16 @@
  * @jest-environment jsdom
  */
 // The browser build: react-native-web and react-native-svg's web elements render into a real
-// DOM, where a gauge's needle and a ring's fill are moved by CSS transitions of their SVG
-// elements, with no timer and no React drawing of their own.
+// DOM, where a gauge's needle and a ring's fill are moved by CSS transitions of their elements
+// (the needle's layer, the arc's and the ring's SVG strokes), with no timer and no React drawing
+// of their own.
 import { ProgressRing } from './ProgressRing';
 import { Speedometer } from './Speedometer';
 import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./useDrawnTween', () => jest.requireActual('./useDrawnTween.web'));
+jest.mock('./DialNeedle', () => jest.requireActual('./DialNeedle.web'));
 jest.mock('react-native-svg', () =>
   jest.requireActual('react-native-svg/lib/commonjs/elements.web'),
 );
@@ -19,8 +21,8 @@ const { show, advance } = view;
 
 /** The styles the browser moves the needle and the filled arc with, in `box` now. */
 function drawnIn(box: HTMLElement) {
-  const lines = box.querySelectorAll('line');
-  const needle = lines[lines.length - 1]!;
+  // The needle is turned as a layer of its own, over the dial.
+  const needle = box.querySelector<HTMLElement>('[data-testid$="-needle"]')!;
   const arc = box.querySelectorAll('path')[1]!;
   return {
     turn: needle.style.getPropertyValue('transform'),
@@ -70,6 +72,25 @@ describe('Speedometer in the browser', () => {
     await show(gauge(30));
     expect(drawn().transitions[0]).toBe('transform 800ms ease-in-out');
   });
+
+  it.each([
+    // The replay's and the live gauge's swings: the arc, which the page repaints at every frame
+    // of a move, is set at once; the needle's turn, which the compositor runs, still swings.
+    [80, ['transform 80ms ease-in-out', 'none']],
+    [99, ['transform 99ms ease-in-out', 'none']],
+    [100, ['transform 100ms ease-in-out', 'stroke-dashoffset 100ms ease-in-out']],
+  ])(
+    'in a swing of %p ms moves the arc by a transition only from a tenth of a second',
+    async (ms, transitions) => {
+      await show(gauge(0, ms));
+      const atZero = drawn();
+      await show(gauge(75, ms));
+      expect(drawn()).toMatchObject({ turn: 'rotate(0deg)', arcShown: true, transitions });
+      expect(drawn().offset).toBeCloseTo(atZero.offset / 2, 6);
+      jest.advanceTimersByTime(0);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('sets a value at once without a duration', async () => {
     await show(gauge(150, 0));

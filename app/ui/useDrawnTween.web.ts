@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { SHORTEST_COUNT_MS } from './countPace.web';
 import type { DrawnStyling } from './useDrawnTween';
 import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
 import { writableSvgElement } from './writableSvgElement';
@@ -13,6 +14,23 @@ function cssName(styleName: string): string {
 
 /** Properties that are set at once: they place a move, or show or hide a part. */
 const STILL = new Set(['transformOrigin', 'transformBox', 'strokeOpacity', 'opacity']);
+
+/**
+ * Properties whose transition the compositor runs on its own (a turn, a fade): each frame of
+ * the move costs the page nothing. Any other (a dash offset) is moved by the page itself, which
+ * restyles and repaints the picture at every frame of the move.
+ */
+const COMPOSITED = new Set(['transform', 'opacity']);
+
+/**
+ * Whether a property is carried by a transition in a run of `duration` ms: a composited one
+ * always; one the page has to repaint at every frame only in runs of a tenth of a second or
+ * more. A shorter run (the replay's and the live gauge's, a new value every step) is over
+ * before it is seen moving, so its value is set at once: one restyle per value, none per frame.
+ */
+export function transitionCarries(name: string, duration: number): boolean {
+  return !STILL.has(name) && (COMPOSITED.has(name) || duration >= SHORTEST_COUNT_MS);
+}
 
 /**
  * The browser's variant of the moving picture: React draws the picture once, for the number it
@@ -55,15 +73,16 @@ export function useDrawnTween(
     else if (goal !== lastGoal.current) movingUntil.current = now + duration;
     lastGoal.current = goal;
     elements.forEach((element, i) => {
-      if (!(element instanceof SVGElement)) return;
+      if (!(element instanceof SVGElement || element instanceof HTMLElement)) return;
       const style = wanted[i] ?? {};
-      const moving = Object.keys(style).filter((name) => !STILL.has(name));
+      const moving = Object.keys(style).filter((name) => transitionCarries(name, duration));
       // A transition needs a picture to start from: the first time, have the browser work out
       // the opening picture React drew before it is given the first number.
       if (!started.current) getComputedStyle(element).getPropertyValue('transform');
-      element.style.transition = animates
-        ? moving.map((name) => `${cssName(name)} ${Math.round(duration)}ms ${timing}`).join(', ')
-        : 'none';
+      element.style.transition =
+        animates && moving.length > 0
+          ? moving.map((name) => `${cssName(name)} ${Math.round(duration)}ms ${timing}`).join(', ')
+          : 'none';
       for (const [name, value] of Object.entries(style)) {
         element.style.setProperty(cssName(name), String(value));
       }

@@ -7,6 +7,8 @@ import { Platform } from 'react-native';
  */
 export function writableSvgElement(node: unknown): Element | undefined {
   if (Platform.OS !== 'web' || typeof node !== 'object' || node === null) return undefined;
+  // A view's ref in the browser is its element (a layer that is turned as a whole).
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) return node;
   if (typeof Element === 'undefined' || !('elementRef' in node)) return undefined;
   const holder = node.elementRef;
   if (typeof holder !== 'object' || holder === null || !('current' in holder)) return undefined;
