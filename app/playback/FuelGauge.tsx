@@ -26,6 +26,10 @@ const upArrows = (
   <Image source={require('../assets/img/up-arrows.png')} style={{ width: 10, height: 10 }} />
 );
 
+// Nothing here changes the size of a box when a point comes: the fill is the whole tank scaled
+// down from its foot (a transform, which the browser draws without laying the page out again),
+// and the changing texts sit in boxes as wide as the gauge, in digits of one width.
+
 // What each part shows, no finer than it can show it: a text as written, the fill to half a
 // percent of the tank (less than a unit of its height).
 const routeLitresOf = (v: FuelGaugeValues) => litresText(v.litresForRoute);
@@ -76,7 +80,10 @@ export const FuelGauge = memo(function FuelGauge() {
             {fillPercent > 0 ? (
               <View
                 testID="fuel-gauge-fill"
-                style={[styles.fill, { height: `${fillPercent}%`, backgroundColor: fillColour }]}
+                style={[
+                  styles.fill,
+                  { transform: [{ scaleY: fillPercent / 100 }], backgroundColor: fillColour },
+                ]}
               />
             ) : null}
             <View style={styles.labelRow} pointerEvents="none">
@@ -104,14 +111,21 @@ export const FuelGauge = memo(function FuelGauge() {
 const styles = StyleSheet.create({
   gauge: { alignItems: 'center', width: 84 },
   box: {
+    alignSelf: 'stretch',
     backgroundColor: overlayColours.panel,
     borderRadius: 6,
     paddingHorizontal: 4,
     paddingVertical: 3,
     alignItems: 'center',
   },
-  usedBox: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  boxText: { fontSize: 9, fontWeight: '700', color: overlayColours.text },
+  usedBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
+  boxText: {
+    fontSize: 9,
+    lineHeight: 12,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    color: overlayColours.text,
+  },
   tank: {
     height: TANK_HEIGHT,
     width: 30,
@@ -123,7 +137,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'bottom' },
   labelRow: {
     position: 'absolute',
     top: 0,
@@ -133,5 +147,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  level: { fontSize: 9, fontWeight: '700', color: overlayColours.text },
+  level: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 9,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    color: overlayColours.text,
+  },
 });

@@ -5,7 +5,7 @@
  * store announces changes it.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AnimatedNumber, ProgressBar, Speedometer } from '@/ui';
 
@@ -116,10 +116,32 @@ export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
   );
 });
 
+// The texts that change at every point are as wide as the panel, one line high and in digits of
+// one width: a new point changes their text but not the size of their box, so the browser lays
+// out no more than the text itself.
+const figure: TextStyle = {
+  alignSelf: 'stretch',
+  textAlign: 'center',
+  fontVariant: ['tabular-nums'],
+  fontSize: 12,
+  lineHeight: 15,
+  height: 15,
+  fontWeight: '700',
+};
+
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', width: 88 },
-  date: { fontFamily: digitalFont, fontSize: 10, color: overlayColours.text, minHeight: 13 },
+  date: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: digitalFont,
+    fontSize: 10,
+    color: overlayColours.text,
+    minHeight: 13,
+  },
   time: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
     fontFamily: digitalFont,
     fontSize: 12,
     fontWeight: '700',
@@ -127,8 +149,8 @@ const styles = StyleSheet.create({
     minHeight: 15,
     marginBottom: 2,
   },
-  speed: { fontSize: 12, fontWeight: '700', color: overlayColours.text, marginTop: -6 },
-  cost: { fontSize: 12, fontWeight: '700', color: overlayColours.cost, marginTop: 4 },
+  speed: { ...figure, color: overlayColours.text, marginTop: -6 },
+  cost: { ...figure, color: overlayColours.cost, marginTop: 4 },
   bar: { alignSelf: 'stretch', marginTop: 6 },
-  distance: { fontSize: 12, fontWeight: '700', color: overlayColours.distance, marginTop: 2 },
+  distance: { ...figure, color: overlayColours.distance, marginTop: 2 },
 });

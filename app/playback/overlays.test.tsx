@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
 import { debugLog } from '@/core/debugLog';
@@ -208,6 +209,31 @@ describe('playback overlays', () => {
       expect(texts()).toMatchObject(expected);
     }
     expect(screen.queryByTestId('fuel-gauge-fill')).toBeNull();
+  });
+
+  it('fill the tank by scaling the whole tank from its foot, to the level left', async () => {
+    deferStatus();
+    await render(<Overlays />);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    const fill = () => {
+      const shown = screen.queryByTestId('fuel-gauge-fill');
+      if (shown === null) return undefined;
+      const style = StyleSheet.flatten(shown.props.style);
+      return { transform: style.transform, origin: style.transformOrigin, top: style.top };
+    };
+    expect(fill()).toEqual({ transform: [{ scaleY: 1 }], origin: 'bottom', top: 0 });
+    // 4 litres for the route: 1 used leaves 75 %, 2.436 leaves 39.1 % (drawn to half a percent).
+    const levels: [number, number | undefined][] = [
+      [12.5, 0.75],
+      [30.456, 0.39],
+      [56, undefined],
+    ];
+    for (const [distance, scale] of levels) {
+      await dispatch(point({ ToPointDistance: distance }));
+      expect(fill()?.transform).toEqual(scale === undefined ? undefined : [{ scaleY: scale }]);
+    }
   });
 
   it('are drawn again only when a point changes what they show', async () => {
