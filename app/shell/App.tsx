@@ -4,7 +4,6 @@
  */
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAppGlobals } from '@/core/AppGlobals';
@@ -14,6 +13,7 @@ import { ToastHost } from '@/platform/toast';
 import { configureServiceClient, serviceClient } from '@/service/ServiceClient';
 import { readSettings, type Settings, type SettingsResult } from '@/service/settings';
 
+import { GestureRoot } from './gestureRoot';
 import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { RootScreen } from './RootScreen';
 
@@ -36,13 +36,13 @@ export function App() {
   if (!settings.ok) return <MissingSettingsScreen missing={settings.missing} />;
 
   return (
-    <GestureHandlerRootView style={appStyles.root}>
+    <GestureRoot style={appStyles.root}>
       <SafeAreaProvider>
         <RootScreen />
         <LocationDialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
