@@ -22,10 +22,10 @@ import type {
 
 import { HOME_INITIAL_ROUTE, homeStackScreens } from './homeScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { RegisterScreen } from './screens';
 import { homeStackScreenOptions, plainStackScreenOptions } from './stackOptions';
 import { useBackClosesTopScreen } from './useBackClosesTopScreen';
 import { OfflineSplash } from '../branding/OfflineSplash';
-import { RegisterScreen } from '../registration/RegisterScreen';
 
 export interface ContainerProps {
   /** Starts the app afresh (the launch sequence runs again). */

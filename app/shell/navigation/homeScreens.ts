@@ -5,16 +5,27 @@
  *   homeScreen('Daily', Daily),
  *
  * where `Daily` takes `StackScreenProps<HomeStackParamList, 'Daily'>`. Both the Home container and
- * the Register container draw exactly these screens.
+ * the Register container draw exactly these screens. Home is drawn from the app's first code; the
+ * screens it opens come from `./screens`, which in the browser loads each on its first opening.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { HomeRouteName, HomeStackParamList } from '@/core/routes';
-import { DriverScoreCard, Home } from '@/dashboard';
-import { Live, LiveTrack } from '@/live';
-import { Daily, Monthly, Today, Weekly } from '@/reports';
-import { MostFrequentPlaces, TripP, TripPB } from '@/trips';
+import { Home } from '@/dashboard';
+
+import {
+  Daily,
+  DriverScoreCard,
+  Live,
+  LiveTrack,
+  Monthly,
+  MostFrequentPlaces,
+  Today,
+  TripP,
+  TripPB,
+  Weekly,
+} from './screens';
 
 /** One screen of the Home stack: a route name and the component drawn for it. */
 export interface HomeStackScreen {
