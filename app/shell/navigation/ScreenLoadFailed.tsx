@@ -39,7 +39,7 @@ export function ScreenLoadFailed({ onRetry, back, header }: Props) {
           <View style={failedStyles.buttons}>
             <FailedButton label="Try again" onPress={onRetry} testID="screen-load-retry" />
             {back ? (
-              <FailedButton label="Back" onPress={goBack} testID="screen-load-back" plain />
+              <FailedButton label="Go back" onPress={goBack} testID="screen-load-back" plain />
             ) : null}
           </View>
         </View>
