@@ -45,3 +45,9 @@ if [ "${BENCH_REST:-1}" != "0" ]; then
   echo
   bash scripts/bench-rest.sh --windows 2
 fi
+
+# The JavaScript the browser build loads before Home is drawn (bench/bundleBench.ts).
+if [ "${BENCH_BUNDLE:-1}" != "0" ]; then
+  echo
+  npx tsx bench/bundleBench.ts
+fi
