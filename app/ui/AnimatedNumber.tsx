@@ -3,8 +3,8 @@ import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '@/format/fixed';
 
-import { SHORTEST_COUNT_MS } from './countPace';
 import { useScreenFocused } from './loop/useScreenFocused';
+import { SHORTEST_RUN_MS } from './shortestRun';
 import {
   finiteOrZero,
   tweenAnimates,
@@ -55,9 +55,9 @@ export function AnimatedNumber({
   // On a screen covered by another one (Home under the screens pushed over it, whose figures
   // refresh all the same) a new value is shown at once: nobody sees it count.
   // A run shorter than the platform counts through shows its value at once (in the browser,
-  // runs under a tenth of a second: see countPace.web.ts).
+  // runs under a tenth of a second: see shortestRun.web.ts).
   const focused = useScreenFocused();
-  const duration = focused && wantedDuration >= SHORTEST_COUNT_MS ? wantedDuration : 0;
+  const duration = focused && wantedDuration >= SHORTEST_RUN_MS ? wantedDuration : 0;
   const options = { initial: initialValue, easing };
   const textOf = (n: number) => prefix + toTrimmedText(n, decimals) + suffix;
   const goal = finiteOrZero(value);

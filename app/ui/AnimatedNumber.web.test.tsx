@@ -7,7 +7,7 @@ import { AnimatedNumber } from './AnimatedNumber';
 import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./countPace', () => jest.requireActual('./countPace.web'));
+jest.mock('./shortestRun', () => jest.requireActual('./shortestRun.web'));
 
 const view = browserRoot();
 const { show, advance } = view;

@@ -6,11 +6,11 @@ import type { DialNeedleProps } from './DialNeedle';
 export type { DialNeedleProps } from './DialNeedle';
 
 /**
- * The browser's needle: the needle and its hub are drawn pointing up on a layer of their own,
- * as big as the gauge, and the layer is turned about its centre. A swing is a transition of the
- * layer's transform (see useDrawnTween.web.ts), which the compositor runs: the page is neither
- * restyled nor laid out while the needle moves, where turning the SVG line itself would have
- * the browser lay out the gauge's drawing at each swing.
+ * The browser's needle: the needle and its hub are drawn pointing up on a layer of their own, as
+ * big as the gauge, and the layer is turned about its centre (see useDrawnTween.web.ts). A new
+ * value changes the layer's transform and nothing else: the browser neither lays out nor
+ * repaints the page for it, where turning the SVG line itself has it lay out and repaint the
+ * gauge's drawing at every value.
  */
 export function DialNeedle({ size, turn, length, color, turnRef, testID }: DialNeedleProps) {
   const centre = size / 2;

@@ -75,7 +75,8 @@ export function Speedometer({
 
   // The filled arc is the dial's whole arc with its dash cut at the value, and the needle is
   // drawn pointing up and turned to the value: a new number changes one offset and one turn,
-  // which in the browser a CSS transition of the two elements carries out.
+  // which in the browser are set on the two elements (carried by CSS transitions in swings of a
+  // tenth of a second or more; the needle is a layer of its own, see DialNeedle.web.tsx).
   const arcLength = (radius * DIAL_SWEEP * Math.PI) / 180;
   const arcRef = useRef<Path>(null);
   const needleRef = useRef<View>(null);

@@ -74,13 +74,12 @@ describe('Speedometer in the browser', () => {
   });
 
   it.each([
-    // The replay's and the live gauge's swings: the arc, which the page repaints at every frame
-    // of a move, is set at once; the needle's turn, which the compositor runs, still swings.
-    [80, ['transform 80ms ease-in-out', 'none']],
-    [99, ['transform 99ms ease-in-out', 'none']],
+    // The replay's and the live gauge's swings, a new value every step: set at once.
+    [80, ['none', 'none']],
+    [99, ['none', 'none']],
     [100, ['transform 100ms ease-in-out', 'stroke-dashoffset 100ms ease-in-out']],
   ])(
-    'in a swing of %p ms moves the arc by a transition only from a tenth of a second',
+    'in a swing of %p ms turns the needle and cuts the arc by transitions only from a tenth of a second',
     async (ms, transitions) => {
       await show(gauge(0, ms));
       const atZero = drawn();

@@ -1,5 +1,6 @@
 /**
- * The shortest run a counting number counts through. On Android every run counts: each step
- * that changes the text is one state update of the native Text, and nothing else is drawn again.
+ * The shortest run a moving figure (a counting number, a needle, a fill) is moved through. On
+ * Android every run moves: each step is one state update of the native view it changes, and
+ * nothing else is drawn again.
  */
-export const SHORTEST_COUNT_MS = 0;
+export const SHORTEST_RUN_MS = 0;

@@ -1,7 +1,10 @@
 /**
- * The shortest run a counting number counts through in the browser: a tenth of a second. A
- * shorter run (the replay's and the live track's figures, which get a new value every step) is
- * over before anyone reads a number in it, and each of its frames would have the browser
- * restyle and lay out the text again; such a value is shown at once, one text change per value.
+ * The shortest run a moving figure (a counting number, a needle, a fill) is moved through in the
+ * browser: a tenth of a second. A shorter run (the replay's and the live track's figures, which
+ * get a new value every step) is over before anyone sees it move, and it would cost the browser
+ * a frame of its own at every frame of the move: a counting text is restyled and laid out again
+ * each frame, a dash offset repainted, and even a transition that the compositor runs (a turn)
+ * keeps the page's main thread drawing a frame at each of its frames, measured in Chromium as
+ * four more frames a step. Such a value is drawn at once: one change per value.
  */
-export const SHORTEST_COUNT_MS = 100;
+export const SHORTEST_RUN_MS = 100;

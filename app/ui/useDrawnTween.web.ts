@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { SHORTEST_COUNT_MS } from './countPace.web';
+import { SHORTEST_RUN_MS } from './shortestRun.web';
 import type { DrawnStyling } from './useDrawnTween';
 import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
 import { writableSvgElement } from './writableSvgElement';
@@ -16,20 +16,14 @@ function cssName(styleName: string): string {
 const STILL = new Set(['transformOrigin', 'transformBox', 'strokeOpacity', 'opacity']);
 
 /**
- * Properties whose transition the compositor runs on its own (a turn, a fade): each frame of
- * the move costs the page nothing. Any other (a dash offset) is moved by the page itself, which
- * restyles and repaints the picture at every frame of the move.
+ * Whether a property is carried by a transition in a run of `duration` ms: only in runs of a
+ * tenth of a second or more. A shorter run (the replay's and the live gauge's swings, a new value
+ * every step) sets its styles at once, one change per value, and leaves the page no frame to draw
+ * until the next value, a turn too (see shortestRun.web.ts: the compositor runs a turn's
+ * transition, but the page still draws a frame at each of its frames).
  */
-const COMPOSITED = new Set(['transform', 'opacity']);
-
-/**
- * Whether a property is carried by a transition in a run of `duration` ms: a composited one
- * always; one the page has to repaint at every frame only in runs of a tenth of a second or
- * more. A shorter run (the replay's and the live gauge's, a new value every step) is over
- * before it is seen moving, so its value is set at once: one restyle per value, none per frame.
- */
-export function transitionCarries(name: string, duration: number): boolean {
-  return !STILL.has(name) && (COMPOSITED.has(name) || duration >= SHORTEST_COUNT_MS);
+function transitionCarries(name: string, duration: number): boolean {
+  return !STILL.has(name) && duration >= SHORTEST_RUN_MS;
 }
 
 /**
@@ -37,7 +31,8 @@ export function transitionCarries(name: string, duration: number): boolean {
  * opens at, and every later number is given to the elements as styles that a CSS transition
  * (ease-in-out, `duration` ms) carries them to. The browser runs the move; no script runs per
  * frame and no React drawing is made for it. A new number during a move goes on from where the
- * picture is seen, at speed (ease-out). Without a duration the styles are set at once.
+ * picture is seen, at speed (ease-out). Without a duration, or with one under a tenth of a
+ * second, the styles are set at once.
  */
 export function useDrawnTween(
   target: number,
