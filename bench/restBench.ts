@@ -292,10 +292,14 @@ async function profile(page: Page, cdp: CDPSession, name: string, seconds: numbe
   console.log(`${name}: ${file}\n${summariseProfile(taken)}`);
 }
 
-/** A DevTools trace of the page over the next `seconds`, with the steps drawn meanwhile. */
+/**
+ * A DevTools trace of the page over the next `seconds`, with the steps drawn meanwhile; the
+ * events are kept in bench/results/ as NAME.trace.json.
+ */
 async function trace(
   page: Page,
   cdp: CDPSession,
+  name: string,
   seconds: number,
   day: SizedDay,
 ): Promise<TraceFigures & { steps: number }> {
@@ -307,6 +311,8 @@ async function trace(
     to = (await page.evaluate(readCounters)).timeText;
   });
   const steps = (day.indexByTimeText.get(to) ?? NaN) - (day.indexByTimeText.get(from) ?? NaN);
+  // Kept to be opened in DevTools' performance panel.
+  writeFileSync(join('bench/results', `${shotPrefix}-${name}.trace.json`), JSON.stringify(events));
   return { ...summariseTrace(events), steps };
 }
 
@@ -404,7 +410,10 @@ async function todayScenes(
     await page.waitForTimeout(PLAY_WARMUP_MS);
     const playing = await measure(page, cdp, windowMs, windows, day);
     if (profileSeconds > 0) await profile(page, cdp, `today-play-${points}`, profileSeconds);
-    const playTrace = traceSeconds > 0 ? await trace(page, cdp, traceSeconds, day) : undefined;
+    const playTrace =
+      traceSeconds > 0
+        ? await trace(page, cdp, `today-play-${points}`, traceSeconds, day)
+        : undefined;
     const lastPoint = playing[playing.length - 1]?.toPoint ?? 0;
     if (lastPoint >= day.drawnPoints - 1) {
       throw new Error(`the ${points}-point replay reached its end inside a measured window`);
@@ -413,7 +422,10 @@ async function todayScenes(
     await page.getByTestId('playback-play-picture').waitFor({ state: 'attached', timeout: 10_000 });
     await page.waitForTimeout(PAUSE_SETTLE_MS);
     const resting = await measure(page, cdp, windowMs, windows, day);
-    const restTrace = traceSeconds > 0 ? await trace(page, cdp, traceSeconds, day) : undefined;
+    const restTrace =
+      traceSeconds > 0
+        ? await trace(page, cdp, `today-rest-${points}`, traceSeconds, day)
+        : undefined;
     await page.screenshot({ path: shotPath(`today-${points}`) });
     const moved = resting.reduce((n, w) => n + (w.steps ?? 0), 0);
     if (moved !== 0) throw new Error(`the paused replay still took ${moved} steps`);
