@@ -67,16 +67,20 @@ export function useTripHours(mode: TripHoursMode) {
           nothing(NO_TRIPS_TEXT, true);
           return;
         }
-        const list = tripHoursList(mode, reply.Trips);
-        setState((s) => ({
-          ...s,
-          sections: list.sections,
-          totalTrips: list.totalTrips,
-          ...(list.first === undefined ? {} : bounds(list.first.trip)),
-          pickedKey: list.first?.key ?? '',
-          overlayShow: false,
-          empty: list.first === undefined,
-        }));
+        // Sorting the trips into weekdays and days reads the start of every one: in a task of
+        // its own, after the one that decoded the reply, so that a long list keeps both short.
+        life.after(0, () => {
+          const list = tripHoursList(mode, reply.Trips);
+          setState((s) => ({
+            ...s,
+            sections: list.sections,
+            totalTrips: list.totalTrips,
+            ...(list.first === undefined ? {} : bounds(list.first.trip)),
+            pickedKey: list.first?.key ?? '',
+            overlayShow: false,
+            empty: list.first === undefined,
+          }));
+        });
       },
       onFailure: () => nothing(TRIPS_FAILED_TOAST, false),
     });
