@@ -88,6 +88,8 @@ export function ShowAllList<T>({
           extraData={extraData}
           ListEmptyComponent={empty}
           style={{ height: boxHeight }}
+          // A box that scrolls by itself is reached by the keyboard too, and scrolled by its keys.
+          focusable
           nestedScrollEnabled
           initialNumToRender={10}
           maxToRenderPerBatch={10}
