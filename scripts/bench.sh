@@ -51,3 +51,9 @@ if [ "${BENCH_BUNDLE:-1}" != "0" ]; then
   echo
   npx tsx bench/bundleBench.ts
 fi
+
+# Long lists: the longest task after a reply of 50,000 rows, per list (bench/bigRepliesBench.ts).
+if [ "${BENCH_LISTS:-1}" != "0" ]; then
+  echo
+  npx tsx bench/bigRepliesBench.ts
+fi
