@@ -230,6 +230,8 @@ const CASES: Case[] = [
   },
 ];
 
+const slug = (name: string) => name.replace(/\W+/g, '-');
+
 /**
  * Scrolls an opened list down screen after screen, as a thumb would, until it has drawn rows well
  * past the first 50: the rows scrolled past are let go, so the box never holds more than a few
@@ -287,12 +289,14 @@ for (const c of CASES) {
         const showAll = page.getByTestId(`${list.box}-show-all`);
         await expect(showAll).toHaveRole('button');
         await expect(showAll).toHaveAccessibleName(`Show all (${BIG_ROWS})`);
+        await showAll.scrollIntoViewIfNeeded();
+        await saveScreenshot(page, `big-replies-${slug(c.name)}-${list.box}-first-rows`);
         await showAll.click();
         await expect(showAll).toHaveCount(0);
       }
       await scrollThrough(page, box, list);
     }
-    await saveScreenshot(page, `big-replies-${c.name.replace(/\W+/g, '-')}`);
+    await saveScreenshot(page, `big-replies-${slug(c.name)}`);
     // A moment for any work the list left for later.
     await page.waitForTimeout(1000);
 
