@@ -167,3 +167,22 @@ test('a report whose code cannot be fetched says so, goes back, and opens once t
   // It closes as usual.
   await closeToHome(page, 'daily-screen');
 });
+
+test('a report first opened offline says so, and opens by itself once the phone is back online', async ({
+  page,
+}) => {
+  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await launchHome(page);
+  const context = page.context();
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-strip').filter({ visible: true })).toBeVisible();
+
+  await open(page, 'open-monthly');
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('offline-strip')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('monthly-screen')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

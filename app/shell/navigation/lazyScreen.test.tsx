@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { fakeNetwork } from '@/platform/network/fake';
+
 import { lazyScreen } from './lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { LOAD_FAILED_TITLE } from './ScreenLoadFailed';
@@ -63,6 +65,8 @@ async function openReport() {
   await fireEvent.press(await screen.findByText('first screen'));
 }
 
+afterEach(() => fakeNetwork.reset());
+
 describe('a screen loaded on first opening', () => {
   it('shows the loading face until its code comes, then the screen with its route', async () => {
     const { load, settle } = handLoads();
@@ -100,6 +104,22 @@ describe('a screen loaded on first opening', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('screen-code-loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    await settle('loaded');
+    expect(await screen.findByText('report of 2026-12-21')).toBeTruthy();
+  });
+
+  it('asks again by itself when the connection comes back', async () => {
+    const { load, settle } = handLoads();
+    await render(<App report={lazyScreen(load, { route: 'Report' })} />);
+    fakeNetwork.setConnected(false);
+    await openReport();
+    await settle('failed');
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => fakeNetwork.setConnected(true));
+    expect(await screen.findByTestId('screen-code-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
     await settle('loaded');
     expect(await screen.findByText('report of 2026-12-21')).toBeTruthy();
   });

@@ -3,7 +3,7 @@
  * Until the code has come, the screen shows the loading overlay over its header band, as a
  * screen does while its figures load. When the code could not be had (the network gone, the
  * chunk missing), the screen says so and offers to try again or to go back; trying again asks
- * for the code anew. An error thrown by the loaded screen itself is not caught here: it goes to
+ * for the code anew, as does the connection coming back. An error thrown by the loaded screen itself is not caught here: it goes to
  * the container's error boundary like any other screen's.
  */
 import {
@@ -23,6 +23,7 @@ import { HeaderBar } from '@/ui/branding/HeaderBar';
 import { LoadingOverlay } from '@/ui/branding/LoadingOverlay';
 
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 
 export interface LazyScreenOptions {
   /** The route's name, for the debug log. */
@@ -47,6 +48,7 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   function Failed() {
     const retry = useContext(RetryLoad);
+    useRetryOnReconnect(retry);
     return <ScreenLoadFailed onRetry={retry} back={back} header={header} />;
   }
 
