@@ -868,6 +868,11 @@ test('a rating lost offline says it could not be sent and thanks no one; online 
   await HOME.run(page);
   const context = page.context();
   const strip = page.getByTestId('offline-strip').filter({ visible: true });
+  // The browser build fetches a screen's code when it is first opened: Today is opened once
+  // online, as a phone that lost its signal later in the day would have done.
+  await openToday(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('today-screen')).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(strip).toHaveText(OFFLINE_STRIP);
