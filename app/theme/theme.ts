@@ -34,7 +34,8 @@ export const colours = {
   textBody: '#3e4c59',
   /** Labels under the bars of a bar chart. */
   textGrey: '#555555',
-  textMuted: '#7b8794',
+  /** Secondary texts; dark enough for 4.5:1 on the white and off-white grounds. */
+  textMuted: '#5f6b78',
   /** Small italic notes under the hours tiles. */
   textNote: '#8a8a8a',
 
@@ -85,8 +86,13 @@ export const colours = {
   distance: '#3498DB',
   /** The heading of the four weeks' totals. */
   totalsHeading: '#f9bd3b',
-  /** The green of the buttons that start something: Play, Track Here. */
-  go: '#2e9e44',
+  /** The green of the buttons that start something: Play, Track Here (white text at 4.7:1). */
+  go: '#23843a',
+  /**
+   * Blue where the blue is ours, not the kilometres' blue: the "Track Today" button (white text)
+   * and the averages of the status card's tips (on white), both at 5.3:1.
+   */
+  blueText: '#2471a3',
   /** The play button while the drawing plays (it shows pause). */
   pause: '#f0a30a',
   /** The backward and forward buttons of a playback. */
@@ -153,8 +159,8 @@ export const colours = {
   },
   /** The past-7-days and past-4-weeks reports' cards. */
   summaryCard: {
-    /** The figure inside a card's heading sentence. */
-    highlight: '#007bff',
+    /** The figure inside a card's heading sentence, and the over-speeding list's values. */
+    highlight: '#0062cc',
     /** The day of a geofence row and the time of a customer-support row. */
     badge: '#007bff',
     geofenceIn: '#28a745',

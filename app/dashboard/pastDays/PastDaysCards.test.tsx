@@ -107,6 +107,27 @@ describe('PastDaysCards', () => {
     expect(screen.queryByText(/4390|e\+300|0{20}/)).toBeNull();
   });
 
+  it('names each day card by its own words and reads its figures with the units in words', async () => {
+    await render(<PastDaysCards {...props()} />);
+    await waitOutAnimations();
+    for (const id of ['open-daily', 'open-weekly', 'open-monthly']) {
+      expect(screen.getByTestId(id).props.accessibilityLabel).toBeUndefined();
+    }
+    const hint = (id: string) => screen.getByTestId(id).props.accessibilityHint;
+    expect(hint('open-daily')).toBe('1.3 litres, 0 rupees, 19.5 kilometres');
+    expect(hint('open-weekly')).toBe('4.25 litres, 5000 rupees, 60 kilometres');
+  });
+
+  it('reads a figure out of range as "--" in words too, and names a placeholder by its title', async () => {
+    const odd: WeeklyQuickSummary = { ...WEEKLY, Mileage: { ...WEEKLY.Mileage, Sunday: 1e300 } };
+    const view = await render(<PastDaysCards {...props({ weekly: odd })} />);
+    await waitOutAnimations();
+    expect(screen.getByTestId('open-daily').props.accessibilityHint).toMatch(/, -- kilometres$/);
+    await view.rerender(<PastDaysCards {...props({ weekly: undefined, dayFace: 'loading' })} />);
+    expect(screen.getByTestId('open-daily').props.accessibilityLabel).toBe('Yesterday');
+    expect(screen.getByTestId('open-daily').props.accessibilityHint).toBeUndefined();
+  });
+
   it('reads a Monday yesterday under "Monday"', async () => {
     await render(<PastDaysCards {...props({ yesterdayDate: '2024-12-02' })} />);
     await waitOutAnimations();

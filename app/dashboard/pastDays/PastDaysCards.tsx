@@ -33,8 +33,9 @@ import {
   type SevenDayFigures,
   type YesterdayFigures,
 } from './pastDaysFigures';
-import { PastWeekCard } from './PastWeekCard';
-import { YesterdayCard } from './YesterdayCard';
+import { pastWeekRings, PastWeekCard } from './PastWeekCard';
+import { ringsInWords } from './SummaryRing';
+import { yesterdayRings, YesterdayCard } from './YesterdayCard';
 import { yesterdayWeekday } from './yesterdayWeekday';
 import { FAILED_LINES, type CardFace } from '../cards/cardLoad';
 import { CardPress } from '../cards/CardPress';
@@ -121,6 +122,7 @@ export function PastDaysCards({
         line={FAILED_LINES.yesterday}
         onRetry={onRetry}
         onOpen={onOpenDaily}
+        description={ringsInWords(yesterdayRings(figures.yesterday))}
         names={{
           failed: 'yesterday-failed',
           open: 'open-daily',
@@ -136,6 +138,7 @@ export function PastDaysCards({
         line={FAILED_LINES.pastWeek}
         onRetry={onRetry}
         onOpen={onOpenWeekly}
+        description={ringsInWords(pastWeekRings(figures.sevenDays))}
         names={{
           failed: 'past-week-failed',
           open: 'open-weekly',
@@ -174,17 +177,25 @@ function FacedCard(props: {
   line: string;
   onRetry: () => void;
   onOpen: () => void;
+  /** The figures in words, read after the card's own words once it has them. */
+  description?: string;
   names: { failed: string; open: string; placeholder: string };
   children: ReactNode;
 }) {
-  const { face, icon, title, line, onRetry, onOpen, names, children } = props;
+  const { face, icon, title, line, onRetry, onOpen, description, names, children } = props;
   if (face === 'failed') {
     return (
       <FailedCard icon={icon} title={title} line={line} onRetry={onRetry} testID={names.failed} />
     );
   }
   return (
-    <CardPress onPress={onOpen} label={title} testID={names.open}>
+    // Loaded, the card is named by the words it shows (title and figures); before, by its title.
+    <CardPress
+      onPress={onOpen}
+      label={face === 'loaded' ? undefined : title}
+      description={face === 'loaded' ? description : undefined}
+      testID={names.open}
+    >
       {face === 'loaded' ? children : <PlaceholderCard testID={names.placeholder} />}
     </CardPress>
   );

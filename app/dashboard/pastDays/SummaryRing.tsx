@@ -14,6 +14,7 @@ import { ringFill } from './getAvgPer';
 import { BoundedNumber } from '../cards/BoundedNumber';
 import { cardIcons } from '../cards/cardIcons';
 import type { CardFigure } from '../cards/figureBounds';
+import { shownFigure } from '../cards/shownFigure';
 
 /** How long a ring takes to fill to a new share. */
 export const RING_FILL_MS = 5000;
@@ -71,6 +72,30 @@ export interface RingEntry {
 }
 
 const RING_ORDER: readonly RingFigure[] = ['fuel', 'cost', 'mileage'];
+
+/** The units the cards write short, as a screen reader should say them. */
+const UNITS_IN_WORDS: readonly (readonly [short: string, words: string])[] = [
+  [' ltr.', ' litres'],
+  [' Pkr', ' rupees'],
+  [' km', ' kilometres'],
+];
+
+function inWords(text: string): string {
+  const unit = UNITS_IN_WORDS.find(([short]) => text.endsWith(short));
+  return unit ? text.slice(0, text.length - unit[0].length) + unit[1] : text;
+}
+
+/**
+ * The three figures as a screen reader should hear them once counted, units in words:
+ * "1.1 litres, 131 rupees, 11 kilometres".
+ */
+export function ringsInWords(rings: Record<RingFigure, RingEntry>): string {
+  return RING_ORDER.map((figure) => {
+    const { shown } = rings[figure];
+    if ('text' in shown) return inWords(shown.text);
+    return inWords(shownFigure(shown.value, shown.decimals, shown.figure) + shown.suffix);
+  }).join(', ');
+}
 
 export interface SummaryRingsProps {
   rings: Record<RingFigure, RingEntry>;

@@ -63,6 +63,7 @@ export function AveragesCarousel({ averages }: { averages: FourWeeksAverage }) {
         autoplayInterval={CAROUSEL_AUTOPLAY_MS}
         showDots={false}
         showArrows={false}
+        label="Your daily averages"
         testID="averages-carousel"
       />
     </View>
@@ -74,5 +75,5 @@ const slideStyles = StyleSheet.create({
   slide: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: space.xs },
   icon: { width: 28, height: 28, marginRight: space.sm },
   text: { flex: 1, fontSize: typeScale.body, color: colours.textBody, lineHeight: 20 },
-  figure: { fontStyle: 'italic', fontWeight: '700', color: colours.distance },
+  figure: { fontStyle: 'italic', fontWeight: '700', color: colours.blueText },
 });

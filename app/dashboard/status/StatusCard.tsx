@@ -99,7 +99,7 @@ function CardButton({
 const TRACK_HERE = { label: 'Track Here', colour: colours.go, testID: 'track-here' } as const;
 const TRACK_TODAY = {
   label: 'Track Today',
-  colour: colours.distance,
+  colour: colours.blueText,
   testID: 'track-today',
 } as const;
 

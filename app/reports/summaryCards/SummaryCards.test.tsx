@@ -217,7 +217,7 @@ describe('SummaryCards', () => {
     await draw({ totals: { ...EMPTY_SUMMARY_TOTALS, totalGeoFence: '4' } });
     const figure = screen.getByTestId('summary-card-geofence-heading-figure');
     expect(figure.props.children).toBe('4 ');
-    expect(figure.props.style.color).toBe('#007bff');
+    expect(figure.props.style.color).toBe(colours.summaryCard.highlight);
     expect(
       screen.getByText('Do you know your vehicle cross geofence 4 times in past 7 days'),
     ).toBeTruthy();
