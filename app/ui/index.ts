@@ -11,6 +11,7 @@ export {
   type PopoverPlacement,
   type PopoverProps,
 } from './Popover';
+export { Description, describedBy, type DescriptionProps } from './Description';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ProgressRing, ringDashOffset, type ProgressRingProps } from './ProgressRing';
 export { PulsingDot, type PulsingDotProps } from './PulsingDot';
