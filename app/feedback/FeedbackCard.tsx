@@ -142,6 +142,7 @@ function ShrinkToFitLine({
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <Text
           style={[style, { fontSize }]}

@@ -125,7 +125,9 @@ describe('FeedbackFooter', () => {
     await openRatingCard();
     await fireEvent.press(screen.getByLabelText('Excellent'));
     await advance(700);
-    await fireEvent.press(screen.getByTestId('thank-you-card-backdrop'));
+    await fireEvent.press(
+      screen.getByTestId('thank-you-card-backdrop', { includeHiddenElements: true }),
+    );
     await advance(700);
     expect(shown('thank-you-card')).toBe(false);
     await openRatingCard();

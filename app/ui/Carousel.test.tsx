@@ -29,6 +29,7 @@ describe('Carousel', () => {
     const onIndexChange = jest.fn();
     await render(
       <Carousel
+        label="Tips"
         slides={slides}
         width={300}
         autoplayInterval={7000}
@@ -52,7 +53,7 @@ describe('Carousel', () => {
   });
 
   it('follows a swipe and waits a whole interval from the slide swiped to', async () => {
-    await render(<Carousel slides={slides} width={300} autoplayInterval={7000} />);
+    await render(<Carousel label="Tips" slides={slides} width={300} autoplayInterval={7000} />);
     await advance(5000);
     await fireEvent.scroll(screen.getByTestId('carousel-pager'), {
       nativeEvent: { contentOffset: { x: 600, y: 0 } },
@@ -65,14 +66,16 @@ describe('Carousel', () => {
   });
 
   it('goes to the slide of a touched dot', async () => {
-    await render(<Carousel slides={slides} width={300} />);
+    await render(<Carousel label="Tips" slides={slides} width={300} />);
     await fireEvent.press(screen.getByTestId('carousel-dot-2'));
     expect(shownSlide()).toBe(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
   });
 
   it('releases its timer when it goes away', async () => {
-    const view = await render(<Carousel slides={slides} width={300} autoplayInterval={7000} />);
+    const view = await render(
+      <Carousel label="Tips" slides={slides} width={300} autoplayInterval={7000} />,
+    );
     await advance(7000);
     await view.unmount();
     jest.advanceTimersByTime(0);
@@ -83,7 +86,7 @@ describe('Carousel', () => {
     const navigation = fakeScreenNavigation(true);
     await render(
       <navigation.Screen>
-        <Carousel slides={slides} width={300} autoplayInterval={7000} />
+        <Carousel label="Tips" slides={slides} width={300} autoplayInterval={7000} />
       </navigation.Screen>,
     );
     await advance(3000);

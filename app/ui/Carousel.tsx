@@ -27,6 +27,8 @@ export type CarouselProps = {
   dotColor?: string;
   activeDotColor?: string;
   onIndexChange?: (index: number) => void;
+  /** What the pager holds, for screen readers and for the keyboard's focus ("Tips"). */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -46,6 +48,7 @@ export function Carousel({
   dotColor = colours.carouselDot,
   activeDotColor = colours.accent,
   onIndexChange,
+  label,
   style,
   testID = 'carousel',
 }: CarouselProps) {
@@ -108,6 +111,10 @@ export function Carousel({
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={{ width }}
+        // A pager the keyboard can reach and scroll with its arrow keys, named by what it holds.
+        focusable
+        role="group"
+        accessibilityLabel={label}
       >
         {slides.map((slide, slideIndex) => (
           <View

@@ -5,6 +5,9 @@ import { backButton, fakeBackButton } from '@/platform/backButton/fake';
 
 import { ModalDialog } from './ModalDialog';
 
+/** The backdrop is no element for screen readers: the queries must look at hidden ones too. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function Dialog({
   visible,
   onClose,
@@ -46,7 +49,7 @@ describe('ModalDialog', () => {
     expect(onInside).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -66,7 +69,7 @@ describe('ModalDialog', () => {
     expect(screen.getByText('Provide Feedback')).toBeTruthy();
 
     await view.rerender(<Dialog visible={false} onClose={onClose} />);
-    const backdrop = screen.queryByTestId('dialog-backdrop');
+    const backdrop = screen.queryByTestId('dialog-backdrop', HIDDEN_TOO);
     if (backdrop) await fireEvent.press(backdrop);
     await act(() => {
       jest.advanceTimersByTime(400);
@@ -82,7 +85,7 @@ describe('ModalDialog', () => {
         <Text>Inside</Text>
       </ModalDialog>,
     );
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', HIDDEN_TOO));
     expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -120,9 +120,13 @@ export function ModalDialog({
     >
       <View style={styles.screen}>
         <Animated.View style={[styles.backdrop, { opacity: dimming }]}>
+          {/* A touch beside the box closes it; screen readers and keyboards close it with Back
+              or Escape (and the box's own controls), so the backdrop is no control to them. */}
           <Pressable
             testID={`${testID}-backdrop`}
-            accessibilityLabel="Close"
+            accessible={false}
+            focusable={false}
+            aria-hidden
             style={styles.fill}
             onPress={closeOnBackdropPress ? requestClose : undefined}
           />
@@ -131,6 +135,7 @@ export function ModalDialog({
           <Animated.View
             testID={testID}
             accessibilityViewIsModal
+            role="dialog"
             style={[styles.box, style, boxMotion]}
           >
             {children}
