@@ -91,6 +91,7 @@ export const PlaybackSpeedPanel = memo(function PlaybackSpeedPanel() {
         {(share) => (
           <ProgressBar
             progress={share}
+            label="Share of the route replayed"
             height={5}
             color={overlayColours.distance}
             trackColor={overlayColours.track}

@@ -8,6 +8,8 @@ import { useTween, type EasingFunction } from './useTween';
 export type ProgressBarProps = {
   /** Filled share, 0..1; values outside are held to the range, non-numbers count as 0. */
   progress: number;
+  /** What the bar measures, read with its value ("Over-speeding, 29 percent"). */
+  label: string;
   color?: string;
   trackColor?: string;
   height?: number;
@@ -21,6 +23,7 @@ export type ProgressBarProps = {
 /** A horizontal bar filled from the left to `progress` of its width. */
 export function ProgressBar({
   progress,
+  label,
   color = colours.accent,
   trackColor = colours.track,
   height = 8,
@@ -34,7 +37,9 @@ export function ProgressBar({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       style={[
         { height, borderRadius: height / 2, backgroundColor: trackColor, overflow: 'hidden' },

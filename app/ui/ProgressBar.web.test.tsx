@@ -22,8 +22,8 @@ describe('ProgressBar in the browser', () => {
     [2.4, 'translateX(0%)'],
     [Number.NaN, 'translateX(-100%)'],
   ])('shows a share of %p by sliding a full-width fill: %p', async (progress, transform) => {
-    await view.show(<ProgressBar testID="bar" progress={0.5} />);
-    await view.show(<ProgressBar testID="bar" progress={progress} />);
+    await view.show(<ProgressBar label="Done" testID="bar" progress={0.5} />);
+    await view.show(<ProgressBar label="Done" testID="bar" progress={progress} />);
     expect(fill().style.width).toBe('100%');
     expect(fill().style.transform).toBe(transform);
   });

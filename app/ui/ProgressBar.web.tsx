@@ -15,6 +15,7 @@ export type { ProgressBarProps } from './ProgressBar';
  */
 export function ProgressBar({
   progress,
+  label,
   color = colours.accent,
   trackColor = colours.track,
   height = 8,
@@ -27,7 +28,9 @@ export function ProgressBar({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       style={[
         { height, borderRadius: height / 2, backgroundColor: trackColor, overflow: 'hidden' },

@@ -65,6 +65,7 @@ export function DriverScoreMeasureCard({ fields, measure }: DriverScoreMeasureCa
         </View>
         <ProgressBar
           testID={`${look.testID}-bar`}
+          label={`${look.title} average`}
           progress={mean.fill}
           color={mean.colour}
           height={10}
