@@ -170,7 +170,7 @@ async function rate(page: Page): Promise<void> {
   await page.getByTestId('feedback-footer').getByText('Feedback', { exact: true }).click();
   const card = page.getByTestId('feedback-card');
   await expect(card.getByText('Provide Feedback')).toBeVisible();
-  await card.getByLabel('Need Improvement').click();
+  await card.getByRole('button', { name: 'Need Improvement' }).click();
 }
 
 interface Walk {
@@ -891,7 +891,7 @@ test('a rating lost offline says it could not be sent and thanks no one; online 
   await context.setOffline(false);
   await expect(strip).toHaveCount(0);
   await expect(speedPanelTime(page)).not.toHaveText('', { timeout: 15_000 });
-  await page.getByTestId('feedback-card').getByLabel('Need Improvement').click();
+  await page.getByTestId('feedback-card').getByRole('button', { name: 'Need Improvement' }).click();
   await expect(page.getByText(THANK_YOU)).toBeVisible();
   expect(((await sim.state()) as unknown as { feedback: unknown[] }).feedback).toHaveLength(1);
   expectNoTokenInConsole(layer);

@@ -134,7 +134,7 @@ test('the feedback card sends its rating and thanks the customer', async ({ page
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/Feedback/SaveFeedback'),
   );
-  await card.getByLabel('Need Improvement').click();
+  await card.getByRole('button', { name: 'Need Improvement' }).click();
   await expect(page.getByText('Your feedback has been submitted. Thank you')).toBeVisible();
   const request = await sent;
   expect(request.postData()).toMatch(/^ObjectId=\d+&ServiceId=4&Comment=improvement%20needed$/);

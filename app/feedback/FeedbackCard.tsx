@@ -77,7 +77,6 @@ export function FeedbackCard({
             disabled={sending}
             accessibilityRole="button"
             accessibilityState={{ disabled: sending, busy: sending }}
-            accessibilityLabel={option.lines.join(' ')}
             testID={`feedback-option-${option.rating}`}
             style={({ pressed }) => [cardStyles.option, pressed && cardStyles.optionPressed]}
           >

@@ -57,7 +57,9 @@ describe('FeedbackFooter', () => {
       const release = env.service.hold(SAVE);
       await render(<FeedbackFooter />);
       await openRatingCard();
-      await fireEvent.press(screen.getByLabelText(label));
+      // Named by its words; the two lines of "Need Improvement" are two texts.
+      const name = new RegExp(`^${label.split(' ').join('.*')}`);
+      await fireEvent.press(screen.getByRole('button', { name }));
       await advance(0);
       // Not thanked before the service has answered.
       expect(screen.queryByText(THANK_YOU_TEXT)).toBeNull();
@@ -81,13 +83,13 @@ describe('FeedbackFooter', () => {
     env.service.answer(SAVE, text('', 200));
     await render(<FeedbackFooter />);
     await openRatingCard();
-    await fireEvent.press(screen.getByLabelText('Good'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Good' }));
     await advance(700);
     expect(screen.queryByText(THANK_YOU_TEXT)).toBeNull();
     expect(screen.getByText(NOT_SENT_TEXT)).toBeTruthy();
     expect(debugLines(env.log).join('\n')).toMatch(/Feedback failed: status 503/);
 
-    await fireEvent.press(screen.getByLabelText('Good'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Good' }));
     await advance(700);
     expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
     expect(env.service.requestsTo(SAVE)).toHaveLength(2);
@@ -123,7 +125,7 @@ describe('FeedbackFooter', () => {
     env.service.answer(SAVE, text('', 200));
     await render(<FeedbackFooter />);
     await openRatingCard();
-    await fireEvent.press(screen.getByLabelText('Excellent'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Excellent' }));
     await advance(700);
     await fireEvent.press(
       screen.getByTestId('thank-you-card-backdrop', { includeHiddenElements: true }),
@@ -131,7 +133,7 @@ describe('FeedbackFooter', () => {
     await advance(700);
     expect(shown('thank-you-card')).toBe(false);
     await openRatingCard();
-    await fireEvent.press(screen.getByLabelText('Average'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Average' }));
     await advance(700);
     expect(env.service.requestsTo(SAVE).map((request) => request.form.ServiceId)).toEqual([
       '3',

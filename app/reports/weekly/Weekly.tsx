@@ -49,7 +49,6 @@ function DayCell({ entry, index, onPress }: { entry: DayEntry; index: number; on
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: entry.isSelected }}
-      accessibilityLabel={`${entry.day} ${getOrdinalNum(entry.date)}`}
       style={[stripStyles.cell, entry.isSelected ? stripStyles.selected : null]}
       testID={`day-strip-${index}`}
     >
