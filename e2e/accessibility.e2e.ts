@@ -1,0 +1,173 @@
+/**
+ * Every screen, once it has settled, has no accessibility finding of impact serious or critical
+ * under the WCAG 2.0-2.2 A and AA rules of axe-core: the start-up splash, registration and its
+ * code form, Home and its dialogs, every screen Home opens, and the screens of a failed start.
+ * One table: each row opens its screen as a user would and waits for what it shows.
+ */
+import type { Page } from '@playwright/test';
+
+import {
+  expectHome,
+  launchApp,
+  launchAtSimulatorNow,
+  launchOffline,
+  skipSplash,
+} from './support/app';
+import { seriousFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
+import type { SimControl } from './support/simControl';
+
+test.use({
+  timezoneId: 'Asia/Karachi',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+});
+
+interface Screen {
+  name: string;
+  open(page: Page, sim: SimControl): Promise<void>;
+}
+
+/** Home at the simulator's now, its cards drawn with their figures. */
+async function home(page: Page): Promise<void> {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  await expect(page.getByTestId('driver-score-tile')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('status-state')).toBeVisible();
+}
+
+/** From Home, the control `opener` opens the screen `screen`, which settles under its overlay. */
+async function fromHome(page: Page, opener: string, screen: string): Promise<void> {
+  await home(page);
+  const control = page.getByTestId(opener);
+  await expect(control).toBeVisible({ timeout: 30_000 });
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+}
+
+async function registration(page: Page, sim: SimControl): Promise<void> {
+  await sim.setDevices('unknown');
+  await launchApp(page);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await skipSplash(page);
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the start-up splash',
+    async open(page) {
+      await launchApp(page);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+    },
+  },
+  { name: 'the registration form', open: registration },
+  {
+    name: 'the code form',
+    async open(page, sim) {
+      await registration(page, sim);
+      const phone = (await sim.state()).knownPhoneNumbers[0] as string;
+      await page.getByPlaceholder('Email Address').fill('owner@example.com');
+      await page.getByPlaceholder('03xx-xxxxxxx').fill(phone);
+      await page.getByTestId('register-button').click();
+      await expect(page.getByTestId('register-otp')).toBeVisible();
+    },
+  },
+  { name: 'Home', open: home },
+  {
+    name: 'the vehicle picker',
+    async open(page) {
+      await home(page);
+      await page.getByTestId('vehicle-chip').click();
+      await expect(page.getByTestId('vehicle-picker')).toBeVisible();
+      // The dialog fades in; its colours are read once it is there.
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'the driver score card',
+    open: (page) => fromHome(page, 'driver-score-tile', 'driver-score-card'),
+  },
+  {
+    name: 'a frequented place',
+    open: (page) => fromHome(page, 'frequent-place-0', 'most-frequent-places'),
+  },
+  {
+    name: "a frequented place's stays",
+    async open(page) {
+      await fromHome(page, 'frequent-place-0', 'most-frequent-places');
+      const weekday = page.locator('[data-testid^="weekday-"][data-testid$="-header"]').first();
+      await weekday.click();
+      const day = page.locator('[data-testid$="-day-0-header"]').first();
+      await day.click();
+      await expect(page.getByTestId('place-visit').first()).toBeVisible();
+    },
+  },
+  { name: 'Today', open: (page) => fromHome(page, 'track-today', 'today-screen') },
+  {
+    name: 'the feedback card',
+    async open(page) {
+      await fromHome(page, 'track-today', 'today-screen');
+      const footer = page.getByTestId('feedback-footer');
+      await footer.scrollIntoViewIfNeeded();
+      await footer.getByText('Feedback', { exact: true }).click();
+      await expect(page.getByTestId('feedback-card').getByText('Provide Feedback')).toBeVisible();
+      // The card slides in over a second.
+      await page.waitForTimeout(1200);
+    },
+  },
+  {
+    name: 'the disclaimer',
+    async open(page) {
+      await fromHome(page, 'track-today', 'today-screen');
+      const footer = page.getByTestId('feedback-footer');
+      await footer.scrollIntoViewIfNeeded();
+      await footer.getByText('Disclaimer', { exact: true }).click();
+      await expect(page.getByTestId('disclaimer-popover')).toBeVisible();
+      await page.waitForTimeout(800);
+    },
+  },
+  { name: 'Yesterday', open: (page) => fromHome(page, 'open-daily', 'daily-screen') },
+  { name: 'Past 7 days', open: (page) => fromHome(page, 'open-weekly', 'weekly-screen') },
+  { name: 'Past 4 Weeks', open: (page) => fromHome(page, 'open-monthly', 'monthly-screen') },
+  {
+    name: 'Track Here',
+    async open(page) {
+      await fromHome(page, 'track-here', 'live-track-screen');
+      await expect(page.getByTestId('live-state-word')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'the live location',
+    async open(page) {
+      await fromHome(page, 'greeting-card', 'live-screen');
+      await expect(page.getByTestId('live-location')).not.toBeEmpty({ timeout: 30_000 });
+      await expect(page.getByTestId('eta-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'the business hours',
+    open: (page) => fromHome(page, 'bussiness-hrs', 'trips-business-screen'),
+  },
+  {
+    name: 'the personal hours',
+    open: (page) => fromHome(page, 'personal-hrs', 'trips-personal-screen'),
+  },
+  {
+    name: 'the offline start',
+    async open(page) {
+      await launchOffline(page);
+      await expect(page.getByTestId('offline-splash')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no serious accessibility finding`, async ({ page, sim }) => {
+    await screen.open(page, sim);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+}
