@@ -127,7 +127,9 @@ test('a screen still loading closes with the Back control over its loading overl
   page,
   sim,
 }) => {
-  // The month's figures are held, so Yesterday's overlay stays while the test looks.
+  // Yesterday's overlay goes with the day's trips, or with the month's figures when the trips
+  // fail: both are held, so it stays while the test looks (up to the 20 s time-out).
+  await sim.fault({ path: '/Trips/GetTrips', delayMs: 30_000 });
   await sim.fault({ path: '/Daily/Summary', delayMs: 30_000 });
   await launchHome(page);
   await open(page, { opener: 'open-daily', screen: 'daily-screen' });

@@ -31,22 +31,48 @@ const STATUS = '/MobileAppApi/api/Objects/GetStatus';
 class OpenRequests {
   readonly started: Request[] = [];
   private readonly open = new Set<Request>();
+  /** Per watched test: how many of its requests are open, and the most since the last reset. */
+  private readonly watched = new Map<(url: string) => boolean, { now: number; most: number }>();
 
   constructor(page: Page) {
     page.on('request', (request) => {
       this.started.push(request);
       this.open.add(request);
+      for (const [test, count] of this.watched) {
+        if (!isAppRequest(request) || !test(request.url())) continue;
+        count.now += 1;
+        count.most = Math.max(count.most, count.now);
+      }
     });
-    const ended = (request: Request) => this.open.delete(request);
+    const ended = (request: Request) => {
+      if (!this.open.delete(request)) return;
+      for (const [test, count] of this.watched) {
+        if (isAppRequest(request) && test(request.url())) count.now -= 1;
+      }
+    };
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
   }
 
+  /**
+   * Counts, from now on, the most requests passing `test` that are open at once, by the order in
+   * which the browser reports them sent and ended (no sampling: none is missed however fast).
+   */
+  watch(test: (url: string) => boolean): { most(): number } {
+    const count = { now: this.ofTheApp(test).length, most: 0 };
+    count.most = count.now;
+    this.watched.set(test, count);
+    return {
+      most: () => {
+        this.watched.delete(test);
+        return count.most;
+      },
+    };
+  }
+
   /** The open requests the app itself sent (fetch and XHR; map tiles and media aside). */
   ofTheApp(test: (url: string) => boolean = () => true): string[] {
-    return [...this.open]
-      .filter((r) => ['fetch', 'xhr'].includes(r.resourceType()) && test(r.url()))
-      .map((r) => r.url());
+    return [...this.open].filter((r) => isAppRequest(r) && test(r.url())).map((r) => r.url());
   }
 
   startedTo(test: (url: string) => boolean): number {
@@ -54,6 +80,7 @@ class OpenRequests {
   }
 }
 
+const isAppRequest = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
 const isDirections = (url: string) => url.startsWith(DIRECTIONS);
 const isStatus = (url: string) => new URL(url).pathname === STATUS;
 
@@ -77,18 +104,9 @@ async function mostOpenAtOnce(
   test: (url: string) => boolean,
   during: () => Promise<void>,
 ): Promise<number> {
-  let most = requests.ofTheApp(test).length;
-  let sampling = true;
-  const sample = (async () => {
-    while (sampling) {
-      most = Math.max(most, requests.ofTheApp(test).length);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
+  const counted = requests.watch(test);
   await during();
-  sampling = false;
-  await sample;
-  return Math.max(most, requests.ofTheApp(test).length);
+  return counted.most();
 }
 
 test('the live location opened and closed eight times with the road held leaves no request open', async ({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteGroup } from '@/service/records';
 
@@ -35,7 +36,9 @@ async function showTimeline(onJump = jest.fn()) {
   return { bar, onJump };
 }
 
-const knobLeft = () => screen.getByTestId('replay-timeline-knob').props.style;
+/** How far the knob stands from the bar's start, in units of the 400-unit bar. */
+const knobOffset = () =>
+  StyleSheet.flatten(screen.getByTestId('replay-timeline-knob').props.style).transform?.[0];
 
 describe('ReplayTimeline', () => {
   it('jumps to the point of the moment tapped, when the finger lifts', async () => {
@@ -53,7 +56,7 @@ describe('ReplayTimeline', () => {
     const { bar, onJump } = await showTimeline();
     await act(async () => publishRouteDetails(ROUTE[1]!.Item2[2]!));
     expect(bar.props.accessibilityValue).toEqual({ text: '4:00 PM' });
-    expect(JSON.stringify(knobLeft())).toContain('"left":"80%"');
+    expect(knobOffset()).toEqual({ translateX: 320 });
     await act(async () =>
       fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
     );

@@ -142,7 +142,8 @@ function TimelineBar({
       </View>
       <View
         pointerEvents="none"
-        style={[styles.knob, { left: `${share * 100}%` }]}
+        // Moved by a transform, so a step of the replay lays nothing out again.
+        style={[styles.knob, { transform: [{ translateX: share * width }] }]}
         testID="replay-timeline-knob"
       />
     </View>
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   span: { position: 'absolute', top: 0, bottom: 0 },
   knob: {
     position: 'absolute',
+    left: 0,
     top: (TOUCH_HEIGHT - KNOB) / 2,
     width: KNOB,
     height: KNOB,
