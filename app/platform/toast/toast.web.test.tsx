@@ -23,6 +23,17 @@ describe('browser toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('writes the toasts into a polite live region that is there before the first one', async () => {
+    await render(<ToastHost />);
+    const layer = screen.getByTestId('toast-layer');
+    expect(layer.props.accessibilityLiveRegion).toBe('polite');
+    expect(layer.props.role).toBe('status');
+    await act(() => toast.show('Could not load the route, try again'));
+    // The same region, now holding the toast: a screen reader announces what was added to it.
+    expect(screen.getByTestId('toast-layer')).toBe(layer);
+    expect(layer).toHaveTextContent('Could not load the route, try again');
+  });
+
   it('keeps each of two toasts in a row for its own time', async () => {
     await render(<ToastHost />);
     await act(() => toast.show('first'));

@@ -14,12 +14,21 @@ export const toast: ToastPort = {
   },
 };
 
-/** Draws the current toasts at the bottom of the screen; place it last inside the full-screen root view. */
+/**
+ * Draws the current toasts at the bottom of the screen; place it last inside the full-screen root
+ * view. The layer stays in the page, empty between toasts, as a polite live region: a screen
+ * reader announces each toast once, when it is added, without breaking into what it reads.
+ */
 export const ToastHost: ToastHostComponent = () => {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  if (entries.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View
+      style={styles.layer}
+      pointerEvents="none"
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID="toast-layer"
+    >
       {entries.map((entry) => (
         <View key={entry.id} style={styles.pill} testID="toast">
           <Text style={styles.text}>{entry.message}</Text>

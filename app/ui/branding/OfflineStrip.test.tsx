@@ -11,8 +11,12 @@ describe('the offline strip under the header', () => {
   it('shows while the phone is offline and goes when it reconnects', async () => {
     const view = await render(<HeaderBar title="Today" />);
     expect(stripShown()).toBe(false);
+    // The live region is there before the strip, so its coming is announced.
+    const region = screen.getByTestId('offline-strip-region');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
     await act(async () => fakeNetwork.setConnected(false));
     expect(stripShown()).toBe(true);
+    expect(region).toHaveTextContent(OFFLINE_STRIP_TEXT);
     await act(async () => fakeNetwork.setConnected(true));
     expect(stripShown()).toBe(false);
     await view.unmount();

@@ -1,9 +1,11 @@
 /**
  * A thin strip under the header while the phone has no connection, so that figures that do not
- * come are not taken for the vehicle's. It goes as soon as the connection is back.
+ * come are not taken for the vehicle's. It goes as soon as the connection is back. Its place is a
+ * polite live region that is there online too (empty), so a screen reader announces the strip
+ * once when it comes.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { network } from '@/platform/network';
 import { colours, space, typeScale } from '@/theme';
@@ -26,11 +28,14 @@ export function OfflineStrip() {
       off();
     };
   }, []);
-  if (!offline) return null;
   return (
-    <Text style={stripStyles.strip} accessibilityLiveRegion="polite" testID="offline-strip">
-      {OFFLINE_STRIP_TEXT}
-    </Text>
+    <View accessibilityLiveRegion="polite" testID="offline-strip-region">
+      {offline ? (
+        <Text style={stripStyles.strip} testID="offline-strip">
+          {OFFLINE_STRIP_TEXT}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
