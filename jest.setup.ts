@@ -75,6 +75,7 @@ jest.mock('./app/platform/chartFrame/chartFrame', () =>
   jest.requireActual('./app/platform/chartFrame/fake'),
 );
 jest.mock('./app/platform/share/share', () => jest.requireActual('./app/platform/share/fake'));
+jest.mock('./app/platform/motion/motion', () => jest.requireActual('./app/platform/motion/fake'));
 
 beforeEach(() => {
   // Required here, not at the top, so a test that reset its modules still resets the doubles it uses.
@@ -90,6 +91,7 @@ beforeEach(() => {
   require('./app/platform/map/fake').fakeMap.reset();
   require('./app/platform/chartFrame/fake').fakeChartFrames.reset();
   require('./app/platform/share/fake').fakeShare.reset();
+  require('./app/platform/motion/fake').fakeMotion.reset();
 });
 
 // The libraries' own doubles, for code that renders them (the platform files and whole screens).

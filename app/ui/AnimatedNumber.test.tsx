@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { fakeMotion } from '@/platform/motion/fake';
+
 import { AnimatedNumber } from './AnimatedNumber';
 import { fakeScreenNavigation } from './loop/testLoops';
 
@@ -23,6 +25,18 @@ function pendingTimers(): number {
 describe('AnimatedNumber', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('shows the new value at once while the user asks for less motion', async () => {
+    fakeMotion.setReduced(true);
+    const view = await render(
+      <AnimatedNumber testID="number" value={0} decimals={0} duration={1000} suffix=" km" />,
+    );
+    await view.rerender(
+      <AnimatedNumber testID="number" value={42} decimals={0} duration={1000} suffix=" km" />,
+    );
+    expect(shownText()).toBe('42 km');
+    expect(pendingTimers()).toBe(0);
+  });
 
   it('counts up from the old value and ends exactly on the new one', async () => {
     const view = await render(

@@ -2,6 +2,7 @@ import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '@/format/fixed';
+import { useReducedMotion } from '@/platform/motion';
 
 import { useScreenFocused } from './loop/useScreenFocused';
 import { SHORTEST_RUN_MS } from './shortestRun';
@@ -56,8 +57,10 @@ export function AnimatedNumber({
   // refresh all the same) a new value is shown at once: nobody sees it count.
   // A run shorter than the platform counts through shows its value at once (in the browser,
   // runs under a tenth of a second: see shortestRun.web.ts).
+  // Asked for less motion, a count-up shows where it ends at once.
   const focused = useScreenFocused();
-  const duration = focused && wantedDuration >= SHORTEST_RUN_MS ? wantedDuration : 0;
+  const still = useReducedMotion();
+  const duration = focused && !still && wantedDuration >= SHORTEST_RUN_MS ? wantedDuration : 0;
   const options = { initial: initialValue, easing };
   const textOf = (n: number) => prefix + toTrimmedText(n, decimals) + suffix;
   const goal = finiteOrZero(value);

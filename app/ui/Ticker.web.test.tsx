@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeMotion } from '@/platform/motion/fake';
+
 import { fakeScreenNavigation, installFakeAnimate } from './loop/testLoops';
 import { Ticker, tickerLoop } from './Ticker.web';
 
@@ -68,6 +70,17 @@ describe('Ticker in the browser', () => {
     expect(pass!.playState).toBe('idle');
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still at its start, its text readable, while the user asks for less motion', async () => {
+    fakeMotion.setReduced(true);
+    await render(<Ticker text={slogan} spacing={40} />);
+    await measure(300, 700);
+    expect(animate.animations).toHaveLength(0);
+    // Asked for motion again, it scrolls.
+    await act(async () => fakeMotion.setReduced(false));
+    expect(animate.animations).toHaveLength(1);
+    expect(animate.animations[0]!.playState).toBe('running');
   });
 
   it('stands still when the text fits', async () => {

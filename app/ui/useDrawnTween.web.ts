@@ -1,5 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useReducedMotion } from '@/platform/motion';
+
 import { SHORTEST_RUN_MS } from './shortestRun.web';
 import type { DrawnStyling } from './useDrawnTween';
 import { finiteOrZero, tweenAnimates, tweenStart, type TweenOptions } from './useTween';
@@ -36,12 +38,15 @@ function transitionCarries(name: string, duration: number): boolean {
  */
 export function useDrawnTween(
   target: number,
-  duration: number,
+  requested: number,
   options: TweenOptions,
   refs: readonly RefObject<unknown>[],
   styleFor: DrawnStyling,
 ): number {
-  const [opening] = useState(() => tweenStart(target, options));
+  // Asked for less motion, the picture opens at its number and takes every later one at once.
+  const reduced = useReducedMotion();
+  const duration = reduced ? 0 : requested;
+  const [opening] = useState(() => (reduced ? finiteOrZero(target) : tweenStart(target, options)));
   const goal = finiteOrZero(target);
   const animates = tweenAnimates(duration);
   const styleRef = useRef(styleFor);

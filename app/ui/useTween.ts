@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing } from 'react-native';
 
+import { useReducedMotion } from '@/platform/motion';
+
 import { atNextBeat, cancelBeat, type TweenStep } from './tweenBeat';
 import { retargetRun, runEnded, runValue, type EasingFunction, type TweenRun } from './tweenRun';
 
@@ -56,10 +58,12 @@ type TweenClock = {
  */
 export function useTweenFrames(
   target: number,
-  duration: number,
+  requested: number,
   options: TweenOptions,
   onFrame: TweenFrame,
 ): void {
+  // Asked for less motion, every value is drawn as it comes.
+  const duration = useReducedMotion() ? 0 : requested;
   const goal = finiteOrZero(target);
   const animates = tweenAnimates(duration);
   const [start] = useState(() => tweenStart(target, options));
@@ -132,7 +136,8 @@ export function useTweenFrames(
  * per TWEEN_STEP_MS however often the target changes; a new target during a run carries on from
  * the number shown. A target that is not a finite number counts as 0.
  */
-export function useTween(target: number, duration: number, options: TweenOptions = {}): number {
+export function useTween(target: number, requested: number, options: TweenOptions = {}): number {
+  const duration = useReducedMotion() ? 0 : requested;
   const goal = finiteOrZero(target);
   const animates = tweenAnimates(duration);
   const [shown, setShown] = useState(() => tweenStart(target, options));

@@ -12,6 +12,7 @@ import NativeMapView, {
 } from 'react-native-maps';
 
 import { DEFAULT_DIRECTIONS_ORIGIN } from './directionsRoute';
+import { motion } from '../motion';
 import type {
   DirectionsComponent,
   LatLng,
@@ -37,6 +38,11 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateCamera(camera, options) {
+        // Asked for less motion, the camera moves at once.
+        if (motion.reduced()) {
+          mapRef.current?.animateCamera(camera, { duration: 0 });
+          return;
+        }
         mapRef.current?.animateCamera(
           camera,
           options?.duration === undefined ? undefined : options,

@@ -32,6 +32,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours } from '@/theme';
 
 import { assetUri } from '../assetUri.web';
+import { motion } from '../motion';
 import { ChunkedLine, type LinePiece } from './ChunkedLine';
 import type {
   Camera,
@@ -97,7 +98,12 @@ function moveCamera(
   if (typeof camera.heading === 'number') heading.set(camera.heading);
   const center = L.latLng(camera.center.latitude, camera.center.longitude);
   const zoom = typeof camera.zoom === 'number' ? camera.zoom : map.getZoom();
-  const seconds = duration === undefined ? undefined : Math.max(0, duration) / 1000;
+  // Asked for less motion, the camera moves at once: no glide, no flight.
+  const seconds = motion.reduced()
+    ? 0
+    : duration === undefined
+      ? undefined
+      : Math.max(0, duration) / 1000;
   if (zoom === map.getZoom() && seconds !== 0) {
     // A drawing asks for one move per step, each as long as the step.
     glideTo(map, center, (seconds ?? DEFAULT_MOVE_SECONDS) * 1000);

@@ -3,19 +3,22 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoopingVideoProps } from './index';
+import { useReducedMotion } from '../motion';
 
 /** A muted clip that plays in a loop, filling its box; it takes no touches. */
 export function ExpoLoopingVideo({ source, style, testID }: LoopingVideoProps) {
+  // Asked for less motion, the clip stands on its first frame.
+  const still = useReducedMotion();
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
-    created.play();
   });
   useEffect(() => {
     // The player can only start once its view is mounted, which the child view does in its own
     // effect, before this one runs.
-    player.play();
-  }, [player]);
+    if (still) player.pause();
+    else player.play();
+  }, [player, still]);
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
       <VideoView

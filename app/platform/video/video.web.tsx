@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { assetUri } from '../assetUri.web';
+import { useReducedMotion } from '../motion';
 import type { LoopingVideoComponent } from './index';
 
 /** Muted must be set on the element itself before it loads for autoplay to be allowed. */
@@ -15,6 +16,8 @@ const keepMuted = (element: HTMLVideoElement | null): void => {
 
 export const LoopingVideo: LoopingVideoComponent = ({ source, style, testID }) => {
   const uri = assetUri(source);
+  // Asked for less motion, the clip stands on its first frame.
+  const still = useReducedMotion();
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
       {uri !== undefined ? (
@@ -23,7 +26,8 @@ export const LoopingVideo: LoopingVideoComponent = ({ source, style, testID }) =
           src={uri}
           muted
           loop
-          autoPlay
+          autoPlay={!still}
+          preload="auto"
           playsInline
           disablePictureInPicture
           style={fill}

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { useReducedMotion } from '@/platform/motion';
+
 /** One keyframe of a looping animation: transform and opacity only, so the compositor runs it. */
 export type LoopKeyframe = {
   offset?: number;
@@ -27,13 +29,15 @@ type Animatable = {
  * the browser plays it with no script and no animation frame per step. `running` false pauses it
  * where it is and true plays it on from there. New keyframes or timing start it afresh; it is
  * cancelled when the caller goes away. `keyframes` null means no animation (e.g. nothing to move).
+ * While the user asks for less motion there is none either: the element keeps its own style.
  */
 export function useWebLoop(
   ref: RefObject<unknown>,
-  keyframes: readonly LoopKeyframe[] | null,
+  moving: readonly LoopKeyframe[] | null,
   timing: LoopTiming,
   running: boolean,
 ): void {
+  const keyframes = useReducedMotion() ? null : moving;
   const animation = useRef<Animation | null>(null);
   const runningNow = useRef(running);
   const key = keyframes ? JSON.stringify({ keyframes, timing }) : null;

@@ -1,0 +1,3 @@
+import type { MotionPort } from './index';
+
+export declare const motion: MotionPort;
