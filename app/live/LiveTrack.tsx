@@ -138,6 +138,7 @@ export function LiveTrackView({ onStep }: LiveTrackViewProps) {
               onMapReady={onMapReady}
               tileUrl={tiles?.url}
               tileAttribution={tiles?.attribution}
+              label="Map of the live track"
               testID="live-track-map"
             >
               <LiveLines drawing={drawing} subscribe={subscribeLines} />

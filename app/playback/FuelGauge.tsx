@@ -76,7 +76,13 @@ export const FuelGauge = memo(function FuelGauge() {
       </View>
       <Slice source={values} select={levelOf}>
         {({ label, fillPercent, fillColour }) => (
-          <View style={styles.tank}>
+          <View
+            style={styles.tank}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Fuel gauge"
+            accessibilityValue={{ text: `${fillPercent} percent` }}
+          >
             {fillPercent > 0 ? (
               <View
                 testID="fuel-gauge-fill"

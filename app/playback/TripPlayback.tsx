@@ -124,6 +124,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         onMapReady={onMapReady}
         tileUrl={tiles?.url}
         tileAttribution={tiles?.attribution}
+        label="Map of the replayed route"
         testID="playback-map"
       >
         <LinesLayer feed={picture.feed} />

@@ -234,6 +234,9 @@ describe('playback overlays', () => {
       await dispatch(point({ ToPointDistance: distance }));
       expect(fill()?.transform).toEqual(scale === undefined ? undefined : [{ scaleY: scale }]);
     }
+    // A screen reader reads the tank as a gauge with its level in words.
+    const gauge = screen.getByRole('progressbar', { name: 'Fuel gauge' });
+    expect(gauge.props.accessibilityValue).toEqual({ text: '0 percent' });
   });
 
   it('are drawn again only when a point changes what they show', async () => {

@@ -38,6 +38,11 @@ describe('Speedometer', () => {
       const [length] = arc.strokeDasharray as number[];
       expect((length! - (arc.strokeDashoffset as number)) / length!).toBeCloseTo(value / 150, 9);
       expect(arc.strokeOpacity).toBe(opacity);
+      expect(
+        screen.getByRole('image', {
+          name: `Speed gauge, ${value} of 150 kilometres an hour`,
+        }),
+      ).toBeTruthy();
     },
   );
 });

@@ -151,8 +151,9 @@ export function Speedometer({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="image"
-      accessibilityLabel={`${toTrimmedText(value, 0)} of ${toTrimmedText(max, 0)}`}
+      accessibilityLabel={`Speed gauge, ${toTrimmedText(value, 0)} of ${toTrimmedText(max, 0)} kilometres an hour`}
       style={[{ width: size, height: size }, style]}
     >
       <DialPicture

@@ -62,6 +62,7 @@ export function LiveLocationMap({ state, mapRef }: LiveLocationMapProps) {
         initialCamera={opening.camera}
         tileUrl={settings?.mapTiles.url}
         tileAttribution={settings?.mapTiles.attribution}
+        label="Map of your vehicle and the road to it"
         testID="live-map"
       >
         {state.loaded && ends !== undefined && settings !== undefined ? (

@@ -62,6 +62,8 @@ export interface MapViewProps {
   tileUrl?: string;
   /** The tile provider's credit (markup), shown in a corner of the browser map. */
   tileAttribution?: string;
+  /** What the map shows, for screen readers ("Map of the replayed route"). */
+  label?: string;
   children?: ReactNode;
   testID?: string;
 }

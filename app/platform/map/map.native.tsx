@@ -30,7 +30,7 @@ import { useDirectionsLine } from './useDirectionsLine';
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { style, initialRegion, initialCamera, onMapReady, loadingEnabled, children, testID },
+  { style, initialRegion, initialCamera, onMapReady, loadingEnabled, label, children, testID },
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);
@@ -66,7 +66,7 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
           altitude: initialCamera.altitude ?? 0,
         };
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={label}>
       <NativeMapView
         ref={mapRef}
         provider={PROVIDER_GOOGLE}

@@ -184,7 +184,17 @@ function MapUpkeep({ onReady }: { onReady: (() => void) | undefined }) {
 }
 
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { style, initialRegion, initialCamera, onMapReady, tileUrl, tileAttribution, children, testID },
+  {
+    style,
+    initialRegion,
+    initialCamera,
+    onMapReady,
+    tileUrl,
+    tileAttribution,
+    label,
+    children,
+    testID,
+  },
   ref,
 ) {
   const leafletRef = useRef<L.Map | null>(null);
@@ -213,7 +223,12 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
     [heading],
   );
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      role={label === undefined ? undefined : 'region'}
+      accessibilityLabel={label}
+    >
       <MapContainer
         ref={leafletRef}
         {...opening}
