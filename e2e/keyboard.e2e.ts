@@ -2,7 +2,8 @@
  * Keyboard only: from Home, Tab reaches the Yesterday card and Enter opens it; on its replay Tab
  * reaches the play/pause button (Space pauses it) and the timeline (End jumps the replay to the
  * day's last moment, Home to its first); Escape comes back to Home. No mouse, no touch. Every
- * control the keyboard lands on shows a visible focus ring.
+ * control the keyboard lands on shows a visible focus ring, and where the replay stopped or
+ * jumped to is written for screen readers.
  */
 import type { Page } from '@playwright/test';
 
@@ -62,14 +63,22 @@ test('from Home to Yesterday, pause, jump on the timeline and back, with the key
   await expect(page.getByTestId('playback-pause-picture')).toBeAttached();
   await page.keyboard.press('Space');
   await expect(page.getByTestId('playback-pause-picture')).toHaveCount(0);
+  // A screen reader hears where the replay stopped, from a polite live region.
+  const said = page.getByTestId('replay-announcement');
+  await expect(said).toHaveAttribute('aria-live', 'polite');
+  await expect(said).toHaveText(/^Paused at \d{1,2}:\d{2}:\d{2} [AP]M on /);
   await saveScreenshot(page, 'keyboard-paused');
 
   // The timeline: End goes to the day's last moment, Home back to its first.
   await tabTo(page, 'replay-timeline');
   const timeline = page.getByTestId('replay-timeline');
+  const beforeJump = (await said.textContent()) ?? '';
   await page.keyboard.press('End');
   await expect(timeline).toHaveAttribute('aria-valuenow', '100');
   const atEnd = (await time.textContent()) ?? '';
+  // The point jumped to is said too.
+  await expect(said).not.toHaveText(beforeJump);
+  await expect(said).toContainText(atEnd);
   await page.keyboard.press('Home');
   await expect(timeline).toHaveAttribute('aria-valuenow', '0');
   await expect(time).not.toHaveText(atEnd);

@@ -27,6 +27,7 @@ import { PlaybackControls } from './PlaybackControls';
 import { openingCamera, openingRegion, type PlaybackLineView } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
+import { ReplayAnnouncer } from './ReplayAnnouncer';
 import { ReplayTimeline } from './ReplayTimeline';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
@@ -156,6 +157,7 @@ export function TripPlayback(props: TripPlaybackProps) {
       <View style={styles.timelineRow}>
         <ReplayTimeline route={route} onJump={onJump} />
       </View>
+      <ReplayAnnouncer playing={shown.playing} />
       {variant === 'report' && shown.loadingCover ? (
         <View
           style={styles.cover}

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { publishRouteDetails } from './PlaybackStore';
+import { pausedAnnouncement, ReplayAnnouncer } from './ReplayAnnouncer';
+import { routePoint } from './routeFixtures';
+
+const said = () => String(screen.getByTestId('replay-announcement').props.children);
+
+describe('ReplayAnnouncer', () => {
+  it.each([
+    [
+      'a point with time and place',
+      routePoint(0, 2),
+      'Paused at 10:02 AM on 10 Mar 2024, Place 0.2',
+    ],
+    [
+      'a point without a place',
+      { ...routePoint(0, 3), LocationName: '' },
+      'Paused at 10:03 AM on 10 Mar 2024',
+    ],
+    ['a point without a time', { ...routePoint(1, 0), Time: undefined }, 'Paused, Place 1.0'],
+    ['no point yet', undefined, ''],
+  ])('words %s', (_case, point, words) => {
+    expect(pausedAnnouncement(point)).toBe(words);
+  });
+
+  it('says nothing while playing, the point on pause, and each point jumped to while paused', async () => {
+    const view = await render(<ReplayAnnouncer playing />);
+    const region = screen.getByTestId('replay-announcement');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    await act(async () => publishRouteDetails(routePoint(0, 1)));
+    await act(async () => publishRouteDetails(routePoint(0, 2)));
+    expect(said()).toBe('');
+
+    await view.rerender(<ReplayAnnouncer playing={false} />);
+    expect(said()).toBe('Paused at 10:02 AM on 10 Mar 2024, Place 0.2');
+    await act(async () => publishRouteDetails(routePoint(1, 4)));
+    expect(said()).toBe('Paused at 10:04 AM on 10 Mar 2024, Place 1.4');
+
+    await view.rerender(<ReplayAnnouncer playing />);
+    await act(async () => publishRouteDetails(routePoint(1, 5)));
+    expect(said()).toBe('');
+  });
+});
