@@ -155,6 +155,9 @@ const footerStyles = StyleSheet.create({
     flex: 1,
     minHeight: 56,
     flexDirection: 'row',
+    // Where the three do not fit side by side (large text, a narrow phone) a label goes under
+    // its icon rather than past the edge.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: space.md,

@@ -17,9 +17,8 @@ export function CardHeading({ icon, title, right }: CardHeadingProps) {
   return (
     <View style={headingStyles.row}>
       <Image source={cardIcons[icon]} style={cardStyle.cardIcon} resizeMode="contain" />
-      <Text style={[cardStyle.cardHeadingText, headingStyles.title]} numberOfLines={1}>
-        {title}
-      </Text>
+      {/* A long title (large text, a narrow phone) goes on to a second line, never cut. */}
+      <Text style={[cardStyle.cardHeadingText, headingStyles.title]}>{title}</Text>
       {right}
     </View>
   );
