@@ -44,11 +44,6 @@ export async function googlePlaces(word: string): Promise<boolean> {
   }
 }
 
-const ROWS: readonly (readonly PlaceButton[])[] = [
-  PLACE_BUTTONS.slice(0, 3),
-  PLACE_BUTTONS.slice(3),
-];
-
 export function NearbyPlacesCard({ onOpenPlace }: NearbyPlacesCardProps) {
   const open = (word: string) => {
     void googlePlaces(word).then(() => onOpenPlace?.(word));
@@ -56,40 +51,40 @@ export function NearbyPlacesCard({ onOpenPlace }: NearbyPlacesCardProps) {
   return (
     <View style={cardStyle.card} testID="nearby-places-card">
       <CardHeading icon="nearby" title="zOzodadar" />
-      {ROWS.map((row, r) => (
-        <View key={r} style={[placeStyles.row, r > 0 ? placeStyles.secondRow : null]}>
-          {row.map((button) => (
-            <Pressable
-              key={button.word}
-              onPress={() => open(button.word)}
-              accessibilityRole="button"
-              accessibilityLabel={button.label.trim()}
-              style={({ pressed }) => [placeStyles.button, pressed ? placeStyles.pressed : null]}
-              testID={`nearby-${button.icon}`}
-            >
-              <View style={placeStyles.iconDisc}>
-                <Image
-                  source={cardIcons[button.icon]}
-                  style={placeStyles.icon}
-                  resizeMode="contain"
-                />
-              </View>
-              <Text style={placeStyles.label} numberOfLines={2}>
-                {button.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ))}
+      <View style={placeStyles.grid}>
+        {PLACE_BUTTONS.map((button) => (
+          <Pressable
+            key={button.word}
+            onPress={() => open(button.word)}
+            accessibilityRole="button"
+            accessibilityLabel={button.label.trim()}
+            style={({ pressed }) => [placeStyles.button, pressed ? placeStyles.pressed : null]}
+            testID={`nearby-${button.icon}`}
+          >
+            <View style={placeStyles.iconDisc}>
+              <Image
+                source={cardIcons[button.icon]}
+                style={placeStyles.icon}
+                resizeMode="contain"
+              />
+            </View>
+            <Text style={placeStyles.label} numberOfLines={2}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
 const placeStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.sm },
-  secondRow: { marginTop: space.sm },
+  // Three to a row; where three do not fit (large text, a narrow phone) two, so that no label is
+  // cut.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     alignItems: 'center',
     paddingVertical: space.md,
     paddingHorizontal: space.xs,

@@ -113,8 +113,10 @@ function TotalLine({
 }
 
 const weekStyles = StyleSheet.create({
-  body: { flexDirection: 'row', alignItems: 'stretch' },
-  weeks: { flex: 1, marginRight: space.md },
+  // Where the weeks and the totals do not fit side by side (large text, a narrow phone), the
+  // totals go under the weeks.
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', rowGap: space.md },
+  weeks: { flexGrow: 1, flexBasis: 180, marginRight: space.md },
   row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   moneyBox: {

@@ -136,7 +136,9 @@ export function SummaryRings({ rings, idPrefix }: SummaryRingsProps) {
 }
 
 const ringStyles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center' },
+  // As wide as its ring at least, so a row too narrow for three wraps instead of drawing one over
+  // another.
+  column: { flexGrow: 1, flexBasis: RING_SIZE + 8, alignItems: 'center' },
   icon: { width: 32, height: 32 },
   figure: { marginTop: space.sm, alignItems: 'center' },
 });

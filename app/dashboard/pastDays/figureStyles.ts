@@ -7,7 +7,13 @@ import { colours, typeScale } from '@/theme';
 export const NUMBER_RUN_MS = 2000;
 
 export const figureStyles = StyleSheet.create({
-  rings: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Three rings in a row; where they do not fit (large text, a narrow phone) the last goes under.
+  rings: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
   text: {
     fontSize: typeScale.body,
     fontWeight: '700',
