@@ -18,7 +18,7 @@ import { links } from '@/platform/links';
 import { DEFAULT_MAPS_SEARCH_ORIGIN, readSettings } from '@/service/settings';
 import { cardStyle, colours, radius, space, typeScale } from '@/theme';
 
-import { PLACE_BUTTONS, placeSearchUrl, type PlaceButton } from './googlePlaces';
+import { PLACE_BUTTONS, placeSearchUrl } from './googlePlaces';
 import { CardHeading } from '../cards/CardHeading';
 import { cardIcons } from '../cards/cardIcons';
 
