@@ -1,7 +1,8 @@
 /**
  * Every screen, once it has settled, has no accessibility finding of impact serious or critical
  * under the WCAG 2.0-2.2 A and AA rules of axe-core: the start-up splash, registration and its
- * code form, Home and its dialogs, every screen Home opens, and the screens of a failed start.
+ * code form, Home and its dialogs, every screen Home opens, the screens of a failed start and
+ * the face of a screen whose code could not be fetched.
  * One table: each row opens its screen as a user would and waits for what it shows.
  */
 import type { Page } from '@playwright/test';
@@ -14,7 +15,7 @@ import {
   skipSplash,
 } from './support/app';
 import { seriousFindings } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import type { SimControl } from './support/simControl';
 
 test.use({
@@ -155,6 +156,30 @@ const SCREENS: Screen[] = [
   {
     name: 'the personal hours',
     open: (page) => fromHome(page, 'personal-hrs', 'trips-personal-screen'),
+  },
+  {
+    name: 'the start-up splash while the service cannot be reached',
+    async open(page, sim) {
+      await sim.fault({ path: '/login/login', status: 500, times: 20 });
+      await launchApp(page);
+      await expect(page.getByText('Cannot reach the tracking service. Trying again…')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  {
+    name: 'a screen whose code could not be fetched',
+    async open(page) {
+      // Chromium reports each refused script as a failed resource.
+      expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+      await page.route(/\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await home(page);
+      await page.getByTestId('open-daily').scrollIntoViewIfNeeded();
+      await page.getByTestId('open-daily').click();
+      await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+    },
   },
   {
     name: 'the offline start',
