@@ -43,6 +43,54 @@ async function tabTo(page: Page, testId: string, limit = 80): Promise<void> {
   throw new Error(`Tab never reached ${testId} in ${limit} presses`);
 }
 
+test("Tab goes through Home's controls in reading order, top to bottom and left to right", async ({
+  page,
+}) => {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  await expect(page.getByTestId('driver-score-tile')).toBeVisible({ timeout: 30_000 });
+  // Where each control the keyboard lands on stands on the page (scrolled into view by the focus).
+  const stops: { id: string; top: number; left: number }[] = [];
+  for (let pressed = 0; pressed < 60; pressed += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!(element instanceof HTMLElement) || element === document.body) return undefined;
+      const box = element.getBoundingClientRect();
+      const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]');
+      const scrolled = scroller?.scrollTop ?? 0;
+      return {
+        id: element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? '?',
+        top: box.top + scrolled,
+        left: box.left,
+        bottom: box.bottom + scrolled,
+      };
+    });
+    if (stop === undefined || stops.some((seen) => seen.id === stop.id)) break;
+    stops.push(stop);
+  }
+  expect(stops.map((stop) => stop.id)).toEqual(
+    expect.arrayContaining([
+      'vehicle-chip',
+      'track-here',
+      'track-today',
+      'open-daily',
+      'driver-score-tile',
+      'frequent-place-0',
+    ]),
+  );
+  // Each stop comes after the one before it: lower on the page, or on the same line further right.
+  for (let i = 1; i < stops.length; i += 1) {
+    const before = stops[i - 1]!;
+    const stop = stops[i]!;
+    const later =
+      stop.top > before.top + 4 ||
+      (Math.abs(stop.top - before.top) <= 4 && stop.left > before.left);
+    expect(later, `${before.id} then ${stop.id}`).toBe(true);
+  }
+});
+
 test('from Home to Yesterday, pause, jump on the timeline and back, with the keyboard alone', async ({
   page,
 }) => {
