@@ -17,14 +17,13 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Page, Response } from 'playwright-core';
 
 import { launchBenchBrowser } from './benchBrowser';
-import { serveStaticFile } from '../e2e/staticFiles';
+import { serveBuild } from '../e2e/staticFiles';
 import { startSimulator } from '../simulator/server';
 
 const ZONE = 'Asia/Karachi';
@@ -70,21 +69,6 @@ function build(out: string, origin: string): void {
   const done = spawnSync('bash', ['-c', script], { stdio: 'inherit' });
   if (done.status !== 0) throw new Error(`the build failed (exit ${done.status})`);
   writeFileSync(marker, `${origin}\n`);
-}
-
-function serveBuild(dir: string, port: number): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) =>
-    serveStaticFile(
-      root,
-      decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname),
-      res,
-    ),
-  );
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
-  });
 }
 
 /** Collects the scripts the page receives; `take()` hands over those received since last time. */

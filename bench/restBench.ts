@@ -30,7 +30,6 @@
  * (scripts/bench-rest.sh does both).
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -39,7 +38,7 @@ import { launchBenchBrowser } from './benchBrowser';
 import { type CpuProfile, summariseProfile } from './profileSummary';
 import { type SizedDay, sizedDay } from './restRoute';
 import { summariseTrace, traceWhile, type TraceFigures } from './traceSummary';
-import { serveStaticFile } from '../e2e/staticFiles';
+import { serveBuild } from '../e2e/staticFiles';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 
 const ZONE = 'Asia/Karachi';
@@ -530,21 +529,6 @@ function table(label: string, scenes: Scene[], windowS: number): string {
 }
 
 // ---- main ----
-
-function serveBuild(dir: string, port: number): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) =>
-    serveStaticFile(
-      root,
-      decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname),
-      res,
-    ),
-  );
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
-  });
-}
 
 async function main() {
   const dist = option('dist', 'dist/bench-rest');
