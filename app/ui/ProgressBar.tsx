@@ -1,8 +1,9 @@
-import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours } from '@/theme';
 
 import { clampUnit } from './clampUnit';
+import { fillPlacement } from './progressFill';
 import { useTween, type EasingFunction } from './useTween';
 
 export type ProgressBarProps = {
@@ -33,7 +34,6 @@ export function ProgressBar({
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const shown = clampUnit(useTween(clampUnit(progress), duration, { easing }));
-  const width: DimensionValue = `${shown * 100}%`;
   return (
     <View
       testID={testID}
@@ -48,7 +48,10 @@ export function ProgressBar({
     >
       <View
         testID={`${testID}-fill`}
-        style={{ width, height: '100%', borderRadius: height / 2, backgroundColor: color }}
+        style={[
+          { height: '100%', borderRadius: height / 2, backgroundColor: color },
+          fillPlacement(shown),
+        ]}
       />
     </View>
   );

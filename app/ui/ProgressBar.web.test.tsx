@@ -3,10 +3,11 @@
  */
 // The browser's bar: the fill keeps the track's width and is slid along it, so a new share
 // changes a transform and no box's size.
-import { ProgressBar } from './ProgressBar.web';
+import { ProgressBar } from './ProgressBar';
 import { browserRoot } from './testSupport/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./progressFill', () => jest.requireActual('./progressFill.web'));
 
 const view = browserRoot();
 
