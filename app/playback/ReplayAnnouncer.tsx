@@ -5,9 +5,10 @@
  * While the replay plays the region listens to nothing, so a step costs it no drawing.
  */
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RoutePoint } from '@/service/records';
+import { styles } from '@/theme';
 
 import {
   initialSpeedPanel,
@@ -51,14 +52,3 @@ export function ReplayAnnouncer({ playing }: { playing: boolean }) {
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Read, not seen: one clipped pixel out of the layout.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});

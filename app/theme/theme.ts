@@ -228,6 +228,17 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: space.xl },
   section: { paddingHorizontal: space.md, paddingVertical: space.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.line },
+  /** Read by screen readers, not seen: one clipped pixel, out of the layout. */
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    borderWidth: 0,
+    opacity: 0,
+  },
 
   title: { fontSize: typeScale.title, fontWeight: '700', color: colours.text },
   heading: { fontSize: typeScale.heading, fontWeight: '700', color: colours.text },

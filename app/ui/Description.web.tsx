@@ -2,7 +2,9 @@
  * The browser's description: the words sit in a text element kept out of sight (but not out of
  * the accessibility tree), which the control names with aria-describedby.
  */
-import { type AccessibilityProps, StyleSheet, Text } from 'react-native';
+import { type AccessibilityProps, Text } from 'react-native';
+
+import { styles } from '@/theme';
 
 import type { DescriptionProps } from './Description';
 
@@ -20,17 +22,3 @@ export function Description({ id, text }: DescriptionProps) {
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // The usual visually hidden box: one pixel, clipped, off the layout.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-    opacity: 0,
-  },
-});
