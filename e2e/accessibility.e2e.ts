@@ -2,11 +2,14 @@
  * Every screen, once it has settled, has no accessibility finding of impact serious or critical
  * under the WCAG 2.0-2.2 A and AA rules of axe-core: the start-up splash, registration and its
  * code form, Home and its dialogs, every screen Home opens, the screens of a failed start and
- * the face of a screen whose code could not be fetched.
+ * the face of a screen whose code could not be fetched, and the screen of a build without settings.
  * One table: each row opens its screen as a user would and waits for what it shows.
  */
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
+import { serveBuild } from './staticFiles';
 import {
   expectHome,
   launchApp,
@@ -15,6 +18,7 @@ import {
   skipSplash,
 } from './support/app';
 import { seriousFindings } from './support/axe';
+import { noSettingsWebDir } from './support/env';
 import { expect, expectConsoleErrors, test } from './support/fixtures';
 import type { SimControl } from './support/simControl';
 
@@ -179,6 +183,17 @@ const SCREENS: Screen[] = [
       await page.getByTestId('open-daily').scrollIntoViewIfNeeded();
       await page.getByTestId('open-daily').click();
       await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+    },
+  },
+  {
+    name: 'the screen of a build without settings',
+    async open(page) {
+      const server = await serveBuild(noSettingsWebDir, 0);
+      page.once('close', () => server.close());
+      const { port } = server.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expect(page.getByTestId('missing-settings')).toBeVisible();
+      await expect(page.getByText('EXPO_PUBLIC_TRACKING_BASE_URL')).toBeVisible();
     },
   },
   {

@@ -5,6 +5,6 @@
 # hand each other their service addresses. Each set of settings therefore gets a folder of its own
 # under dist/.metro-cache, named after LABEL and a hash of the settings: builds with other
 # settings never mix, and a build with the same settings starts warm.
-settings_hash=$(env | grep '^EXPO_PUBLIC_' | LC_ALL=C sort | sha256sum | cut -c1-16)
+settings_hash=$({ env | grep '^EXPO_PUBLIC_' || true; } | LC_ALL=C sort | sha256sum | cut -c1-16)
 export TMPDIR="$PWD/dist/.metro-cache/${1:?label}-$settings_hash"
 mkdir -p "$TMPDIR"

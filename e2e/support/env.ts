@@ -12,6 +12,8 @@ export const simPort = Number(process.env.E2E_SIM_PORT ?? 18090);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
 /** The exported web build; it must have been built against `appSimOrigin`. */
 export const webDir = process.env.E2E_WEB_DIR ?? 'dist/web';
+/** The same app exported without any build setting, which draws only its missing-settings screen. */
+export const noSettingsWebDir = `${webDir}-nosettings`;
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 
 /** The host name the web build is built with for the simulator. */
