@@ -2,7 +2,8 @@
  * Test double of the map: plain views with test ids ("map-view", "map-polyline", "map-marker",
  * "map-directions") that carry what a real map would draw as props, and a record of the camera
  * moves and fits asked of it. The map reports that it is ready as soon as it is mounted, unless
- * a test turns that off and calls `fakeMap.ready()` itself.
+ * a test turns that off and calls `fakeMap.ready()` itself. `fakeMap.press(touch)` plays a touch on
+ * every mounted map.
  */
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
@@ -13,6 +14,7 @@ import type {
   EdgePadding,
   LatLng,
   MapHandle,
+  MapTouch,
   MapViewComponent,
   MapViewProps,
   MarkerComponent,
@@ -32,6 +34,7 @@ export interface FakeFit {
 const cameraMoves: FakeCameraMove[] = [];
 const fits: FakeFit[] = [];
 const readyCallbacks = new Set<() => void>();
+const pressCallbacks = new Set<(touch: MapTouch) => void>();
 let readyOnMount = true;
 
 export const fakeMap = {
@@ -47,6 +50,10 @@ export const fakeMap = {
   ready() {
     for (const callback of [...readyCallbacks]) callback();
   },
+  /** A touch on every mounted map that listens for touches. */
+  press(touch: MapTouch) {
+    for (const callback of [...pressCallbacks]) callback(touch);
+  },
   /** How many maps are mounted. */
   mountedCount() {
     return readyCallbacks.size;
@@ -55,6 +62,7 @@ export const fakeMap = {
     cameraMoves.length = 0;
     fits.length = 0;
     readyCallbacks.clear();
+    pressCallbacks.clear();
     readyOnMount = true;
   },
 };
@@ -65,13 +73,20 @@ function plain(props: Record<string, unknown>, children?: ViewProps['children'])
 }
 
 const FakeMapView = forwardRef<MapHandle, MapViewProps>(function FakeMapView(
-  { style, testID, children, onMapReady, initialCamera, initialRegion },
+  { style, testID, children, onMapReady, onPress, initialCamera, initialRegion },
   ref,
 ) {
   const onReadyRef = useRef(onMapReady);
   useEffect(() => {
     onReadyRef.current = onMapReady;
   }, [onMapReady]);
+  useEffect(() => {
+    if (onPress === undefined) return undefined;
+    pressCallbacks.add(onPress);
+    return () => {
+      pressCallbacks.delete(onPress);
+    };
+  }, [onPress]);
   useImperativeHandle(
     ref,
     () => ({

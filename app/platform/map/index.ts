@@ -27,6 +27,25 @@ export interface EdgePadding {
   left: number;
 }
 
+/** A place in the map's box, in pixels from its top-left corner. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** A touch on the map itself (not on a marker), that was not a drag of the map. */
+export interface MapTouch {
+  /** Where the finger was, in the map box's pixels. */
+  point: ScreenPoint;
+  /** The map's place under it. */
+  coordinate: LatLng;
+  /**
+   * Where a place stands in the map's box, in the same pixels, with the camera as it was at the
+   * touch. Cheap enough to be called for every point of a long line.
+   */
+  project(coordinate: LatLng): ScreenPoint;
+}
+
 export interface MapHandle {
   /**
    * Moves the camera; fields left out keep their value. Without a duration the map's own default
@@ -64,6 +83,8 @@ export interface MapViewProps {
   tileAttribution?: string;
   /** What the map shows, for screen readers ("Map of the replayed route"). */
   label?: string;
+  /** A touch on the map that was not a drag (see `MapTouch`). */
+  onPress?: (touch: MapTouch) => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -127,3 +148,4 @@ export type MarkerComponent = ComponentType<MarkerProps>;
 export type DirectionsComponent = ComponentType<DirectionsProps>;
 
 export { MapView, Polyline, Marker, Directions } from './map';
+export { linearProjection, localProjection, type Projection } from './localProjection';

@@ -6,6 +6,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import NativeMapView, {
+  type MapPressEvent,
   Marker as NativeMarker,
   Polyline as NativePolyline,
   PROVIDER_GOOGLE,
@@ -17,6 +18,7 @@ import type {
   DirectionsComponent,
   LatLng,
   MapHandle,
+  MapTouch,
   MapViewComponent,
   MapViewProps,
   MarkerComponent,
@@ -25,15 +27,63 @@ import type {
   PolylineProps,
 } from './index';
 import { linePieces } from './linePieces';
+import { linearProjection } from './localProjection';
 import { useDirectionsLine } from './useDirectionsLine';
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
+/** Degrees between the places sampled to fix a touch's projection (about 100 m). */
+const TOUCH_SAMPLE_STEP = 0.001;
+
+/**
+ * A touch at `coordinate`: the map projects only asynchronously, so the touch's projection is the
+ * linear one fixed by three places around it, and the touch's point is its place's projection
+ * (in the same units as the projection's).
+ */
+async function touchAt(map: NativeMapView, coordinate: LatLng): Promise<MapTouch> {
+  const { latitude, longitude } = coordinate;
+  const [at, north, east] = await Promise.all([
+    map.pointForCoordinate({ latitude, longitude }),
+    map.pointForCoordinate({ latitude: latitude + TOUCH_SAMPLE_STEP, longitude }),
+    map.pointForCoordinate({ latitude, longitude: longitude + TOUCH_SAMPLE_STEP }),
+  ]);
+  const project = linearProjection(coordinate, at, north, east, TOUCH_SAMPLE_STEP);
+  return { point: { x: at.x, y: at.y }, coordinate: { latitude, longitude }, project };
+}
 
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { style, initialRegion, initialCamera, onMapReady, loadingEnabled, label, children, testID },
+  {
+    style,
+    initialRegion,
+    initialCamera,
+    onMapReady,
+    loadingEnabled,
+    label,
+    onPress,
+    children,
+    testID,
+  },
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);
+  // A touch whose projection comes after the map has closed is told to no one.
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  }, [onPress]);
+  useEffect(
+    () => () => {
+      onPressRef.current = undefined;
+    },
+    [],
+  );
+  const onMapPress = (event: MapPressEvent) => {
+    const map = mapRef.current;
+    if (map === null || onPressRef.current === undefined) return;
+    touchAt(map, event.nativeEvent.coordinate).then(
+      (touch) => onPressRef.current?.(touch),
+      () => undefined,
+    );
+  };
   useImperativeHandle(
     ref,
     () => ({
@@ -75,6 +125,7 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
         initialCamera={camera}
         loadingEnabled={loadingEnabled}
         onMapReady={() => onMapReady?.()}
+        onPress={onPress === undefined ? undefined : onMapPress}
       >
         {children}
       </NativeMapView>

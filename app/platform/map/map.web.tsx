@@ -40,6 +40,7 @@ import type {
   LatLng,
   MapHandle,
   MapImageSource,
+  MapTouch,
   MapViewComponent,
   MapViewProps,
   MarkerComponent,
@@ -183,6 +184,38 @@ function MapUpkeep({ onReady }: { onReady: (() => void) | undefined }) {
   return null;
 }
 
+/**
+ * Reports a click on the map as a touch. Leaflet sends no click after a drag of the map, and a
+ * place is projected without Leaflet's rounding to whole pixels.
+ */
+function MapTouches({ onPress }: { onPress: ((touch: MapTouch) => void) | undefined }) {
+  const map = useMap();
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  }, [onPress]);
+  useEffect(() => {
+    const listener = (event: L.LeafletMouseEvent) => {
+      // The camera as it is now: later moves of the map do not change this touch's projection.
+      const origin = map.getPixelOrigin();
+      const offset = map.containerPointToLayerPoint([0, 0]);
+      const zoom = map.getZoom();
+      const project = (place: LatLng) => {
+        const at = map.project([place.latitude, place.longitude], zoom);
+        return { x: at.x - origin.x - offset.x, y: at.y - origin.y - offset.y };
+      };
+      const point = { x: event.containerPoint.x, y: event.containerPoint.y };
+      const coordinate = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+      onPressRef.current?.({ point, coordinate, project });
+    };
+    map.on('click', listener);
+    return () => {
+      map.off('click', listener);
+    };
+  }, [map]);
+  return null;
+}
+
 const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
   {
     style,
@@ -192,6 +225,7 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
     tileUrl,
     tileAttribution,
     label,
+    onPress,
     children,
     testID,
   },
@@ -245,6 +279,7 @@ const MapViewImpl = forwardRef<MapHandle, MapViewProps>(function MapView(
           ) : null}
           {tiles?.attribution !== undefined ? <AttributionControl prefix={false} /> : null}
           <MapUpkeep onReady={onMapReady} />
+          <MapTouches onPress={onPress} />
           {children}
         </HeadingContext>
       </MapContainer>
