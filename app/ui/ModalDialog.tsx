@@ -32,6 +32,8 @@ export type ModalDialogProps = {
   style?: StyleProp<ViewStyle>;
   /** Test id of the box; the backdrop's is this followed by `-backdrop`. */
   testID?: string;
+  /** The dialog's name for screen readers. */
+  label?: string;
 };
 
 const SLIDE_DISTANCE = 48;
@@ -51,6 +53,7 @@ export function ModalDialog({
   children,
   style,
   testID = 'modal-dialog',
+  label,
 }: ModalDialogProps) {
   const [mounted, setMounted] = useState(visible);
   const [appear] = useState(() => new Animated.Value(0));
@@ -136,6 +139,7 @@ export function ModalDialog({
             testID={testID}
             accessibilityViewIsModal
             role="dialog"
+            aria-label={label}
             style={[styles.box, style, boxMotion]}
           >
             {children}

@@ -272,3 +272,144 @@ describe('Daily', () => {
     expect(query('/Daily/Summary').StartTime).toBe('2024-03-09');
   });
 });
+
+describe('Daily on another day', () => {
+  const OTHER_DAY = '2024-03-08';
+  const OTHER_TRIPS = [
+    { ...trip('07:00:00', '07:20:00', 'Gulshan'), StartTime: '2024-03-08T07:00:00+05:00' },
+  ];
+  // While the overlay covers the screen its content is hidden from screen readers, not from touch.
+  const anyTestId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+  const press = (id: string) => act(async () => fireEvent.press(anyTestId(id)));
+  const textOf = (id: string) => {
+    const children = anyTestId(id).props.children as unknown;
+    return Array.isArray(children) ? children.join('') : String(children);
+  };
+  const heading = () => textOf('daily-trips-card-heading');
+  const nextDisabled = () =>
+    anyTestId('daily-next-day').props.accessibilityState?.disabled === true;
+  const tripsAsked = () =>
+    env.service
+      .requestsTo('/Trips/GetTrips')
+      .map((request) => new URL(request.url).searchParams.get('Start'));
+  const lastQuery = (path: string) => query(path, env.service.requestsTo(path).length - 1);
+  const rowCount = () => screen.queryAllByTestId(/^trip-row-\d+$/).length;
+
+  it('"Previous day" asks for that day as the screen did on opening; "Next day" comes back and stops at yesterday', async () => {
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(0);
+    expect(textOf('daily-day-text')).toBe('Sat, 9 Mar 2024');
+    expect(heading()).toBe('Yesterday Trips');
+    expect(nextDisabled()).toBe(true);
+
+    env.service.answer('/Trips/GetTrips', json(OTHER_TRIPS));
+    await press('daily-previous-day');
+    expect(textOf('daily-day-text')).toBe('Fri, 8 Mar 2024');
+    expect(heading()).toBe('Trips of 8 Mar');
+    expect(nextDisabled()).toBe(false);
+    // The replay asks for the new day's route at once, the cards start over under the overlay.
+    expect(lastQuery('/Daily/Route')).toEqual({ ObjectId: '7', StartTime: OTHER_DAY });
+    expect(shown('loading-overlay')).toBe(true);
+    expect(shown('daily-statistics')).toBe(false);
+    await advance(499);
+    expect(tripsAsked()).toEqual([`${DAY}T00:00:00`]);
+    await advance(1);
+    await advance(0);
+    expect(tripsAsked()).toEqual([`${DAY}T00:00:00`, `${OTHER_DAY}T00:00:00`]);
+    expect(lastQuery('/Daily/Summary')).toEqual({ objectId: '7', StartTime: OTHER_DAY });
+    expect(rowCount()).toBe(1);
+    expect(shown('loading-overlay')).toBe(false);
+
+    env.service.answer('/Trips/GetTrips', json(TRIPS));
+    await press('daily-next-day');
+    expect(heading()).toBe('Yesterday Trips');
+    expect(nextDisabled()).toBe(true);
+    await advance(500);
+    await advance(0);
+    expect(tripsAsked()).toEqual([`${DAY}T00:00:00`, `${OTHER_DAY}T00:00:00`, `${DAY}T00:00:00`]);
+    expect(lastQuery('/Daily/Route')).toEqual({ ObjectId: '7', StartTime: DAY });
+    expect(rowCount()).toBe(2);
+    // Disabled on yesterday: a press goes nowhere.
+    await press('daily-next-day');
+    await advance(1000);
+    expect(tripsAsked()).toHaveLength(3);
+  });
+
+  it('drops the replies and timers of the day left', async () => {
+    const releaseTrips = env.service.hold('/Trips/GetTrips');
+    const releaseSummary = env.service.hold('/Daily/Summary');
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    env.service.answer('/Trips/GetTrips', json(OTHER_TRIPS));
+    const otherSummary = env.service.hold('/Daily/Summary');
+    await press('daily-previous-day');
+    // The day left answers late: its trips and month are not shown, nothing reaches the pages.
+    releaseTrips(json(TRIPS));
+    releaseSummary(json(SUMMARY));
+    await advance(0);
+    expect(rowCount()).toBe(0);
+    await advance(500);
+    await advance(0);
+    expect(rowCount()).toBe(1);
+    await advance(5000);
+    expect(rowCount()).toBe(1);
+    expect(shown('daily-ring-mileage-figure')).toBe(false);
+    expect(shown('daily-statistics-loading')).toBe(true);
+    expect(fakeChartFrames.delivered).toEqual([]);
+    expect(fakeToast.messages).toEqual([]);
+
+    otherSummary(json({ ...SUMMARY, ThisMonth: { ...SUMMARY.ThisMonth, Distance: 50 } }));
+    await advance(0);
+    await advance(1000);
+    expect(textOf('daily-ring-mileage-figure')).toBe('50.0 km');
+  });
+
+  it("lets a picked trip go: the new day's whole route is replayed", async () => {
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(0);
+    await press('trip-row-1');
+    await advance(0);
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(1);
+    const routes = env.service.requestsTo('/Daily/Route').length;
+    await press('daily-previous-day');
+    expect(env.service.requestsTo('/Daily/Route')).toHaveLength(routes + 1);
+    expect(lastQuery('/Daily/Route')).toEqual({ ObjectId: '7', StartTime: OTHER_DAY });
+    await advance(500);
+    await advance(0);
+    expect(screen.getByTestId('trip-row-1').props.accessibilityState).toEqual({ selected: false });
+    expect(env.service.requestsTo('/Daily/Trip')).toHaveLength(1);
+  });
+
+  it('the calendar picks a day of an earlier month; days after yesterday are not taken', async () => {
+    await render(<Daily {...dailyProps(DAY)} />);
+    await advance(500);
+    await advance(0);
+    await press('daily-day');
+    expect(shown('daily-calendar')).toBe(true);
+    expect(textOf('calendar-month')).toBe('March 2024');
+    // Today and later, and the later month, cannot be picked.
+    for (const id of [
+      'calendar-day-2024-03-10',
+      'calendar-day-2024-03-11',
+      'calendar-next-month',
+    ]) {
+      expect(screen.getByTestId(id).props.accessibilityState?.disabled).toBe(true);
+    }
+    expect(screen.getByTestId('calendar-day-2024-03-09').props.accessibilityState).toEqual({
+      disabled: false,
+      selected: true,
+    });
+    await press('calendar-previous-month');
+    expect(textOf('calendar-month')).toBe('February 2024');
+    await press('calendar-day-2024-02-17');
+    expect(shown('calendar-day-2024-02-17')).toBe(false);
+    expect(textOf('daily-day-text')).toBe('Sat, 17 Feb 2024');
+    expect(heading()).toBe('Trips of 17 Feb');
+    await advance(500);
+    expect(tripsAsked().at(-1)).toBe('2024-02-17T00:00:00');
+    expect(lastQuery('/Daily/Summary').StartTime).toBe('2024-02-17');
+    expect(lastQuery('/Daily/Route').StartTime).toBe('2024-02-17');
+  });
+});

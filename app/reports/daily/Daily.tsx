@@ -1,7 +1,9 @@
 /**
- * `Daily`: the report of one past day, as a rule yesterday. Under the header bar it replays the
- * day's route (or a picked trip), lists the day's trips, and shows the current month's mileage,
- * fuel and cost with four chart cards. The load sequence is in useDailyReport.
+ * `Daily`: the report of one past day, yesterday when it opens. Under the location strip a line
+ * shows the day between "Previous day" and "Next day" (up to yesterday), and a touch on the day
+ * opens a calendar of past days; another day loads as the screen did when it opened. Under that it
+ * replays the day's route (or a picked trip), lists the day's trips, and shows the month's
+ * mileage, fuel and cost with four chart cards. The load sequence is in useDailyReport.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
@@ -10,10 +12,20 @@ import { type ScrollView, StyleSheet } from 'react-native';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { HomeStackParamList } from '@/core/routes';
 import { FeedbackFooter } from '@/feedback';
-import { yesterdayDateText } from '@/format/dates';
 import { ReportTripPlayback } from '@/playback';
 import { space } from '@/theme';
 
+import { DayBar } from './DayBar';
+import { DayCalendarDialog } from './DayCalendarDialog';
+import {
+  dayHeaderText,
+  nextDay,
+  nextDayAllowed,
+  openingDay,
+  pickableDay,
+  previousDay,
+  tripsHeadingText,
+} from './dayChoice';
 import { MonthStatistics } from './MonthStatistics';
 import { useDailyReport } from './useDailyReport';
 import { ExportControls } from '../export/ExportControls';
@@ -61,13 +73,21 @@ export type DailyProps = StackScreenProps<HomeStackParamList, 'Daily'>;
 
 export function Daily({ route }: DailyProps) {
   // Opened without a day: yesterday, which the Home card would have given.
-  const [day] = useState(() => route.params?.yesterdayDate ?? yesterdayDateText(new Date()));
+  const [opening] = useState(() => openingDay(route.params?.yesterdayDate, new Date()));
   const [frames] = useState(() => new ChartFrames());
   const scroll = useRef<ScrollView>(null);
   const [routeDrawn, setRouteDrawn] = useState(false);
-  const { state, pick, retryTrips, retrySummary } = useDailyReport(day, (text) =>
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const { day, showDay, state, pick, retryTrips, retrySummary } = useDailyReport(opening, (text) =>
     frames.postAll(DAILY_PAGES, text),
   );
+  // "Yesterday" is the phone's, read at every drawing: it moves on at midnight.
+  const now = new Date();
+  const goTo = (next: string) => {
+    if (!pickableDay(next, new Date())) return;
+    setRouteDrawn(false);
+    showDay(next);
+  };
   const onPick = (index: number) => {
     scroll.current?.scrollTo({ y: 0, animated: true });
     pick(index);
@@ -76,6 +96,13 @@ export function Daily({ route }: DailyProps) {
   return (
     <ReportScreen testID="daily-screen" loading={state.overlayShow} scrollRef={scroll}>
       <LocationBand />
+      <DayBar
+        dayText={dayHeaderText(day)}
+        nextAllowed={nextDayAllowed(day, now)}
+        onPrevious={() => goTo(previousDay(day))}
+        onNext={() => goTo(nextDay(day))}
+        onOpenCalendar={() => setCalendarOpen(true)}
+      />
       <ReportTripPlayback
         date={day}
         startDate={picked?.trip.startDate ?? ''}
@@ -87,7 +114,7 @@ export function Daily({ route }: DailyProps) {
       <FeedbackFooter />
       <ReportCard
         icon={require('../../assets/img/mileage.png')}
-        heading="Yesterday Trips"
+        heading={tripsHeadingText(day, now)}
         testID="daily-trips-card"
       >
         <ExportControls
@@ -120,6 +147,16 @@ export function Daily({ route }: DailyProps) {
             />
           ))
         : null}
+      <DayCalendarDialog
+        visible={calendarOpen}
+        day={day}
+        now={now}
+        onPick={(picked) => {
+          setCalendarOpen(false);
+          goTo(picked);
+        }}
+        onClose={() => setCalendarOpen(false)}
+      />
     </ReportScreen>
   );
 }

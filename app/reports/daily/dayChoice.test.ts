@@ -1,5 +1,8 @@
 import {
+  calendarDayName,
   dayHeaderText,
+  laterMonthAllowed,
+  monthTitle,
   nextDay,
   nextDayAllowed,
   openingDay,
@@ -81,6 +84,29 @@ describe('texts', () => {
   ])('%s reads %j, its trips %j', (day, header, heading) => {
     expect(dayHeaderText(day)).toBe(header);
     expect(tripsHeadingText(day, NOW)).toBe(heading);
+  });
+
+  it('names a calendar day and page by what they show', () => {
+    expect(calendarDayName('2026-12-01')).toBe('1 December 2026');
+    expect(monthTitle(2027, 1)).toBe('January 2027');
+  });
+});
+
+describe("the calendar's pages", () => {
+  it.each([
+    // year, month, a later page to go to (yesterday is 1 January 2027)
+    [2026, 12, true],
+    [2026, 1, true],
+    [2027, 1, false],
+    [2027, 2, false],
+  ])('%i-%i: a later page %s', (year, month, allowed) => {
+    expect(laterMonthAllowed(year, month, NOW)).toBe(allowed);
+  });
+
+  it('on the first of a month, yesterday is on the page before', () => {
+    const firstOfMarch = new Date(2024, 2, 1, 8);
+    expect(laterMonthAllowed(2024, 2, firstOfMarch)).toBe(false);
+    expect(laterMonthAllowed(2024, 1, firstOfMarch)).toBe(true);
   });
 });
 

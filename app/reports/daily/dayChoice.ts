@@ -7,6 +7,7 @@ import {
   addLocalDays,
   localDateFromFields,
   localDateText,
+  MONTH_NAMES,
   readDateTimeFields,
   SHORT_MONTH_NAMES,
   WEEKDAY_NAMES,
@@ -71,6 +72,24 @@ export function dayHeaderText(day: string): string {
   if (start === undefined) return day;
   const weekday = (WEEKDAY_NAMES[start.getDay()] ?? '').slice(0, 3);
   return `${weekday}, ${dayAndMonth(start)} ${start.getFullYear()}`;
+}
+
+/** A calendar day's name: "15 December 2026", starting with the number the calendar shows. */
+export function calendarDayName(day: string): string {
+  const start = dayStart(day);
+  if (start === undefined) return day;
+  return `${start.getDate()} ${MONTH_NAMES[start.getMonth()] ?? ''} ${start.getFullYear()}`;
+}
+
+/** A calendar page's title: "December 2026" of its month (1 to 12). */
+export function monthTitle(year: number, month: number): string {
+  return `${MONTH_NAMES[month - 1] ?? ''} ${year}`;
+}
+
+/** Whether a calendar page of that month (1 to 12) has a later page with days the report takes. */
+export function laterMonthAllowed(year: number, month: number, now: Date): boolean {
+  const page = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
+  return page < monthOf(latestDay(now));
 }
 
 /** The trips card's heading: "Yesterday Trips" for yesterday, "Trips of 15 Dec" for another day. */

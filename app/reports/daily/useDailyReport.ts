@@ -8,12 +8,12 @@
  * reply posted to the four chart pages. The loading overlay goes with the trips reply or with
  * that post, whichever comes first, or with a failed summary, which is told once in a toast. A
  * request that failed leaves its card on its failed face, and a touch there asks once more (the
- * card shows that it is loading meanwhile). Once the screen is closed nothing of this has any
- * effect.
+ * card shows that it is loading meanwhile). Another day runs the whole sequence again with
+ * that day. Once the screen is closed, or the day has changed, nothing of this has any effect.
  */
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useLifecycle } from '@/core/useLifecycle';
+import { Lifecycle } from '@/core/lifecycle';
 import { toast } from '@/platform/toast';
 import type { TripRecord } from '@/service/records';
 
@@ -131,22 +131,40 @@ function requestReport(screen: ReportScreenSteps, day: string, set: SetState) {
   askSummary(screen, day, set, () => reportFailed(screen));
 }
 
-export function useDailyReport(day: string, post: (text: string) => void) {
-  const life = useLifecycle();
+/**
+ * The report of `openingDay` and, once `showDay` has changed it, of another day. Each day's
+ * sequence runs in a lifecycle of its own, closed when the day changes or the screen closes, so
+ * no reply or timer of the day left reaches the screen.
+ */
+export function useDailyReport(openingDay: string, post: (text: string) => void) {
+  const [day, setDay] = useState(openingDay);
   const [state, setState] = useState(initialState);
   // The chart pages get the text through the screen's latest post; a new one starts nothing anew.
   const postToCharts = useEffectEvent(post);
 
-  // The screen's steps, for the failed faces' touches to ask again with.
+  // The day's steps, for the failed faces' touches to ask again with.
   const steps = useRef<ReportScreenSteps | undefined>(undefined);
 
   useEffect(() => {
+    const life = new Lifecycle();
     const screen = reportScreenSteps(life, setState, (text) => postToCharts(text), toast);
     steps.current = screen;
     life.after(DAILY_REDRAW_MS, () => setState((s) => ({ ...s, drawings: s.drawings + 1 })));
     life.after(DAILY_CARDS_MS, () => setState((s) => ({ ...s, tilesShown: true })));
     life.after(DAILY_REQUESTS_MS, () => requestReport(screen, day, setState));
-  }, [day, life]);
+    return () => life.close();
+  }, [day]);
+
+  /**
+   * Another day: the screen starts over as when it was opened (the cards go, the overlay
+   * covers it, a picked trip is let go) and asks for that day's report.
+   */
+  const showDay = (next: string) => {
+    if (next === day) return;
+    steps.current = undefined;
+    setDay(next);
+    setState(initialState);
+  };
 
   // A card's failed face asks again, once per touch: while it loads the face is not shown. A
   // failure of the repeat shows the face again; the card says it, so no toast.
@@ -169,5 +187,5 @@ export function useDailyReport(day: string, post: (text: string) => void) {
     setState((s) => ({ ...s, picked: { index: picked.pickedIndex, trip: picked.trip } }));
   };
 
-  return { state, pick, retryTrips, retrySummary };
+  return { day, showDay, state, pick, retryTrips, retrySummary };
 }
