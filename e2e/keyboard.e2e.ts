@@ -1,9 +1,9 @@
 /**
- * Keyboard only: from Home, Tab reaches the Yesterday card and Enter opens it; on its replay Tab
- * reaches the play/pause button (Space pauses it) and the timeline (End jumps the replay to the
- * day's last moment, Home to its first); Escape comes back to Home. No mouse, no touch. Every
- * control the keyboard lands on shows a visible focus ring, and where the replay stopped or
- * jumped to is written for screen readers.
+ * Keyboard only. On Home and the screens it opens, Tab goes through every control in reading
+ * order, each with a visible focus ring. From Home, Tab reaches the Yesterday card and Enter opens
+ * it; on its replay Tab reaches the play/pause button (Space pauses it) and the timeline (End
+ * jumps the replay to the day's last moment, Home to its first); Escape comes back to Home. No
+ * mouse, no touch; where the replay stopped or jumped to is written for screen readers.
  */
 import type { Page } from '@playwright/test';
 
@@ -43,53 +43,193 @@ async function tabTo(page: Page, testId: string, limit = 80): Promise<void> {
   throw new Error(`Tab never reached ${testId} in ${limit} presses`);
 }
 
-test("Tab goes through Home's controls in reading order, top to bottom and left to right", async ({
-  page,
-}) => {
-  await launchAtSimulatorNow(page);
-  await skipSplash(page);
-  await expectHome(page);
-  await expect(page.getByTestId('driver-score-tile')).toBeVisible({ timeout: 30_000 });
-  // Where each control the keyboard lands on stands on the page (scrolled into view by the focus).
-  const stops: { id: string; top: number; left: number }[] = [];
-  for (let pressed = 0; pressed < 60; pressed += 1) {
+/** Where a control stands within one scrolling box: in the box's content, scrolled back. */
+interface Place {
+  /** The scrolling box, numbered in the page. */
+  box: number;
+  top: number;
+  left: number;
+}
+
+interface TabStop {
+  id: string;
+  /**
+   * From the page's outermost scrolling box inwards: where the control (or the inner box that
+   * holds it) stands in each box's content.
+   */
+  places: Place[];
+  ring: boolean;
+}
+
+/**
+ * Presses Tab from the top of the page until the focus comes back to a control it has been on,
+ * or leaves the page, and returns every control it landed on, in order.
+ */
+async function tabStops(page: Page, limit = 120): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let pressed = 0; pressed < limit; pressed += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const element = document.activeElement;
       if (!(element instanceof HTMLElement) || element === document.body) return undefined;
-      const box = element.getBoundingClientRect();
-      const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]');
-      const scrolled = scroller?.scrollTop ?? 0;
+      const seen = window as { boxNumbers?: Map<Element, number> };
+      const numbers = (seen.boxNumbers ??= new Map());
+      const places: { box: number; top: number; left: number }[] = [];
+      let inner: HTMLElement = element;
+      for (let up = element.parentElement; up !== null; up = up.parentElement) {
+        if (!/auto|scroll/.test(getComputedStyle(up).overflowY)) continue;
+        if (!numbers.has(up)) numbers.set(up, numbers.size);
+        const box = up.getBoundingClientRect();
+        const at = inner.getBoundingClientRect();
+        places.unshift({
+          box: numbers.get(up) ?? -1,
+          top: at.top - box.top + up.scrollTop,
+          left: at.left - box.left + up.scrollLeft,
+        });
+        inner = up;
+      }
+      const style = getComputedStyle(element);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
       return {
-        id: element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? '?',
-        top: box.top + scrolled,
-        left: box.left,
-        bottom: box.bottom + scrolled,
+        id:
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          `${element.tagName.toLowerCase()} "${element.textContent?.slice(0, 40) ?? ''}"`,
+        places,
+        ring: outline || style.boxShadow !== 'none',
       };
     });
     if (stop === undefined || stops.some((seen) => seen.id === stop.id)) break;
     stops.push(stop);
   }
-  expect(stops.map((stop) => stop.id)).toEqual(
-    expect.arrayContaining([
+  return stops;
+}
+
+/**
+ * Whether `stop` comes after `before` in reading order: in the first scrolling box where they
+ * stand apart, lower, or on the same line further right (or at the same place: a scrolling box,
+ * then its first row).
+ */
+function readsAfter(before: TabStop, stop: TabStop): boolean {
+  for (let level = 0; level < Math.min(before.places.length, stop.places.length); level += 1) {
+    const a = before.places[level]!;
+    const b = stop.places[level]!;
+    // Both in the same inner box: their order is the one within it.
+    const inner = level + 1 < before.places.length && level + 1 < stop.places.length;
+    if (inner && before.places[level + 1]!.box === stop.places[level + 1]!.box) continue;
+    return b.top > a.top + 4 || (Math.abs(b.top - a.top) <= 4 && b.left >= a.left);
+  }
+  return true;
+}
+
+function expectReadingOrder(stops: readonly TabStop[]): void {
+  for (let i = 1; i < stops.length; i += 1) {
+    const before = stops[i - 1]!;
+    const stop = stops[i]!;
+    expect(
+      readsAfter(before, stop),
+      `${before.id} ${JSON.stringify(before.places)} then ${stop.id} ${JSON.stringify(stop.places)}`,
+    ).toBe(true);
+  }
+}
+
+async function settledHome(page: Page): Promise<void> {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  await expect(page.getByTestId('driver-score-tile')).toBeVisible({ timeout: 30_000 });
+}
+
+/** From Home, the control `opener` opens `screen`, which settles under its overlay. */
+async function openFromHome(page: Page, opener: string, screen: string): Promise<void> {
+  await settledHome(page);
+  await page.getByTestId(opener).scrollIntoViewIfNeeded();
+  await page.getByTestId(opener).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+  // The focus starts again from the top of the page, as after a screen change by the keyboard.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+/** Each screen, and controls the keyboard must land on there. */
+const READING_ORDER: { name: string; open(page: Page): Promise<void>; reaches: string[] }[] = [
+  {
+    name: 'Home',
+    open: settledHome,
+    reaches: [
       'vehicle-chip',
       'track-here',
       'track-today',
       'open-daily',
       'driver-score-tile',
       'frequent-place-0',
-    ]),
-  );
-  // Each stop comes after the one before it: lower on the page, or on the same line further right.
-  for (let i = 1; i < stops.length; i += 1) {
-    const before = stops[i - 1]!;
-    const stop = stops[i]!;
-    const later =
-      stop.top > before.top + 4 ||
-      (Math.abs(stop.top - before.top) <= 4 && stop.left > before.left);
-    expect(later, `${before.id} then ${stop.id}`).toBe(true);
-  }
-});
+    ],
+  },
+  {
+    name: 'Today',
+    open: (page) => openFromHome(page, 'track-today', 'today-screen'),
+    reaches: ['playback-play-pause', 'replay-timeline'],
+  },
+  {
+    name: 'Yesterday',
+    open: (page) => openFromHome(page, 'open-daily', 'daily-screen'),
+    reaches: ['playback-play-pause', 'replay-timeline'],
+  },
+  {
+    name: 'Past 7 days',
+    open: (page) => openFromHome(page, 'open-weekly', 'weekly-screen'),
+    reaches: ['playback-play-pause', 'replay-timeline'],
+  },
+  {
+    name: 'Past 4 Weeks',
+    open: (page) => openFromHome(page, 'open-monthly', 'monthly-screen'),
+    reaches: [],
+  },
+  {
+    name: 'the business hours',
+    open: (page) => openFromHome(page, 'bussiness-hrs', 'trips-business-screen'),
+    reaches: [],
+  },
+  {
+    name: 'the driver score card',
+    open: (page) => openFromHome(page, 'driver-score-tile', 'driver-score-card'),
+    reaches: [],
+  },
+  {
+    name: 'a frequented place',
+    open: (page) => openFromHome(page, 'frequent-place-0', 'most-frequent-places'),
+    reaches: [],
+  },
+  {
+    name: 'Track Here',
+    async open(page) {
+      await openFromHome(page, 'track-here', 'live-track-screen');
+      await expect(page.getByTestId('live-state-word')).toBeVisible({ timeout: 30_000 });
+    },
+    reaches: [],
+  },
+  {
+    name: 'the live location',
+    async open(page) {
+      await openFromHome(page, 'greeting-card', 'live-screen');
+      await expect(page.getByTestId('eta-card')).toBeVisible({ timeout: 30_000 });
+    },
+    reaches: [],
+  },
+];
+
+for (const screen of READING_ORDER) {
+  test(`${screen.name}: Tab goes through every control in reading order, each with a focus ring`, async ({
+    page,
+  }) => {
+    await screen.open(page);
+    const stops = await tabStops(page);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.map((stop) => stop.id)).toEqual(expect.arrayContaining(screen.reaches));
+    expectReadingOrder(stops);
+    expect(stops.filter((stop) => !stop.ring).map((stop) => stop.id)).toEqual([]);
+  });
+}
 
 test('from Home to Yesterday, pause, jump on the timeline and back, with the keyboard alone', async ({
   page,

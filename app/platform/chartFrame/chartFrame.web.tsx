@@ -3,8 +3,10 @@
 // window.postMessage, addressed to and accepted from that origin only. An Escape pressed inside
 // the page comes back as a message too, and is played on the back button like one on the app's
 // own page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { colours } from '@/theme';
 
 import { backButton } from '../backButton';
 import type { ChartFrameComponent } from './index';
@@ -28,6 +30,20 @@ export const ChartFrame: ChartFrameComponent = ({
   testID,
 }) => {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The browser draws no focus ring round a frame whose page has the keyboard's focus.
+  // The frame has it when the window loses the focus to it, and loses it when the focus comes back.
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const check = () => setFocused(document.activeElement === frame.current);
+    window.addEventListener('blur', check);
+    window.addEventListener('focus', check);
+    document.addEventListener('focusin', check);
+    return () => {
+      window.removeEventListener('blur', check);
+      window.removeEventListener('focus', check);
+      document.removeEventListener('focusin', check);
+    };
+  }, []);
   const { pageLoaded } = useChartOutbox(ref, page, (text) =>
     frame.current?.contentWindow?.postMessage(text, window.location.origin),
   );
@@ -63,7 +79,7 @@ export const ChartFrame: ChartFrameComponent = ({
           pageLoaded();
           onLoad?.();
         }}
-        style={fill}
+        style={focused ? focusedFill : fill}
       />
     </View>
   );
@@ -82,4 +98,10 @@ const fill = {
   borderStyle: 'none',
   display: 'block',
   backgroundColor: 'transparent',
+} as const;
+
+const focusedFill = {
+  ...fill,
+  outline: `2px solid ${colours.blueText}`,
+  outlineOffset: -2,
 } as const;
