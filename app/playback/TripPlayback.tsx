@@ -27,6 +27,7 @@ import { PlaybackControls } from './PlaybackControls';
 import { openingCamera, openingRegion, type PlaybackLineView } from './PlaybackEngine';
 import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
+import { usePointCard } from './PointCardLayer';
 import { ReplayAnnouncer } from './ReplayAnnouncer';
 import { ReplayTimeline } from './ReplayTimeline';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
@@ -112,6 +113,13 @@ export function TripPlayback(props: TripPlaybackProps) {
   const [tiles] = useState(browserTiles);
   const { shown, picture, controls, route } = usePlaybackEngine(props, stepMs, mapRef);
   const { onMapReady, onBackward, onPlayPause, onForward, onJump } = controls;
+  // A touch on the drawn line opens a card about the point there.
+  const pointCard = usePointCard({
+    route,
+    feed: picture.feed,
+    span: variant === 'list' || (variant === 'report' && props.type === 't') ? 'trip' : 'day',
+    onJump: controls.onJump,
+  });
   const routeLoaded = shown.routeLoaded;
   useEffect(() => onRouteLoaded?.(routeLoaded), [onRouteLoaded, routeLoaded]);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
@@ -126,6 +134,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         tileUrl={tiles?.url}
         tileAttribution={tiles?.attribution}
         label="Map of the replayed route"
+        onPress={pointCard.onMapPress}
         testID="playback-map"
       >
         <LinesLayer feed={picture.feed} />
@@ -136,6 +145,7 @@ export function TripPlayback(props: TripPlaybackProps) {
           testID="playback-start-marker"
         />
         <PlaybackVehicleMarker />
+        {pointCard.marker}
       </MapView>
       <View style={styles.leftPanel}>
         <PlaybackSpeedPanel />
@@ -170,6 +180,7 @@ export function TripPlayback(props: TripPlaybackProps) {
           <Image source={require('../assets/img/bluespinner.gif')} style={styles.spinner} />
         </View>
       ) : null}
+      {pointCard.layer}
     </View>
   );
 }
