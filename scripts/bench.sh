@@ -7,7 +7,7 @@
 # (scripts/bench-rest.sh: Home and Today at rest, Today replaying 1,000 and 10,000 points).
 # Figures are printed and kept in bench/results/.
 # BENCH_REUSE=1 reuses earlier builds made for the same ports; BENCH_LIVE=0 skips the live
-# benchmark, BENCH_REST=0 the at-rest one.
+# benchmark, BENCH_REST=0 the at-rest one, BENCH_TOUCH=0 the touch search on a replayed line.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -44,6 +44,12 @@ fi
 if [ "${BENCH_REST:-1}" != "0" ]; then
   echo
   bash scripts/bench-rest.sh --windows 2
+fi
+
+# A touch on the replayed line: the nearest drawn point of a 10,000-point day (bench/nearestPointBench.ts).
+if [ "${BENCH_TOUCH:-1}" != "0" ]; then
+  echo
+  npx tsx bench/nearestPointBench.ts
 fi
 
 # The JavaScript the browser build loads before Home is drawn (bench/bundleBench.ts).
