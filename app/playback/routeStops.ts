@@ -36,6 +36,9 @@ export interface RouteStop {
   kind: StopKind;
   /** How long the vehicle stood, in seconds. */
   seconds: number;
+  /** Its first and last points' times, in seconds on the clock the route's times are written in. */
+  from: number;
+  to: number;
   /** The marker's text: start on the 12-hour clock and length ("12:40 PM, 25 min"). */
   text: string;
 }
@@ -77,9 +80,9 @@ function drawnGroups(route: readonly RouteGroup[]): readonly RouteGroup[] {
   return route.length <= 1 ? route : route.slice(0, route.length - 1);
 }
 
-function timedPoints(route: readonly RouteGroup[]): TimedPoint[] {
+function timedPoints(groups: readonly RouteGroup[]): TimedPoint[] {
   const timed: TimedPoint[] = [];
-  for (const group of drawnGroups(route)) {
+  for (const group of groups) {
     for (const point of group.Item2) {
       if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) continue;
       const time = readPointTime(point.Time);
@@ -91,7 +94,12 @@ function timedPoints(route: readonly RouteGroup[]): TimedPoint[] {
 
 /** The stops of a route, in the order the vehicle made them. */
 export function routeStops(route: readonly RouteGroup[]): RouteStop[] {
-  const points = timedPoints(route);
+  return stopsInGroups(drawnGroups(route));
+}
+
+/** The stops found the same way in every one of the given groups, the last one too. */
+export function stopsInGroups(groups: readonly RouteGroup[]): RouteStop[] {
+  const points = timedPoints(groups);
   const stops: RouteStop[] = [];
   let first = 0;
   while (first < points.length) {
@@ -122,6 +130,8 @@ export function routeStops(route: readonly RouteGroup[]): RouteStop[] {
       longitude: start.point.longitude,
       kind: endsTrip ? 'parked' : 'idle',
       seconds,
+      from: start.time.clockSeconds,
+      to: last.time.clockSeconds,
       text: `${clockText12(start.time.fields)}, ${stopLengthText(seconds)}`,
     });
     first = next;
