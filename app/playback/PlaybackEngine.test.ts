@@ -12,6 +12,7 @@ import {
   sendRouteRequest,
 } from './PlaybackEngine';
 import type { PlaybackViewState } from './PlaybackEngine';
+import type { ReplayStanding } from './PlaybackStore';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { route, routePoint, routeReply } from './routeFixtures';
 import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
@@ -24,6 +25,8 @@ interface Harness {
   engine: PlaybackEngine;
   requests: RouteRequest[];
   dispatched: RoutePoint[];
+  /** The moments jumps stood at, and undefined when one was let go of. */
+  stood: (ReplayStanding | undefined)[];
   cameras: { camera: CameraMove; options?: CameraMoveOptions }[];
   toasts: string[];
   debugLines: unknown[][];
@@ -44,6 +47,7 @@ function harness(variant: PlaybackVariant): Harness {
   const h: Omit<Harness, 'engine'> & { engine?: PlaybackEngine } = {
     requests: [],
     dispatched: [],
+    stood: [],
     cameras: [],
     toasts: [],
     debugLines: [],
@@ -70,6 +74,7 @@ function harness(variant: PlaybackVariant): Harness {
     showToast: (text) => h.toasts.push(text),
     onChange: (view) => h.views.push(view),
     dispatch: (point) => h.dispatched.push(point),
+    stand: (standing) => h.stood.push(standing),
     debug: (...parts) => h.debugLines.push(parts),
   });
   h.engine = engine;
@@ -495,6 +500,89 @@ describe('replies', () => {
     expect(g.globals.TotalDistance).toBeUndefined();
     expect(g.cameras).toHaveLength(0);
     expect(g.toasts).toHaveLength(0);
+  });
+});
+
+describe('a jump to a moment', () => {
+  /** Seconds of 10 Mar 2024 hh:mm on the route's clock. */
+  const at = (minutes: number) => Date.UTC(2024, 2, 10, 10, minutes) / 1000;
+  /**
+   * Arrives at 10:01 and parks until 10:30 at the same place; the second group drives on from
+   * 10:31; the last group is never drawn.
+   */
+  function parkedRoute() {
+    const groups = route(3, 2, 1);
+    const minutes = [0, 1, 30, 31, 32, 40];
+    groups
+      .flatMap((group) => group.Item2)
+      .forEach((point, i) => {
+        point.Time = `10 Mar 2024 10:${String(minutes[i]).padStart(2, '0')}:00 AM`;
+      });
+    const [arrival, departure] = groups[0]!.Item2.slice(1);
+    Object.assign(arrival!, { VectorSpeed: 0, ShowTripEndFlag: 1 });
+    Object.assign(departure!, { latitude: arrival!.latitude, VectorSpeed: 0 });
+    return groups;
+  }
+  const parked = { kind: 'parked', from: at(1), to: at(30) };
+
+  async function loaded(): Promise<Harness> {
+    const h = harness('report');
+    h.load(day);
+    await h.answer(0, ok(routeReply(parkedRoute())));
+    jest.advanceTimersByTime(2000);
+    return h;
+  }
+
+  it('paused, shows the last point reached by then and stands at the moment, in its stop', async () => {
+    const h = await loaded();
+    h.engine.pressPlayPause();
+    expect(h.engine.jumpToMoment(at(15))).toBe(true);
+    expect(h.counts()).toEqual([2]);
+    expect(h.dispatched.at(-1)).toBe(h.engine.drawing.getRouteGroups()[0]!.Item2[1]);
+    expect(h.stood).toEqual([{ at: at(15), stop: parked }]);
+    jest.advanceTimersByTime(1000);
+    expect(h.counts()).toEqual([2]);
+
+    // Between two groups: the first group's last point, outside any stop.
+    h.engine.jumpToMoment(at(30) + 30);
+    expect(h.counts()).toEqual([3]);
+    expect(h.stood.at(-1)).toEqual({ at: at(30) + 30, stop: undefined });
+  });
+
+  it('playing, goes on from the next point after the moment', async () => {
+    const h = await loaded();
+    h.engine.jumpToMoment(at(15));
+    const points = h.dispatched.length;
+    jest.advanceTimersByTime(100);
+    // The first group is drawn to its end and the second one's line comes on the map.
+    expect(h.counts()).toEqual([3, 0]);
+    expect(h.dispatched.slice(points)).toEqual([h.engine.drawing.getRouteGroups()[0]!.Item2[2]]);
+  });
+
+  it('does nothing without a timeline or a moment', async () => {
+    const h = harness('report');
+    h.load(day);
+    await h.answer(0, ok(routeReply(route(1))));
+    expect(h.engine.jumpToMoment(at(0))).toBe(false);
+    const hours = await loaded();
+    expect(hours.engine.jumpToMoment(Number.NaN)).toBe(false);
+    expect([...h.stood, ...hours.stood]).toEqual([]);
+  });
+
+  it('is let go of when another route loads and when the playback closes', async () => {
+    const h = await loaded();
+    h.engine.jumpToMoment(at(15));
+    h.engine.receiveInputs({ date: '2024-03-11', type: 'd' });
+    await h.answer(1, ok(routeReply(parkedRoute())));
+    expect(h.stood).toEqual([{ at: at(15), stop: parked }, undefined]);
+    h.engine.dispose();
+    expect(h.stood).toHaveLength(2);
+
+    const again = await loaded();
+    again.engine.jumpToMoment(at(20));
+    again.engine.dispose();
+    expect(again.stood.at(-1)).toBeUndefined();
+    expect(again.engine.jumpToMoment(at(20))).toBe(false);
   });
 });
 

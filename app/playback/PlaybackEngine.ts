@@ -10,15 +10,17 @@ import type { AppGlobalsRecord } from '@/core/AppGlobals';
 import { debugLog } from '@/core/debugLog';
 import { Lifecycle } from '@/core/lifecycle';
 import { callEndpoint } from '@/service/catalogue';
-import type { RoutePoint, RouteReply } from '@/service/records';
+import type { RouteGroup, RoutePoint, RouteReply } from '@/service/records';
 import type { ServiceResult } from '@/service/result';
 
+import { publishStanding, type ReplayStanding } from './PlaybackStore';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { PLAYBACK_STEP_MS, RouteDrawing } from './RouteDrawing';
 import type { LatLng, RouteState } from './RouteGroupLine';
 import { LINE_WIDTH } from './RouteGroupLine';
 import type { LoadInputs, PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
 import { buildRouteRequest, loadInputsOf, needsLoad, noLoadInputs } from './routeRequests';
+import { jumpToMoment, replayTimeline, type ReplayTimeline } from './timelineModel';
 
 export const NO_TRIPS_TOAST = 'No Trips To Show';
 export const NO_TRIP_AVAILABLE_TOAST = 'No Trip is available to show';
@@ -91,6 +93,8 @@ export interface PlaybackEngineOptions {
   onChange(view: PlaybackViewState): void;
   /** Receives every point drawn or taken back; by default the process's playback store. */
   dispatch?(point: RoutePoint): void;
+  /** Receives the moment a jump stands at, or undefined; by default the process's store. */
+  stand?(standing: ReplayStanding | undefined): void;
   /** The debug log; by default the app's. */
   debug?(...parts: unknown[]): void;
   /** The shared values written from a reply and read for the request; by default AppGlobals. */
@@ -117,6 +121,11 @@ export class PlaybackEngine {
   private loadingCover = false;
   private routeLoaded = false;
   private startPosition: LatLng = { latitude: 0, longitude: 0 };
+  /** The timeline of the loaded route, worked out at the first jump to a moment. */
+  private timeline:
+    { route: readonly RouteGroup[]; timeline: ReplayTimeline | undefined } | undefined;
+  /** A jump of this playback left the replay standing at a moment. */
+  private standing = false;
   private revision = 0;
   private closed = false;
 
@@ -225,6 +234,7 @@ export class PlaybackEngine {
         : { latitude: first.latitude, longitude: first.longitude };
     this.loadingCover = false;
     this.routeLoaded = route.some((group) => group.Item2.length > 0);
+    this.letGoOfMoment();
     this.drawing.setRouteGroups(route);
     this.drawing.initialStartRoute();
     this.changed();
@@ -261,6 +271,36 @@ export class PlaybackEngine {
     if (this.closed) return;
     const playing = this.drawing.getRouteState().state === 'play';
     this.drawing.setRouteState({ state: playing ? 'pause' : 'play' });
+  }
+
+  /**
+   * Jumps to a moment of the loaded route's period, in seconds on the clock its times are
+   * written in: the replay shows the last point reached by then and stands at the moment itself
+   * (inside a stop when the moment falls in one) until it reaches another point; playing, it goes
+   * on from the next point after the moment. False when the route has no timeline.
+   */
+  jumpToMoment(at: number): boolean {
+    if (this.closed || !Number.isFinite(at)) return false;
+    const timeline = this.loadedTimeline();
+    if (timeline === undefined) return false;
+    const { point, standing } = jumpToMoment(timeline, at);
+    if (!this.drawing.jumpTo(point.group, point.index)) return false;
+    this.standing = true;
+    (this.options.stand ?? publishStanding)(standing);
+    return true;
+  }
+
+  private loadedTimeline(): ReplayTimeline | undefined {
+    const route = this.drawing.getRouteGroups();
+    if (this.timeline?.route !== route) this.timeline = { route, timeline: replayTimeline(route) };
+    return this.timeline.timeline;
+  }
+
+  /** A moment this playback stood at is let go of (a new route, the playback closing). */
+  private letGoOfMoment(): void {
+    if (!this.standing) return;
+    this.standing = false;
+    (this.options.stand ?? publishStanding)(undefined);
   }
 
   /** The map is ready: play forward (draws nothing until a route is loaded). */
@@ -301,6 +341,7 @@ export class PlaybackEngine {
   /** Stops everything: timers of the buttons, of the start and of the lines; later replies are ignored. */
   dispose(): void {
     if (this.closed) return;
+    this.letGoOfMoment();
     this.closed = true;
     this.buttonTimers.close();
     this.drawing.dispose();

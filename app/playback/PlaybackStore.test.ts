@@ -2,6 +2,7 @@ import type { RoutePoint } from '@/service/records';
 
 import {
   PlaybackStore,
+  STAND_AT_MOMENT,
   UPDATE_ROUTE_DETAILS,
   playbackStore,
   publishRouteDetails,
@@ -30,6 +31,19 @@ describe('PlaybackStore', () => {
     p.latitude = 0; // the drawing's own record may change later
     expect(store.currentState().details).toEqual({ ...point(24.9) });
     expect(store.getState()).toBe(store.currentState());
+  });
+
+  it('stands at the moment of a jump, at the same point, until the next point is reached', () => {
+    const store = new PlaybackStore();
+    store.dispatch({ type: UPDATE_ROUTE_DETAILS, details: point(24.9) });
+    const standing = { at: 1000, stop: { kind: 'parked' as const, from: 900, to: 2000 } };
+    store.dispatch({ type: STAND_AT_MOMENT, standing });
+    expect(store.getState()).toEqual({ details: point(24.9), standing });
+    store.dispatch({ type: STAND_AT_MOMENT, standing: undefined });
+    expect(store.getState().standing).toBeUndefined();
+    store.dispatch({ type: STAND_AT_MOMENT, standing });
+    store.dispatch({ type: UPDATE_ROUTE_DETAILS, details: point(25) });
+    expect(store.getState()).toEqual({ details: point(25), standing: undefined });
   });
 
   it('calls every listener, in order of subscription, at every dispatch even of the same point', () => {

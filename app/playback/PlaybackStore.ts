@@ -1,15 +1,40 @@
 /**
  * The one observable store of the app. A route drawing publishes here the point it has just
- * reached; the overlays around the map listen and redraw from it. The drawing and its overlays
- * never call each other: this store is the only channel between them.
+ * reached, and a replay jumped to a moment between two points publishes that moment; the
+ * overlays around the map listen and redraw from it. The drawing and its overlays never call
+ * each other: this store is the only channel between them.
  */
 import type { RoutePoint } from '@/service/records';
 
 export const UPDATE_ROUTE_DETAILS = 'UPDATE_ROUTE_DETAILS';
+export const STAND_AT_MOMENT = 'STAND_AT_MOMENT';
+
+/** A stop of the replayed route: how the vehicle stood, from its first point's time to its last. */
+export interface StandingStop {
+  readonly kind: 'idle' | 'parked';
+  /** Seconds on the clock the route's times are written in. */
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * Where a jump left the replay: at a moment of the route's period, shown at the last point
+ * reached by then, and inside a stop when the moment falls in one.
+ */
+export interface ReplayStanding {
+  /** Seconds on the clock the route's times are written in. */
+  readonly at: number;
+  readonly stop: StandingStop | undefined;
+}
 
 export interface PlaybackState {
   /** The route point the drawing reached last; undefined until the first one. */
   readonly details: Readonly<RoutePoint> | undefined;
+  /**
+   * The moment the replay was jumped to, until the drawing reaches another point (a step, a
+   * jump to a point, a new route); undefined while the replay stands at its point's own time.
+   */
+  readonly standing: ReplayStanding | undefined;
 }
 
 export interface UpdateRouteDetailsAction {
@@ -17,12 +42,18 @@ export interface UpdateRouteDetailsAction {
   details: RoutePoint;
 }
 
+export interface StandAtMomentAction {
+  type: typeof STAND_AT_MOMENT;
+  /** Undefined lets go of the moment: the replay stands at its point again. */
+  standing: ReplayStanding | undefined;
+}
+
 /** Any other action leaves the state as it is (its listeners are still called). */
 export interface OtherAction {
   type: string;
 }
 
-export type PlaybackAction = UpdateRouteDetailsAction | OtherAction;
+export type PlaybackAction = UpdateRouteDetailsAction | StandAtMomentAction | OtherAction;
 
 export type PlaybackListener = () => void;
 
@@ -35,14 +66,26 @@ interface Registration {
   listener: PlaybackListener;
 }
 
-const initialState: PlaybackState = { details: undefined };
+const initialState: PlaybackState = { details: undefined, standing: undefined };
 
 function isUpdate(action: PlaybackAction): action is UpdateRouteDetailsAction {
   return action.type === UPDATE_ROUTE_DETAILS && 'details' in action;
 }
 
+function isStand(action: PlaybackAction): action is StandAtMomentAction {
+  return action.type === STAND_AT_MOMENT && 'standing' in action;
+}
+
+/** A point reached lets go of the moment a jump stood at. */
 export function reducePlaybackState(state: PlaybackState, action: PlaybackAction): PlaybackState {
-  if (isUpdate(action)) return { details: Object.freeze({ ...action.details }) };
+  if (isUpdate(action)) {
+    return { details: Object.freeze({ ...action.details }), standing: undefined };
+  }
+  if (isStand(action)) {
+    const standing =
+      action.standing === undefined ? undefined : Object.freeze({ ...action.standing });
+    return { details: state.details, standing };
+  }
   return state;
 }
 
@@ -98,4 +141,9 @@ export const playbackStore = new PlaybackStore();
 /** Publishes the point a drawing has just reached in the process store. */
 export function publishRouteDetails(point: RoutePoint): void {
   playbackStore.dispatch({ type: UPDATE_ROUTE_DETAILS, details: point });
+}
+
+/** Publishes the moment a replay was jumped to (or lets go of it) in the process store. */
+export function publishStanding(standing: ReplayStanding | undefined): void {
+  playbackStore.dispatch({ type: STAND_AT_MOMENT, standing });
 }

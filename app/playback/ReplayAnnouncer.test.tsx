@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { publishRouteDetails } from './PlaybackStore';
+import { publishRouteDetails, publishStanding } from './PlaybackStore';
 import { pausedAnnouncement, ReplayAnnouncer } from './ReplayAnnouncer';
 import { routePoint } from './routeFixtures';
 
@@ -24,6 +24,20 @@ describe('ReplayAnnouncer', () => {
     expect(pausedAnnouncement(point)).toBe(words);
   });
 
+  // 10:30 AM of the point's day, on the route's clock.
+  const halfPast = Date.UTC(2024, 2, 10, 10, 30) / 1000;
+  it.each([
+    ['inside a stop', { kind: 'parked' as const, from: halfPast - 1200, to: halfPast + 3600 }],
+    ['between two points', undefined],
+  ])('words a jump to a moment %s by that moment', (_case, stop) => {
+    const point = routePoint(0, 2);
+    expect(pausedAnnouncement(point, { at: halfPast, stop })).toBe(
+      stop === undefined
+        ? 'Paused at 10:30 AM on 10 Mar 2024, Place 0.2'
+        : 'Paused at 10:30 AM on 10 Mar 2024, Parked 10:10 AM – 11:30 AM, Place 0.2',
+    );
+  });
+
   it('says nothing while playing, the point on pause, and each point jumped to while paused', async () => {
     const view = await render(<ReplayAnnouncer playing />);
     const region = screen.getByTestId('replay-announcement');
@@ -36,6 +50,19 @@ describe('ReplayAnnouncer', () => {
     expect(said()).toBe('Paused at 10:02 AM on 10 Mar 2024, Place 0.2');
     await act(async () => publishRouteDetails(routePoint(1, 4)));
     expect(said()).toBe('Paused at 10:04 AM on 10 Mar 2024, Place 1.4');
+
+    // A jump into a stop while paused says the stop.
+    await act(async () =>
+      publishStanding({
+        at: Date.UTC(2024, 2, 10, 10, 30) / 1000,
+        stop: {
+          kind: 'parked',
+          from: Date.UTC(2024, 2, 10, 10, 4) / 1000,
+          to: Date.UTC(2024, 2, 10, 12, 0) / 1000,
+        },
+      }),
+    );
+    expect(said()).toBe('Paused at 10:30 AM on 10 Mar 2024, Parked 10:04 AM – 12:00 PM, Place 1.4');
 
     await view.rerender(<ReplayAnnouncer playing />);
     await act(async () => publishRouteDetails(routePoint(1, 5)));

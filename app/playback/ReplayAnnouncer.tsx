@@ -1,8 +1,10 @@
 /**
  * What a screen reader hears of a replay: nothing while it plays (no word every step), and, when
  * it is paused or jumped while paused, the time and place of the point it stands at ("Paused at
- * 10:02 AM on 10 Mar 2024, Saddar"). The words sit in a polite live region kept out of sight.
- * While the replay plays the region listens to nothing, so a step costs it no drawing.
+ * 10:02 AM on 10 Mar 2024, Saddar"); after a jump to a moment between points, that moment's
+ * time, and the stop when the moment falls in one ("Paused at 1:30 PM on 10 Mar 2024, Parked
+ * 11:24 AM – 4:44 PM, Saddar"). The words sit in a polite live region kept out of sight. While
+ * the replay plays the region listens to nothing, so a step costs it no drawing.
  */
 import { useCallback, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
@@ -16,7 +18,8 @@ import {
   nextSpeedPanel,
   type RouteFuelFigures,
 } from './overlayValues';
-import { playbackStore } from './PlaybackStore';
+import { playbackStore, type PlaybackState, type ReplayStanding } from './PlaybackStore';
+import { momentClockText, standingStopText } from './timelineModel';
 
 /** Only the point's time is read here; the route's figures play no part. */
 const NO_FIGURES: RouteFuelFigures = {
@@ -25,16 +28,25 @@ const NO_FIGURES: RouteFuelFigures = {
   FuelPrice: undefined,
 };
 
-/** The words for a replay paused at `point`; empty before the first point. */
-export function pausedAnnouncement(point: Readonly<RoutePoint> | undefined): string {
+/**
+ * The words for a replay paused at `point`, or at the moment `standing` of a jump shown at that
+ * point; empty before the first point.
+ */
+export function pausedAnnouncement(
+  point: Readonly<RoutePoint> | undefined,
+  standing?: ReplayStanding,
+): string {
   if (point === undefined) return '';
-  const { dateText, timeText } = nextSpeedPanel(initialSpeedPanel, point, NO_FIGURES);
-  const when = timeText === '' ? 'Paused' : `Paused at ${timeText} on ${dateText}`;
+  const panel = nextSpeedPanel(initialSpeedPanel, point, NO_FIGURES);
+  const timeText = standing === undefined ? panel.timeText : momentClockText(standing.at);
+  const when = timeText === '' ? 'Paused' : `Paused at ${timeText} on ${panel.dateText}`;
+  const stop = standing?.stop;
+  const where = stop === undefined ? when : `${when}, ${standingStopText(stop)}`;
   const place = point.LocationName;
-  return typeof place === 'string' && isPresent(place) ? `${when}, ${place}` : when;
+  return typeof place === 'string' && isPresent(place) ? `${where}, ${place}` : where;
 }
 
-const reachedPoint = () => playbackStore.getState().details;
+const playbackState = (): PlaybackState => playbackStore.getState();
 
 export function ReplayAnnouncer({ playing }: { playing: boolean }) {
   const subscribe = useCallback(
@@ -45,10 +57,10 @@ export function ReplayAnnouncer({ playing }: { playing: boolean }) {
     },
     [playing],
   );
-  const point = useSyncExternalStore(subscribe, reachedPoint, reachedPoint);
+  const state = useSyncExternalStore(subscribe, playbackState, playbackState);
   return (
     <Text style={styles.unseen} accessibilityLiveRegion="polite" testID="replay-announcement">
-      {playing ? '' : pausedAnnouncement(point)}
+      {playing ? '' : pausedAnnouncement(state.details, state.standing)}
     </Text>
   );
 }

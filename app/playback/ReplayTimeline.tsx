@@ -1,10 +1,12 @@
 /**
  * The thin bar under a replay: the replayed period, each route group's stretch in its line's
- * colour and a knob at the point reached. A tap or a drag jumps the replay to that moment (the
- * knob follows the finger, the jump comes when it lifts); a screen reader or the keyboard moves
- * it by a twentieth of the period, its value spoken as the time of day.
+ * colour and a knob at the moment the replay stands at: the point reached, or the moment a jump
+ * went to until the replay reaches another point. A tap or a drag jumps the replay to that moment
+ * (the knob follows the finger, the jump comes when it lifts, and the knob stays where it was
+ * let go, also inside a stop with no point for hours); a screen reader or the keyboard moves it
+ * by a twentieth of the period from there, its value spoken as the time of day.
  */
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -17,14 +19,15 @@ import { readPointTime } from '@/format/pointTime';
 import type { RouteGroup, RoutePoint } from '@/service/records';
 import { colours } from '@/theme';
 
+import { playbackStore } from './PlaybackStore';
 import {
-  pointAtShare,
+  momentAtShare,
   replayTimeline,
   timelineClockText,
   timelineShare,
   type ReplayTimeline as Timeline,
 } from './timelineModel';
-import { type FoldedValues, usePlaybackValues, useSlice } from './usePlaybackFold';
+import { FoldedValues, useSlice } from './usePlaybackFold';
 
 /** A screen reader's or a key's move, as a share of the period. */
 export const TIMELINE_STEP = 0.05;
@@ -35,17 +38,37 @@ const KNOB = 14;
 export interface ReplayTimelineProps {
   /** The loaded route; a new route is a new timeline. */
   route: readonly RouteGroup[];
-  onJump(group: number, index: number): void;
+  /** Jumps the replay to a moment of the period, in seconds on the route's clock. */
+  onJumpToMoment(at: number): void;
 }
 
 const pointSeconds = (previous: number | undefined, point: Readonly<RoutePoint> | undefined) =>
   point === undefined ? previous : (readPointTime(point.Time)?.clockSeconds ?? previous);
 
-export const ReplayTimeline = memo(function ReplayTimeline({ route, onJump }: ReplayTimelineProps) {
+/**
+ * The moment the replay stands at, from the store: the moment of a jump while it stands there,
+ * else the time of the point reached. Like the overlays, it starts from nothing when first shown.
+ */
+function useStandingMoment(): FoldedValues<number | undefined> {
+  const [source] = useState(() => new FoldedValues<number | undefined>(undefined));
+  useEffect(() => {
+    const subscription = playbackStore.subscribe(() => {
+      const { details, standing } = playbackStore.getState();
+      source.update((previous) => standing?.at ?? pointSeconds(previous, details));
+    });
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return source;
+}
+
+export const ReplayTimeline = memo(function ReplayTimeline({
+  route,
+  onJumpToMoment,
+}: ReplayTimelineProps) {
   const timeline = useMemo(() => replayTimeline(route), [route]);
-  const reached = usePlaybackValues<number | undefined>(undefined, pointSeconds);
+  const reached = useStandingMoment();
   if (timeline === undefined) return null;
-  return <TimelineBar timeline={timeline} reached={reached} onJump={onJump} />;
+  return <TimelineBar timeline={timeline} reached={reached} onJumpToMoment={onJumpToMoment} />;
 });
 
 const clampShare = (share: number) => Math.min(1, Math.max(0, share));
@@ -53,11 +76,11 @@ const clampShare = (share: number) => Math.min(1, Math.max(0, share));
 function TimelineBar({
   timeline,
   reached,
-  onJump,
+  onJumpToMoment,
 }: {
   timeline: Timeline;
   reached: FoldedValues<number | undefined>;
-  onJump(group: number, index: number): void;
+  onJumpToMoment(at: number): void;
 }) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
@@ -69,10 +92,7 @@ function TimelineBar({
   const spoken = timelineClockText(timeline, share);
   const shareAt = (event: GestureResponderEvent) =>
     width > 0 ? clampShare(event.nativeEvent.locationX / width) : 0;
-  const jump = (to: number) => {
-    const point = pointAtShare(timeline, to);
-    onJump(point.group, point.index);
-  };
+  const jump = (to: number) => onJumpToMoment(momentAtShare(timeline, to));
   const move = (by: number) => jump(clampShare(share + by));
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') move(TIMELINE_STEP);

@@ -4,7 +4,7 @@
  * label, the timeline along the bottom and (for the report playback) the loading cover. The
  * engine behind it lives in usePlaybackEngine.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -29,6 +29,7 @@ import { PlaybackSpeedPanel } from './PlaybackSpeedPanel';
 import { PlaybackVehicleMarker } from './PlaybackVehicleMarker';
 import { usePointCard } from './PointCardLayer';
 import { ReplayAnnouncer } from './ReplayAnnouncer';
+import { ReplaySummaryLine } from './ReplaySummaryLine';
 import { ReplayTimeline } from './ReplayTimeline';
 import { PLAYBACK_STEP_MS } from './RouteDrawing';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
@@ -112,7 +113,7 @@ export function TripPlayback(props: TripPlaybackProps) {
   const [region] = useState(() => openingRegion(screenSize.width, screenSize.height));
   const [tiles] = useState(browserTiles);
   const { shown, picture, controls, route } = usePlaybackEngine(props, stepMs, mapRef);
-  const { onMapReady, onBackward, onPlayPause, onForward, onJump } = controls;
+  const { onMapReady, onBackward, onPlayPause, onForward, onJumpToMoment } = controls;
   // A touch on the drawn line opens a card about the point there.
   const pointCard = usePointCard({
     route,
@@ -124,7 +125,11 @@ export function TripPlayback(props: TripPlaybackProps) {
   useEffect(() => onRouteLoaded?.(routeLoaded), [onRouteLoaded, routeLoaded]);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
   return (
-    <View style={[styles.frame, style]} testID={testID ?? 'trip-playback'}>
+    <PlaybackBox
+      style={style}
+      testID={testID ?? 'trip-playback'}
+      summary={<ReplaySummaryLine route={route} loaded={routeLoaded} />}
+    >
       <MapView
         ref={mapRef}
         style={styles.map}
@@ -165,7 +170,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         </Text>
       </View>
       <View style={styles.timelineRow}>
-        <ReplayTimeline route={route} onJump={onJump} />
+        <ReplayTimeline route={route} onJumpToMoment={onJumpToMoment} />
       </View>
       <ReplayAnnouncer playing={shown.playing} />
       {variant === 'report' && shown.loadingCover ? (
@@ -181,12 +186,28 @@ export function TripPlayback(props: TripPlaybackProps) {
         </View>
       ) : null}
       {pointCard.layer}
+    </PlaybackBox>
+  );
+}
+
+/** The playback's box: the map with everything over it, and under it the route's summary line. */
+function PlaybackBox(props: {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  summary: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <View style={styles.frame}>{props.children}</View>
+      {props.summary}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 320, overflow: 'hidden', backgroundColor: colours.mapGround },
+  box: { height: 320, backgroundColor: colours.mapGround },
+  frame: { flex: 1, overflow: 'hidden' },
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   leftPanel: {
     position: 'absolute',

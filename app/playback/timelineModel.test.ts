@@ -1,7 +1,15 @@
 import type { RouteGroup } from '@/service/records';
 
+import type { StandingStop } from './PlaybackStore';
 import { routePoint } from './routeFixtures';
-import { pointAtShare, replayTimeline, timelineClockText, timelineShare } from './timelineModel';
+import {
+  jumpToMoment,
+  pointAtShare,
+  replayTimeline,
+  standingStopText,
+  timelineClockText,
+  timelineShare,
+} from './timelineModel';
 
 /** A group whose points are at the given times of 10 Mar 2024 ("08:00"). */
 const group = (key: string, g: number, ...times: string[]): RouteGroup => ({
@@ -99,5 +107,45 @@ describe('replayTimeline', () => {
     expect(timeline.points).toHaveLength(400_000);
     expect(timelineClockText(timeline, 0)).toBe('6:30 AM');
     expect(timelineClockText(timeline, 1)).toBe('9:15 PM');
+  });
+});
+
+describe('jumpToMoment', () => {
+  // Drives from 08:00, parks at 09:00 and sets off from the same place at 13:00; the second
+  // group runs from 15:00 to 16:00; the last group is never drawn.
+  const first = group('BLUE', 0, '08:00', '09:00', '13:00', '13:30');
+  const [, arrival, departure] = first.Item2;
+  Object.assign(arrival!, { VectorSpeed: 0, ShowTripEndFlag: 1 });
+  Object.assign(departure!, { latitude: arrival!.latitude, VectorSpeed: 0 });
+  const timeline = replayTimeline([
+    first,
+    group('BLOODRED', 1, '15:00', '16:00'),
+    group('BLUE', 2, '17:00', '18:00'),
+  ])!;
+  const moment = (time: string) => {
+    const [h = 0, m = 0] = time.split(':').map(Number);
+    return Date.UTC(2024, 2, 10, h, m) / 1000;
+  };
+  const stop: StandingStop = { kind: 'parked', from: moment('09:00'), to: moment('13:00') };
+
+  it('finds the stop in the drawn groups and says it on the 12-hour clock', () => {
+    expect(timeline.stops).toEqual([stop]);
+    expect(standingStopText(stop)).toBe('Parked 9:00 AM – 1:00 PM');
+    expect(standingStopText({ ...stop, kind: 'idle' })).toBe('Idle 9:00 AM – 1:00 PM');
+  });
+
+  it.each([
+    // case, moment asked for, point shown, moment stood at, inside the stop
+    ['inside a stop', '11:00', [0, 1], '11:00', true],
+    ["at a stop's first point", '09:00', [0, 1], '09:00', true],
+    ["at a stop's last point", '13:00', [0, 2], '13:00', true],
+    ['at a point', '13:30', [0, 3], '13:30', false],
+    ['before the first point', '07:00', [0, 0], '08:00', false],
+    ['after the last point', '20:00', [1, 1], '16:00', false],
+    ['between two groups', '14:00', [0, 3], '14:00', false],
+  ])('%s (%s) shows point %p standing at %s', (_case, asked, [g, i], stands, inStop) => {
+    const jump = jumpToMoment(timeline, moment(asked));
+    expect([jump.point.group, jump.point.index]).toEqual([g, i]);
+    expect(jump.standing).toEqual({ at: moment(stands), stop: inStop ? stop : undefined });
   });
 });

@@ -77,6 +77,8 @@ export function usePlaybackEngine(
       (group: number, index: number) => engine.drawing.jumpTo(group, index),
       [engine],
     ),
+    /** A jump on the timeline to a moment of the loaded route (seconds on the route's clock). */
+    onJumpToMoment: useCallback((at: number) => engine.jumpToMoment(at), [engine]),
   };
   // The loaded route: the same list until another route loads, which redraws the playback.
   const route = engine.drawing.getRouteGroups();
