@@ -136,6 +136,15 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Yesterday', open: (page) => fromHome(page, 'open-daily', 'daily-screen') },
+  {
+    name: "Yesterday's calendar",
+    async open(page) {
+      await fromHome(page, 'open-daily', 'daily-screen');
+      await page.getByTestId('daily-day').click();
+      await expect(page.getByRole('dialog', { name: 'Pick a day' })).toBeVisible();
+      await page.waitForTimeout(800);
+    },
+  },
   { name: 'Past 7 days', open: (page) => fromHome(page, 'open-weekly', 'weekly-screen') },
   { name: 'Past 4 Weeks', open: (page) => fromHome(page, 'open-monthly', 'monthly-screen') },
   {

@@ -3,12 +3,15 @@
  * number, named by its full date; the days of the picked day's week on a band with rounded
  * ends, the picked day on its own dark red. A day the report does not take is disabled.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityProps, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { colours, radius, typeScale } from '@/theme';
 
 import { calendarDayName, type WeekMark } from './dayChoice';
+
+// The browser reads a button's selection from aria-current; React Native's types do not list it.
+const CURRENT_DATE = { 'aria-current': 'date' } as AccessibilityProps;
 
 export interface CalendarDayCellProps {
   date?: DateData;
@@ -40,6 +43,7 @@ export function CalendarDayCell({ date, state, marking, onPress, children }: Cal
         accessibilityRole="button"
         accessibilityLabel={calendarDayName(date.dateString)}
         accessibilityState={{ disabled, selected }}
+        {...(selected ? CURRENT_DATE : null)}
         style={({ pressed }) => [
           cellStyles.day,
           selected ? cellStyles.selected : null,
