@@ -132,3 +132,31 @@ test('the calendar picks a day three weeks back; Escape closes it and stays on t
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'any-day-calendar-week');
 });
+
+test('with the keyboard alone: Enter on the day opens the calendar, Tab and Enter pick a day', async ({
+  page,
+}) => {
+  await openYesterday(page);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 15_000 });
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+  await page.getByTestId('daily-previous-day').focus();
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('daily-day');
+  await page.keyboard.press('Enter');
+  const calendar = page.getByRole('dialog', { name: 'Pick a day' });
+  await expect(calendar).toBeVisible();
+
+  // The focus stays in the calendar: Tab goes through its controls to the day wanted.
+  const seen: string[] = [];
+  for (let pressed = 0; pressed < 40 && !seen.includes('calendar-day-2026-12-18'); pressed += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused());
+  }
+  expect(seen).toContain('calendar-previous-month');
+  expect(seen.filter((id) => !id.startsWith('calendar-'))).toEqual([]);
+  await expectDayLoaded(page, '2026-12-18', () => page.keyboard.press('Enter'));
+  await expect(calendar).toBeHidden();
+  await expect(heading(page)).toHaveText('Trips of 18 Dec');
+});
