@@ -9,7 +9,7 @@ export type HomeStackParamList = {
   Home: undefined;
   /** The last driver-score summary; an empty list before the first one arrived. */
   DriverScoreCard: { driverScoreDt: DriverScoreSummary | readonly [] };
-  /** Yesterday as YYYY-MM-DD. */
+  /** The day the report opens on, YYYY-MM-DD (Home gives yesterday; any past day is taken). */
   Daily: { yesterdayDate: string };
   /** Today as YYYY-MM-DD (the name is kept from the other report screens). */
   Today: { yesterdayDate: string };

@@ -37,6 +37,8 @@ export function DayCalendarDialog({ visible, day, now, onPick, onClose }: DayCal
       visible={visible}
       onClose={onClose}
       label={CALENDAR_DIALOG_NAME}
+      // It goes at once: a picked day is shown without waiting for the calendar to fade.
+      exitDuration={0}
       style={dialogStyles.box}
       testID="daily-calendar"
     >
