@@ -4,11 +4,13 @@
  * playback shows) differs only in its colours. The fuel factors are read from AppGlobals each time
  * the row draws.
  */
+import { useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '@/core/AppGlobals';
 import type { TripRecord } from '@/service/records';
 import { space, typeScale } from '@/theme';
+import { Description, describedBy } from '@/ui';
 
 import {
   PICKED_ROW_BAND,
@@ -18,7 +20,7 @@ import {
   rowForm,
   type TripRowForm,
 } from './tripList';
-import { tripRowTexts } from './tripRowTexts';
+import { tripRowInWords, tripRowTexts } from './tripRowTexts';
 
 export interface TripSummaryRowProps {
   trip: TripRecord;
@@ -89,16 +91,23 @@ export interface TripListRowProps {
 export function TripListRow({ trip, index, pickedIndex, onPress, testID }: TripListRowProps) {
   const form = rowForm(index, pickedIndex);
   const background = form === 'selected' ? PICKED_ROW_BAND : rowBackground(index);
+  const wordsId = useId();
+  const words = tripRowInWords(tripRowTexts(trip, AppGlobals.FuelAvgz, AppGlobals.FuelPricez));
+  // The words stand beside the row: inside it they would be read as part of its name.
   return (
-    <Pressable
-      onPress={() => onPress(index)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: form === 'selected' }}
-      style={[rowStyles.listRow, { backgroundColor: background }]}
-      testID={testID ?? `trip-row-${index}`}
-    >
-      <TripSummaryRow trip={trip} form={form} />
-    </Pressable>
+    <>
+      <Pressable
+        {...describedBy(wordsId, words)}
+        onPress={() => onPress(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: form === 'selected' }}
+        style={[rowStyles.listRow, { backgroundColor: background }]}
+        testID={testID ?? `trip-row-${index}`}
+      >
+        <TripSummaryRow trip={trip} form={form} />
+      </Pressable>
+      <Description id={wordsId} text={words} />
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { TripRecord } from '@/service/records';
 
-import { timeConversion, tripFigures, tripRowTexts } from './tripRowTexts';
+import { timeConversion, tripFigures, tripRowInWords, tripRowTexts } from './tripRowTexts';
 
 describe('timeConversion', () => {
   it.each([
@@ -78,5 +78,21 @@ describe('row texts', () => {
       endPlace: 'Clifton',
       endTime: '04 November 2019 at 11:59 pm',
     });
+  });
+
+  it.each([
+    [
+      '12',
+      '110',
+      'Distance 15.00 kilometres, average speed 42 kilometres an hour, 1.64 litres, 180 rupees',
+    ],
+    // Unknown figures stay unknown: no unit is said after them.
+    [
+      undefined,
+      undefined,
+      'Distance 15.00 kilometres, average speed 42 kilometres an hour, -- ltr, -- PKR',
+    ],
+  ])('with %j and %j a screen reader hears %j', (avg, price, words) => {
+    expect(tripRowInWords(tripRowTexts(trip(15000), avg, price))).toBe(words);
   });
 });

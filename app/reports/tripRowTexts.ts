@@ -4,6 +4,7 @@
  */
 import { MONTH_NAMES } from '@/format/dates';
 import { toFixedText } from '@/format/fixed';
+import { unitsInWords } from '@/format/unitsInWords';
 import type { TripRecord } from '@/service/records';
 
 /** Shown for litres or cost while the fuel factors are unknown (or the price is 0). */
@@ -95,4 +96,14 @@ export function tripRowTexts(
     litres: `${litres === undefined ? UNKNOWN_FIGURE : toFixedText(litres, 2)} ltr`,
     cost: `${cost === undefined ? UNKNOWN_FIGURE : toFixedText(cost, 0)} PKR`,
   };
+}
+
+/**
+ * A row's figures as a screen reader should hear them, units in words: "Distance 15.00
+ * kilometres, average speed 42 kilometres an hour, 1.64 litres, 180 rupees".
+ */
+export function tripRowInWords(texts: TripRowTexts): string {
+  return unitsInWords(
+    `Distance ${texts.distance}, average speed ${texts.averageSpeed}, ${texts.litres}, ${texts.cost}`,
+  );
 }

@@ -2,6 +2,7 @@ import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { toTrimmedText } from '@/format/fixed';
+import { unitsInWords } from '@/format/unitsInWords';
 import { useReducedMotion } from '@/platform/motion';
 
 import { useScreenFocused } from './loop/useScreenFocused';
@@ -87,8 +88,8 @@ export function AnimatedNumber({
   });
 
   // In the browser the label is written with the counting text, so a new value alone leaves the
-  // Text as React drew it; Android's Text takes it as a prop.
-  const label = textOf(goal);
+  // Text as React drew it; Android's Text takes it as a prop. Its unit is said in words.
+  const label = unitsInWords(textOf(goal));
 
   // React writes its own text into the element on a render; in the middle of a run (a new
   // prefix, a parent's render) put the counting text back before the browser paints, and when a

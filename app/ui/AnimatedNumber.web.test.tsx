@@ -27,17 +27,17 @@ function pendingTimers(): number {
 
 describe('AnimatedNumber in the browser', () => {
   it.each([
-    [0, 12.5, 2, ' km', '12.5 km'],
-    [100, 0, 0, '', '0'],
-    [0, 1234.567, 1, '', '1234.6'],
+    [0, 12.5, 2, ' km', '12.5 km', '12.5 kilometres'],
+    [100, 0, 0, '', '0', '0'],
+    [0, 1234.567, 1, '', '1234.6', '1234.6'],
   ])(
-    'counts from %p to %p in the element with no React render',
-    async (from, to, decimals, suffix, text) => {
+    'counts from %p to %p in the element with no React render, the goal said with its unit in words',
+    async (from, to, decimals, suffix, text, words) => {
       await show(
         <AnimatedNumber testID="number" value={from} decimals={decimals} suffix={suffix} />,
       );
       await show(<AnimatedNumber testID="number" value={to} decimals={decimals} suffix={suffix} />);
-      expect(element().getAttribute('aria-label')).toBe(text);
+      expect(element().getAttribute('aria-label')).toBe(words);
       view.resetRenders();
       const samples: number[] = [];
       for (let step = 0; step < 9; step += 1) {
@@ -100,11 +100,11 @@ describe('AnimatedNumber in the browser', () => {
   });
 
   it.each([
-    [90, 57, '57 Km/h'],
-    [99, 1234, '1234 Km/h'],
+    [90, 57, '57 Km/h', '57 kilometres an hour'],
+    [99, 1234, '1234 Km/h', '1234 kilometres an hour'],
   ])(
     'shows the value of a run of %p ms at once: one text per value, none in between',
-    async (duration, value, text) => {
+    async (duration, value, text, words) => {
       await show(<AnimatedNumber testID="number" value={3} duration={duration} suffix=" Km/h" />);
       const writes: string[] = [];
       const watch = new MutationObserver(() => writes.push(shownText()));
@@ -113,7 +113,7 @@ describe('AnimatedNumber in the browser', () => {
         <AnimatedNumber testID="number" value={value} duration={duration} suffix=" Km/h" />,
       );
       expect(shownText()).toBe(text);
-      expect(element().getAttribute('aria-label')).toBe(text);
+      expect(element().getAttribute('aria-label')).toBe(words);
       expect(pendingTimers()).toBe(0);
       await advance(200);
       watch.disconnect();

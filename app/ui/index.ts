@@ -12,6 +12,7 @@ export {
   type PopoverProps,
 } from './Popover';
 export { Description, describedBy, type DescriptionProps } from './Description';
+export { SpokenText, type SpokenTextProps } from './SpokenText';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ProgressRing, ringDashOffset, type ProgressRingProps } from './ProgressRing';
 export { PulsingDot, type PulsingDotProps } from './PulsingDot';

@@ -9,9 +9,10 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { unitsInWords } from '@/format/unitsInWords';
 import type { FourWeeksAverage } from '@/service/records';
 import { cardStyle, colours, radius, space, styles, typeScale } from '@/theme';
-import { AnimatedNumber, PulsingDot } from '@/ui';
+import { AnimatedNumber, PulsingDot, SpokenText } from '@/ui';
 
 import { AveragesCarousel } from './AveragesCarousel';
 import { speedLineTime, type StatusCardFields } from './statusCardFields';
@@ -158,30 +159,46 @@ function LoadedStatus({
         <CardButton {...TRACK_HERE} onPress={onTrackHere} />
       </View>
 
-      <Text style={[cardStyles.body, cardStyles.gap]} testID="status-speed">
+      <SpokenText
+        style={[cardStyles.body, cardStyles.gap]}
+        testID="status-speed"
+        words={unitsInWords(
+          `Your Speed is ${shownFigure(fields.currentVectorSpeed, 0)} km/h at ${speedLineTime(fields)}`,
+        )}
+      >
         {'Your Speed is '}
         <Figure value={fields.currentVectorSpeed} decimals={0} testID="status-speed-figure" />
         {' km/h '}
         {'at ' + speedLineTime(fields)}
-      </Text>
+      </SpokenText>
 
       <View style={[cardStyles.line, cardStyles.gap]}>
-        <Text style={[cardStyles.body, styles.fill]} testID="status-distance">
+        <SpokenText
+          style={[cardStyles.body, styles.fill]}
+          testID="status-distance"
+          words={unitsInWords(`Since 12 am, ${shownFigure(fields.currentDistance, 1)} km driven`)}
+        >
           {'Since 12 am, '}
           <Figure value={fields.currentDistance} decimals={1} testID="status-distance-figure" />
           {' km'}
           {' driven'}
-        </Text>
+        </SpokenText>
         <CardButton {...TRACK_TODAY} onPress={onTrackToday} />
       </View>
 
-      <Text style={[cardStyles.body, cardStyles.gap]} testID="status-fuel">
+      <SpokenText
+        style={[cardStyles.body, cardStyles.gap]}
+        testID="status-fuel"
+        words={unitsInWords(
+          `Spent ${shownFigure(fields.currentFuelCost, 0)} pkr, consumed ${shownFigure(fields.currentFuelBurned, 1)} ltr.`,
+        )}
+      >
         {'Spent '}
         <Figure value={fields.currentFuelCost} decimals={0} testID="status-cost-figure" />
         {' pkr, consumed '}
         <Figure value={fields.currentFuelBurned} decimals={1} testID="status-litres-figure" />
         {' ltr.'}
-      </Text>
+      </SpokenText>
 
       {averages && averagesFace === 'loaded' ? (
         <>

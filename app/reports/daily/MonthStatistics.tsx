@@ -6,8 +6,9 @@
  */
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { unitsInWords } from '@/format/unitsInWords';
 import { cardStyle, colours, space, typeScale } from '@/theme';
-import { ProgressRing } from '@/ui';
+import { ProgressRing, SpokenText } from '@/ui';
 
 import type { DailyFigures } from './dailyFigures';
 import type { LoadState } from './useDailyReport';
@@ -56,12 +57,12 @@ function AverageCard(props: {
 }) {
   return (
     <ReportCard icon={props.icon} heading={props.heading} testID={props.testID}>
-      <View style={statStyles.average}>
+      <SpokenText words={unitsInWords(props.figure + props.unit)}>
         <Text style={cardStyle.cardFigure} testID={`${props.testID}-figure`}>
           {props.figure}
         </Text>
         <Text style={cardStyle.cardUnit}>{props.unit}</Text>
-      </View>
+      </SpokenText>
     </ReportCard>
   );
 }
@@ -120,9 +121,13 @@ export function MonthStatistics({ figures, load, onRetry }: MonthStatisticsProps
               >
                 <Image source={ring.icon} style={statStyles.ringIcon} />
               </ProgressRing>
-              <Text style={statStyles.ringFigure} testID={`daily-ring-${ring.key}-figure`}>
+              <SpokenText
+                style={statStyles.ringFigure}
+                testID={`daily-ring-${ring.key}-figure`}
+                words={unitsInWords(ring.figure)}
+              >
                 {ring.figure}
-              </Text>
+              </SpokenText>
             </View>
           ))}
         </View>
@@ -162,5 +167,4 @@ const statStyles = StyleSheet.create({
     fontWeight: '700',
     color: colours.text,
   },
-  average: { flexDirection: 'row', alignItems: 'baseline' },
 });

@@ -12,6 +12,7 @@ import { ReportCard } from './ReportCard';
 export interface ChartCardProps {
   icon: ImageSourcePropType;
   heading: ReactNode;
+  headingWords?: string;
   subtitle?: string;
   page: string;
   height: number;
@@ -23,6 +24,7 @@ export interface ChartCardProps {
 export function ChartCard({
   icon,
   heading,
+  headingWords,
   subtitle,
   page,
   height,
@@ -30,7 +32,13 @@ export function ChartCard({
   onMessage,
 }: ChartCardProps) {
   return (
-    <ReportCard icon={icon} heading={heading} subtitle={subtitle} testID={`chart-card-${page}`}>
+    <ReportCard
+      icon={icon}
+      heading={heading}
+      headingWords={headingWords}
+      subtitle={subtitle}
+      testID={`chart-card-${page}`}
+    >
       <ChartFrame
         ref={(frame: ChartFrameHandle | null) => frameRef(page, frame)}
         page={page}

@@ -11,6 +11,8 @@ export interface ReportCardProps {
   icon: ImageSourcePropType;
   /** Text, or a sentence of Text parts (a highlighted value inside). */
   heading: ReactNode;
+  /** The heading as a screen reader should say it, where its figures' units are written short. */
+  headingWords?: string;
   subtitle?: string;
   /** Draws the icon in this colour: for white icons, which the light band would hide. */
   iconTint?: string;
@@ -21,6 +23,7 @@ export interface ReportCardProps {
 export function ReportCard({
   icon,
   heading,
+  headingWords,
   subtitle,
   iconTint,
   children,
@@ -34,7 +37,12 @@ export function ReportCard({
           style={[cardStyle.cardIcon, iconTint === undefined ? null : { tintColor: iconTint }]}
           testID={testID && `${testID}-icon`}
         />
-        <Text style={cardStyle.cardHeadingText} testID={testID && `${testID}-heading`}>
+        <Text
+          style={cardStyle.cardHeadingText}
+          accessibilityRole="header"
+          accessibilityLabel={headingWords}
+          testID={testID && `${testID}-heading`}
+        >
           {heading}
         </Text>
       </View>

@@ -48,6 +48,20 @@ const many = <T,>(count: number, row: (i: number) => T): T[] =>
 const heightOf = (id: string) => screen.getByTestId(id).props.style.height as number;
 
 describe('SummaryCards', () => {
+  it('names each heading as a screen reader should say it, units in words', async () => {
+    await draw({
+      totals: { ...EMPTY_SUMMARY_TOTALS, totalMileage: 412, totalLitres: 38, totalRupees: 9120 },
+    });
+    const names = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Do you know you have driven  412 kilometres in past 7 days',
+        'Do you know you have spent approximately  9120 rupees  on 38 litres of fuel in past 7 days',
+        'Do you know your vehicle cross the speed of 85 kilometres an hour  times past 7 days',
+      ]),
+    );
+  });
+
   it.each([
     [
       'weekly',

@@ -6,6 +6,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { unitsInWords } from '@/format/unitsInWords';
 import type { ChartFrameHandle } from '@/platform/chartFrame';
 import type { GeofenceCrossing, OverspeedEntry, SupportContact } from '@/service/records';
 import { colours } from '@/theme';
@@ -127,6 +128,7 @@ export function SummaryCards(props: SummaryCardsProps) {
           key={key}
           icon={ICONS[key]}
           heading={headingSentence(heading, `chart-card-${page}-heading`)}
+          headingWords={unitsInWords(heading.join(''))}
           subtitle={subtitle}
           page={page}
           height={chartHeight(key)}
@@ -141,6 +143,7 @@ export function SummaryCards(props: SummaryCardsProps) {
         key={key}
         icon={ICONS[key]}
         heading={headingSentence(heading, `${testID}-heading`)}
+        headingWords={unitsInWords(heading.join(''))}
         subtitle={subtitle}
         iconTint={WHITE_ICONS.has(key) ? colours.textBody : undefined}
         testID={testID}
