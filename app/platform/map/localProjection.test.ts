@@ -1,4 +1,3 @@
-import type { LatLng } from './index';
 import { linearProjection, localProjection, type Projection } from './localProjection';
 
 /** Web Mercator as the browser map draws it at `zoom`, the box's corner at `corner`. */
@@ -16,7 +15,7 @@ function mercator(zoom: number, corner: { x: number; y: number }, round = false)
   };
 }
 
-const karachi: LatLng = { latitude: 24.8607, longitude: 67.0011 };
+const karachi = { latitude: 24.8607, longitude: 67.0011 };
 
 describe('localProjection', () => {
   it.each([

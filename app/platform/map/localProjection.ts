@@ -1,9 +1,19 @@
 /**
  * A map's projection near one place, as a linear map from degrees to pixels: a few projections
- * of real places fix it, and it then costs two multiplications a coordinate. Within a few
- * hundred pixels of the place it agrees with the map's own projection to a fraction of a pixel.
+ * of real places fix it, and it then costs two multiplications a coordinate. On a street map it
+ * agrees with the map's own projection to within a pixel across the map's box; zoomed out to a
+ * country, within a touch's reach of the place.
  */
-import type { LatLng, ScreenPoint } from './index';
+/** A place and its pixels in the map's box; the same shapes as the map's LatLng and ScreenPoint. */
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+interface ScreenPoint {
+  x: number;
+  y: number;
+}
 
 export type Projection = (coordinate: LatLng) => ScreenPoint;
 
