@@ -4,6 +4,7 @@
  * agrees with the map's own projection to within a pixel across the map's box; zoomed out to a
  * country, within a touch's reach of the place.
  */
+
 /** A place and its pixels in the map's box; the same shapes as the map's LatLng and ScreenPoint. */
 interface LatLng {
   latitude: number;
