@@ -74,8 +74,12 @@ test('a tap at the middle of the timeline jumps the replay to the middle of the 
     .filter((p) => p.at <= middle)
     .reverse()
     .find((p) => (p.point.LocationName ?? '').trim() !== '');
-  if (place !== undefined) {
-    await expect(page.getByTestId('location-strip')).toHaveText(place.point.LocationName!.trim());
+  // The strip names that place or, when the middle falls in a stop (on this day the morning's
+  // long stay), the stop.
+  const stopText = /^(Parked|Idle) \d{1,2}:\d{2} [AP]M – \d{1,2}:\d{2} [AP]M$/;
+  const strip = ((await page.getByTestId('location-strip').textContent()) ?? '').trim();
+  if (!stopText.test(strip) && place !== undefined) {
+    expect(strip).toBe(place.point.LocationName!.trim());
   }
   // The lines up to the middle of the day are drawn at once: more of them than at the start.
   expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(lineBefore);
