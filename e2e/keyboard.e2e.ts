@@ -151,6 +151,15 @@ async function openFromHome(page: Page, opener: string, screen: string): Promise
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
+/** The replay's controls, on every screen with a replay. */
+const REPLAY_CONTROLS = [
+  'playback-backward',
+  'playback-play-pause',
+  'playback-forward',
+  'replay-speed',
+  'replay-timeline',
+];
+
 /** Each screen, and controls the keyboard must land on there. */
 const READING_ORDER: { name: string; open(page: Page): Promise<void>; reaches: string[] }[] = [
   {
@@ -168,17 +177,17 @@ const READING_ORDER: { name: string; open(page: Page): Promise<void>; reaches: s
   {
     name: 'Today',
     open: (page) => openFromHome(page, 'track-today', 'today-screen'),
-    reaches: ['playback-play-pause', 'replay-timeline'],
+    reaches: REPLAY_CONTROLS,
   },
   {
     name: 'Yesterday',
     open: (page) => openFromHome(page, 'open-daily', 'daily-screen'),
-    reaches: ['playback-play-pause', 'replay-timeline'],
+    reaches: REPLAY_CONTROLS,
   },
   {
     name: 'Past 7 days',
     open: (page) => openFromHome(page, 'open-weekly', 'weekly-screen'),
-    reaches: ['playback-play-pause', 'replay-timeline'],
+    reaches: REPLAY_CONTROLS,
   },
   {
     name: 'Past 4 Weeks',
