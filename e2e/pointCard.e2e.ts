@@ -1,14 +1,20 @@
 /**
  * The card of a touched point on a replay, in the browser build against the simulator: on
- * Yesterday's replay, paused with the whole day's line drawn, a touch on the drawn line shows a
- * card with the time, speed, place and distance from the day's start of a point of the day (the
+ * Yesterday's replay (and Today's), paused with the whole day's line drawn, a touch on the drawn
+ * line shows a card with the time, speed, place and distance from the day's start of a point of the day (the
  * service's own figures for one of its reports), "Replay from here" moves the replay to that
  * point, and a touch off the line, Escape and a drag of the map leave no card.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
-import { openYesterday } from './support/app';
+import {
+  expectHome,
+  launchAtSimulatorNow,
+  nextReply,
+  openYesterday,
+  skipSplash,
+} from './support/app';
 import { WCAG_TAGS } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -92,43 +98,43 @@ async function settled(page: Page): Promise<void> {
 /** The time of day of a point as the speed panel and the card write it: "2:31:05 PM". */
 const clockOf = (point: RoutePoint) => (point.Time ?? '').split(' ').slice(3, 5).join(' ');
 
-test('a touch on the replayed line shows its point, and Replay from here goes there', async ({
-  page,
-}) => {
-  const [routeReply] = await openYesterday(page, ['/Daily/Route']);
-  const route = (await routeReply!.json()) as RouteReply;
-  const drawnPoints = route.Route.slice(0, Math.max(1, route.Route.length - 1)).flatMap(
-    (group) => group.Item2,
-  );
-  expect(drawnPoints.length).toBeGreaterThan(20);
+/** The points a replay draws: those of every route group but the last (or of the only one). */
+async function drawnPointsOf(reply: Response): Promise<RoutePoint[]> {
+  const route = (await reply.json()) as RouteReply;
+  const drawn = route.Route.slice(0, Math.max(1, route.Route.length - 1)).flatMap((g) => g.Item2);
+  expect(drawn.length).toBeGreaterThan(20);
+  return drawn;
+}
 
+/** Pauses the replay, then takes it to the end: the whole line is drawn and stays as it is. */
+async function pauseAtEnd(page: Page, drawnPoints: RoutePoint[]): Promise<void> {
   const time = page.getByTestId('speed-panel-time');
   await expect(time).not.toHaveText('', { timeout: 20_000 });
-  // Paused, then at the day's end: the whole day's line is drawn at once and stays as it is.
   await page.getByTestId('playback-play-pause').click();
-  const timeline = page.getByTestId('replay-timeline');
-  await timeline.focus();
+  await page.getByTestId('replay-timeline').focus();
   await page.keyboard.press('End');
   await expect(time).toHaveText(clockOf(drawnPoints[drawnPoints.length - 1]!));
   await page.getByTestId('playback-map').scrollIntoViewIfNeeded();
+}
 
-  const spots = await mapSpots(page);
-  expect(spots.onLine.length).toBeGreaterThan(0);
-  expect(spots.offLine.length).toBeGreaterThan(0);
-  // A place on the line away from the end, where the time shown would have to change.
-  const onLine = spots.onLine[Math.floor(spots.onLine.length / 3)]!;
-
-  const card = page.getByTestId('point-card');
-  await page.mouse.click(onLine.x, onLine.y);
-  await expect(card).toBeVisible();
+/**
+ * Touches the map at `spot`, on the line, and checks the card it opens: its figures are one
+ * report's of the replay (its time, speed and distance as the service sent them, and its place or
+ * the last place named before it). Returns the card's time.
+ */
+async function expectCardOfReport(
+  page: Page,
+  drawnPoints: RoutePoint[],
+  spot: Spot,
+): Promise<string> {
+  await page.mouse.click(spot.x, spot.y);
+  await expect(page.getByTestId('point-card')).toBeVisible();
   const cardTime = (await page.getByTestId('point-card-time').textContent()) ?? '';
   const speed = (await page.getByTestId('point-card-speed').textContent()) ?? '';
   const distance = (await page.getByTestId('point-card-distance').textContent()) ?? '';
   expect(cardTime).toMatch(/^\d{1,2}:\d{2}(:\d{2})? [AP]M$/);
   expect(speed).toMatch(/^\d+ Km\/h$/);
   expect(distance).toMatch(/^\d+\.\d km from the day's start$/);
-  // The card's figures are one report's of the day: its time, speed and distance as the service
-  // sent them, and its place (or the last place named before it).
   const match = drawnPoints.findIndex(
     (p) =>
       clockOf(p) === cardTime &&
@@ -146,7 +152,28 @@ test('a touch on the replayed line shows its point, and Replay from here goes th
   // The ring on the map marks the point, near the touch.
   const ring = (await page.getByTestId('point-card-ring').boundingBox())!;
   const ringAt = { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2 };
-  expect(Math.hypot(ringAt.x - onLine.x, ringAt.y - onLine.y)).toBeLessThan(80);
+  expect(Math.hypot(ringAt.x - spot.x, ringAt.y - spot.y)).toBeLessThan(80);
+  return cardTime;
+}
+
+test('a touch on the replayed line shows its point, and Replay from here goes there', async ({
+  page,
+}) => {
+  const [routeReply] = await openYesterday(page, ['/Daily/Route']);
+  const drawnPoints = await drawnPointsOf(routeReply!);
+  await pauseAtEnd(page, drawnPoints);
+  const time = page.getByTestId('speed-panel-time');
+
+  const spots = await mapSpots(page);
+  expect(spots.onLine.length).toBeGreaterThan(0);
+  expect(spots.offLine.length).toBeGreaterThan(0);
+  // A place on the line away from the end, where the time shown would have to change.
+  const onLine = spots.onLine[Math.floor(spots.onLine.length / 3)]!;
+
+  const card = page.getByTestId('point-card');
+  const cardTime = await expectCardOfReport(page, drawnPoints, onLine);
+  // Not the point the replay stands at, so the jump below has somewhere to go.
+  expect(cardTime).not.toBe(clockOf(drawnPoints[drawnPoints.length - 1]!));
   // Nothing serious or critical in the card for axe.
   const axe = await new AxeBuilder({ page })
     .include('[data-testid="point-card"]')
@@ -188,4 +215,26 @@ test('a touch on the replayed line shows its point, and Replay from here goes th
   await page.mouse.up();
   await settled(page);
   await expect(card).toBeHidden();
+});
+
+test("Today's replay has the card too", async ({ page }) => {
+  await launchAtSimulatorNow(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const routeReply = nextReply(page, '/Daily/Trip');
+  await page.getByTestId('track-today').click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  const drawnPoints = await drawnPointsOf(await routeReply);
+  await pauseAtEnd(page, drawnPoints);
+  const spots = await mapSpots(page);
+  expect(spots.onLine.length).toBeGreaterThan(0);
+  const cardTime = await expectCardOfReport(
+    page,
+    drawnPoints,
+    spots.onLine[Math.floor(spots.onLine.length / 3)]!,
+  );
+  expect(cardTime).not.toBe(clockOf(drawnPoints[drawnPoints.length - 1]!));
+  await page.getByRole('button', { name: 'Replay from here' }).click();
+  await expect(page.getByTestId('speed-panel-time')).toHaveText(cardTime);
+  await expect(page.getByTestId('point-card')).toBeHidden();
 });
