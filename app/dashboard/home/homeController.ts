@@ -8,7 +8,6 @@
 import { AppGlobals, mirrorBaseUrl } from '@/core/AppGlobals';
 import { debugLog, describeFailure } from '@/core/debugLog';
 import { Lifecycle } from '@/core/lifecycle';
-import { callEndpoint } from '@/service/catalogue';
 import type { FrequentPlace } from '@/service/records';
 
 import type { HomeContext, HomePorts } from './homeContext';
@@ -30,7 +29,8 @@ import {
 } from './homeStart';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 import { stopStatusPollOf } from './statusPoll';
-import { selectedVehicle, statusQueryChunks } from '../greeting/vehiclePicker';
+import { selectedVehicle } from '../greeting/vehiclePicker';
+import { askVehicleStates } from '../greeting/vehiclePickerStates';
 
 /** Told when the picker could not learn the vehicles' states; the chip can be touched again. */
 export const PICKER_FAILED_TOAST = "Could not load your vehicles' states, try again";
@@ -142,29 +142,26 @@ export class HomeController implements HomeContext {
 
   /** The vehicle chip was touched: ask every vehicle's state, then open the picker. */
   readonly showModal = (): void => {
-    const chunks = statusQueryChunks(this.current.vehicles);
-    if (chunks.length === 0) return;
-    this.pickerAsk += 1;
-    const ask = this.pickerAsk;
     // Many vehicles are asked for in several requests of bounded length; the picker opens with
     // the states of every request that answered.
-    const replies = Promise.all(chunks.map((ids) => callEndpoint('getStatus', { objectId: ids })));
-    this.life.whenOpen(replies, (results) => {
+    const replies = askVehicleStates(this.current.vehicles);
+    if (replies === undefined) return;
+    this.pickerAsk += 1;
+    const ask = this.pickerAsk;
+    this.life.whenOpen(replies, (result) => {
       // The user left Home, or closed or used the picker, while the states were on their way.
       if (ask !== this.pickerAsk || !this.focused) {
         debugLog('Home: picker states came after the picker was left; not shown');
         return;
       }
-      const rows = results.flatMap((result) => {
-        if (result.kind === 'reply') return result.body;
-        debugLog('Home: picker status failed:', describeFailure(result));
-        return [];
-      });
-      if (results.every((result) => result.kind !== 'reply')) {
+      for (const failure of result.failures) {
+        debugLog('Home: picker status failed:', describeFailure(failure));
+      }
+      if (result.kind === 'failed') {
         this.ports.toast.show(PICKER_FAILED_TOAST);
         return;
       }
-      this.dispatch({ type: 'pickerStatuses', rows });
+      this.dispatch({ type: 'pickerStatuses', rows: result.rows });
     });
   };
 
@@ -207,6 +204,7 @@ export class HomeController implements HomeContext {
       lngs: known ? s.currentLngs : 0,
       driverScoreDt: s.driverScoreDt,
       place,
+      vehicles: s.vehicles,
     });
     if (nav) openRoute(this, nav.route, nav.stopStatusPoll);
   };
