@@ -130,6 +130,8 @@ export const Marker: MarkerComponent = ({
   rotation,
   followCameraHeading,
   children,
+  onPress,
+  accessibilityLabel,
   testID,
 }) =>
   plain(
@@ -140,6 +142,9 @@ export const Marker: MarkerComponent = ({
       image,
       rotation,
       followCameraHeading,
+      onPress,
+      accessibilityLabel,
+      accessibilityRole: onPress === undefined ? undefined : 'button',
     },
     children,
   );

@@ -121,6 +121,12 @@ export interface MarkerProps {
   anchor?: { x: number; y: number };
   children?: ReactNode;
   title?: string;
+  /**
+   * A touch on the marker. The marker is then a button with `accessibilityLabel` for its name,
+   * which the browser's keyboard reaches too (Enter or Space).
+   */
+  onPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }
 

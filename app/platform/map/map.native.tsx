@@ -164,6 +164,8 @@ export const Marker: MarkerComponent = function Marker({
   anchor = DEFAULT_ANCHOR,
   children,
   title,
+  onPress,
+  accessibilityLabel,
   testID,
 }: MarkerProps) {
   // A marker drawn from a view is redrawn on the map only while it tracks changes: it tracks
@@ -183,6 +185,9 @@ export const Marker: MarkerComponent = function Marker({
       rotation={rotation}
       anchor={anchor}
       title={title}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={onPress === undefined ? undefined : 'button'}
       testID={testID}
       tracksViewChanges={tracking}
     >

@@ -27,7 +27,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { AttributionControl, MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '@/theme';
 
@@ -415,6 +415,11 @@ function placeContent(kit: MarkerKit, anchor: { x: number; y: number }): void {
   kit.holder.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
 }
 
+function takePointer(kit: MarkerKit, take: boolean): void {
+  kit.holder.style.pointerEvents = take ? 'auto' : '';
+  if (take) L.DomEvent.disableClickPropagation(kit.holder);
+}
+
 function turnPicture(picture: HTMLImageElement | null, degrees: number): void {
   if (picture !== null) picture.style.transform = degrees === 0 ? '' : `rotate(${degrees}deg)`;
 }
@@ -428,6 +433,8 @@ export const Marker: MarkerComponent = function Marker({
   anchor = DEFAULT_ANCHOR,
   children,
   title,
+  onPress,
+  accessibilityLabel,
   testID,
 }: MarkerProps) {
   const map = useMap();
@@ -451,6 +458,15 @@ export const Marker: MarkerComponent = function Marker({
   useLayoutEffect(() => {
     placeContent(kit, { x: anchorX, y: anchorY });
   }, [kit, anchorX, anchorY]);
+
+  // Leaflet's markers take no pointer: a marker that can be touched takes its own, and the map
+  // neither drags nor counts a touch of its own from it.
+  const pressable = onPress !== undefined;
+  useLayoutEffect(() => {
+    if (!pressable) return undefined;
+    takePointer(kit, true);
+    return () => takePointer(kit, false);
+  }, [kit, pressable]);
 
   // Turning the picture by the camera's heading changes one style, without a React drawing.
   useLayoutEffect(() => {
@@ -484,7 +500,18 @@ export const Marker: MarkerComponent = function Marker({
     [image, imageSize, anchorX, anchorY, testID],
   );
   let content: ReactNode = picture ?? children;
-  if (picture === undefined && testID !== undefined) {
+  if (onPress !== undefined) {
+    content = (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={picture === undefined ? testID : undefined}
+      >
+        {content}
+      </Pressable>
+    );
+  } else if (picture === undefined && testID !== undefined) {
     content = <View testID={testID}>{children}</View>;
   }
   return createPortal(content, kit.holder);
