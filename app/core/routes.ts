@@ -4,9 +4,16 @@
  */
 import type { DriverScoreSummary, PlaceVisit } from '@/service/records';
 
+/** One vehicle handed to the fleet map: its `ObjectId` and `RegistrationNo`. */
+export interface FleetMapVehicle {
+  value: number;
+  label: string;
+}
+
 /** The routes of the Home stack, the stack in which the dashboard and everything it opens live. */
 export type HomeStackParamList = {
-  Home: undefined;
+  /** `fleetPick`: the `ObjectId` of the vehicle touched on the fleet map, to be selected. */
+  Home: { fleetPick?: number } | undefined;
   /** The last driver-score summary; an empty list before the first one arrived. */
   DriverScoreCard: { driverScoreDt: DriverScoreSummary | readonly [] };
   /** The day the report opens on, YYYY-MM-DD (Home gives yesterday; any past day is taken). */
@@ -24,6 +31,8 @@ export type HomeStackParamList = {
   TripP: undefined;
   /** One frequented place: its stays and its name. */
   MostFrequentPlaces: { param: readonly PlaceVisit[]; name: string };
+  /** Every vehicle of the account, in the order of the vehicle list. */
+  FleetMap: { vehicles: readonly FleetMapVehicle[] };
 };
 
 export type HomeRouteName = keyof HomeStackParamList;

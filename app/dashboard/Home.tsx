@@ -18,6 +18,7 @@ import { FailedCard } from './cards/FailedCard';
 import { PlaceholderCard } from './cards/PlaceholderCard';
 import { AvgUserCard } from './comparison/AvgUserCard';
 import { DriverScoreTile } from './driverScore/DriverScoreTile';
+import { useFleetPick } from './fleet/useFleetPick';
 import { GreetingCard } from './greeting/GreetingCard';
 import { VehiclePickerDialog } from './greeting/VehiclePickerDialog';
 import { BrandVideoFrame } from './home/BrandVideoFrame';
@@ -122,9 +123,10 @@ function HomeCards({ state, session }: { state: HomeState; session: HomeSession 
   );
 }
 
-export function Home({ navigation }: Props) {
+export function Home({ navigation, route }: Props) {
   const session = useHomeSession(navigation);
   const { state } = session;
+  useFleetPick(route.params?.fleetPick, navigation, state.vehicles, session.pickVehicle);
   const phase = homePhase(state);
 
   return (
@@ -157,6 +159,10 @@ export function Home({ navigation }: Props) {
         selectedValue={state.selectedValue}
         onClose={session.closeModal}
         onPick={session.pickVehicle}
+        onOpenFleet={() => {
+          session.closeModal();
+          session.open('fleetMap');
+        }}
       />
       <LoadingOverlay visible={state.overlayShow} back={false} />
     </View>

@@ -3,13 +3,14 @@
  * pulsing dot of its state. The selected vehicle is written in black, the others in half-
  * transparent black. The back button or a touch on the backdrop closes it. The rows scroll in a
  * list of bounded height that mounts only the rows in view, however many vehicles there are.
+ * Above them, a row that opens every vehicle on one map.
  */
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours, space, typeScale } from '@/theme';
 import { ModalDialog, PulsingDot } from '@/ui';
 
-import { pickerRowColour, type VehicleChoice } from './vehiclePicker';
+import { FLEET_ROW_TEXT, pickerRowColour, type VehicleChoice } from './vehiclePicker';
 import { stateDotColour } from '../status/vehicleStateLook';
 
 export interface VehiclePickerDialogProps {
@@ -18,6 +19,8 @@ export interface VehiclePickerDialogProps {
   selectedValue: string;
   onClose: () => void;
   onPick: (index: number) => void;
+  /** The first row, "All vehicles on the map"; without it the row is left out. */
+  onOpenFleet?: () => void;
 }
 
 export function VehiclePickerDialog({
@@ -26,6 +29,7 @@ export function VehiclePickerDialog({
   selectedValue,
   onClose,
   onPick,
+  onOpenFleet,
 }: VehiclePickerDialogProps) {
   return (
     <ModalDialog
@@ -35,6 +39,22 @@ export function VehiclePickerDialog({
       style={pickerStyles.box}
       testID="vehicle-picker"
     >
+      {onOpenFleet !== undefined ? (
+        <Pressable
+          onPress={onOpenFleet}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            pickerStyles.row,
+            pickerStyles.fleetRow,
+            pressed ? pickerStyles.pressed : null,
+          ]}
+          testID="picker-fleet"
+        >
+          <Text style={[pickerStyles.label, pickerStyles.fleetLabel]} numberOfLines={1}>
+            {FLEET_ROW_TEXT}
+          </Text>
+        </Pressable>
+      ) : null}
       <FlatList
         data={vehicles}
         keyExtractor={(vehicle, index) => `${vehicle.value}-${index}`}
@@ -86,6 +106,7 @@ const pickerStyles = StyleSheet.create({
     borderBottomColor: colours.line,
   },
   lastRow: { borderBottomWidth: 0 },
+  fleetRow: { borderBottomWidth: 2 },
   pressed: { backgroundColor: colours.band },
   label: {
     flex: 1,
@@ -93,4 +114,5 @@ const pickerStyles = StyleSheet.create({
     fontSize: typeScale.heading + 1,
     fontWeight: '700',
   },
+  fleetLabel: { marginLeft: 0, color: colours.brandBlue },
 });

@@ -108,3 +108,15 @@ export function selectedVehicle(
   const c = choices[index];
   return c && { objectID: c.value, vehicle: c.label, username: c.name };
 }
+
+/** The picker's first row, which opens every vehicle on one map. */
+export const FLEET_ROW_TEXT = 'All vehicles on the map';
+
+/** The index of the choice of vehicle `objectId`; undefined when the list has none. */
+export function choiceIndexOf(
+  choices: readonly Pick<VehicleChoice, 'value'>[],
+  objectId: number,
+): number | undefined {
+  const index = choices.findIndex((choice) => choice.value === objectId);
+  return index < 0 ? undefined : index;
+}

@@ -1,3 +1,4 @@
+import type { FleetMapVehicle } from '@/core/routes';
 import { localDateText, yesterdayDateText } from '@/format/dates';
 import type { FrequentPlace, PlaceVisit } from '@/service/records';
 
@@ -12,7 +13,8 @@ export type HomeControl =
   | 'personalHrs'
   | 'bussinessHrs'
   | 'driverScore'
-  | 'frequentPlace';
+  | 'frequentPlace'
+  | 'fleetMap';
 
 /** The routes Home opens, with their parameters. */
 export type HomeRoute =
@@ -25,7 +27,8 @@ export type HomeRoute =
   | { name: 'TripP'; params: undefined }
   | { name: 'TripPB'; params: undefined }
   | { name: 'DriverScoreCard'; params: { driverScoreDt: unknown } }
-  | { name: 'MostFrequentPlaces'; params: { param: PlaceVisit[]; name: string } };
+  | { name: 'MostFrequentPlaces'; params: { param: PlaceVisit[]; name: string } }
+  | { name: 'FleetMap'; params: { vehicles: readonly FleetMapVehicle[] } };
 
 /** What Home knows when a control is touched. */
 export interface HomeNavigationContext {
@@ -38,6 +41,8 @@ export interface HomeNavigationContext {
   driverScoreDt: unknown;
   /** The touched place of the most-frequented-places card. */
   place?: FrequentPlace;
+  /** The vehicle list, for the fleet map. */
+  vehicles?: readonly FleetMapVehicle[];
 }
 
 export interface HomeNavigation {
@@ -86,5 +91,7 @@ export function homeNavigation(
             params: { param: ctx.place.Visits, name: ctx.place.Name },
           })
         : undefined;
+    case 'fleetMap':
+      return go({ name: 'FleetMap', params: { vehicles: ctx.vehicles ?? [] } });
   }
 }

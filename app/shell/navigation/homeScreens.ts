@@ -17,6 +17,7 @@ import { Home } from '@/dashboard';
 import {
   Daily,
   DriverScoreCard,
+  FleetMap,
   Live,
   LiveTrack,
   Monthly,
@@ -57,4 +58,5 @@ export const homeStackScreens: readonly HomeStackScreen[] = [
   homeScreen('MostFrequentPlaces', MostFrequentPlaces),
   homeScreen('TripPB', TripPB),
   homeScreen('TripP', TripP),
+  homeScreen('FleetMap', FleetMap),
 ];

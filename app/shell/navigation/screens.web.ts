@@ -1,7 +1,7 @@
 /**
  * The screens past Home and the registration screen in the browser build, each loaded when it is
- * first opened, so the first screen waits only for its own code. The reports, the live screens
- * and the trips screens come in one chunk (laterScreens.ts), the driver score card and the
+ * first opened, so the first screen waits only for its own code. The reports, the live screens,
+ * the trips screens and the fleet map come in one chunk (laterScreens.ts), the driver score card and the
  * registration screen in one each.
  */
 import { lazyScreen } from './lazyScreen';
@@ -26,6 +26,9 @@ export const MostFrequentPlaces = lazyScreen(
 );
 export const TripPB = lazyScreen(() => laterScreens().then((m) => m.TripPB), { route: 'TripPB' });
 export const TripP = lazyScreen(() => laterScreens().then((m) => m.TripP), { route: 'TripP' });
+export const FleetMap = lazyScreen(() => laterScreens().then((m) => m.FleetMap), {
+  route: 'FleetMap',
+});
 
 // From its own file: the dashboard's index, which Home comes from, would bring it along with Home.
 export const DriverScoreCard = lazyScreen(
