@@ -93,6 +93,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the fleet map',
+    async open(page) {
+      await home(page);
+      await page.getByTestId('vehicle-chip').click();
+      await page.getByTestId('picker-fleet').click();
+      await expect(page.getByTestId('fleet-map-screen')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('fleet-status-line')).toHaveText(/^As of /, {
+        timeout: 30_000,
+      });
+      // The screen slides in over a second.
+      await page.waitForTimeout(1200);
+    },
+  },
+  {
     name: 'the driver score card',
     open: (page) => fromHome(page, 'driver-score-tile', 'driver-score-card'),
   },
