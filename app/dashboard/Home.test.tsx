@@ -1232,3 +1232,70 @@ describe('closing Home', () => {
     },
   );
 });
+
+describe('the fleet map', () => {
+  /** Stands in for the fleet map: shows the vehicles it was handed and goes back with one. */
+  function FleetStandIn({
+    route,
+    navigation,
+  }: {
+    route: { params: HomeStackParamList['FleetMap'] };
+    navigation: { popTo: (name: 'Home', params: { fleetPick: number }) => void };
+  }) {
+    return (
+      <>
+        <Text testID="fleet-handed">{route.params.vehicles.map((v) => v.label).join(',')}</Text>
+        {route.params.vehicles.map((v) => (
+          <Pressable
+            key={v.value}
+            testID={`fleet-pick-${v.value}`}
+            onPress={() => navigation.popTo('Home', { fleetPick: v.value })}
+          />
+        ))}
+      </>
+    );
+  }
+
+  async function openWithFleet() {
+    answerAll();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="FleetMap" component={FleetStandIn as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance();
+    await advance(10);
+    await advance(5990);
+    await advance(2000);
+  }
+
+  async function pickOnFleetMap(objectId: number) {
+    await openPicker();
+    await press('picker-fleet');
+    await advance(400);
+    expect(shown('vehicle-picker')).toBe(false);
+    expect(textOf('fleet-handed')).toBe('KHI-123,LHR-456');
+    const first = env.service.requests.length;
+    await press(`fleet-pick-${objectId}`);
+    await advance(400);
+    return homeRequests(first);
+  }
+
+  it('the picker opens it with the vehicle list, and a vehicle touched there is selected as a picker row selects it', async () => {
+    await openWithFleet();
+    const asked = await pickOnFleetMap(34);
+    expect(shown('fleet-handed')).toBe(false);
+    expect(textOf('vehicle-chip')).toBe('LHR-456');
+    expect(AppGlobals).toMatchObject({ objectID: 34, vehicle: 'LHR-456', username: 'Bilal' });
+    expect(asked.map((r) => r.path)).toContain('/Weekly/QuickSummary');
+    for (const request of asked) expect(vehicleOf(request.url)).toBe('34');
+
+    // The same vehicle again, then the first: each touch selects anew.
+    expect((await pickOnFleetMap(34)).map((r) => r.path)).toContain('/Objects/GetStatus');
+    await pickOnFleetMap(12);
+    expect(textOf('vehicle-chip')).toBe('KHI-123');
+  });
+});
