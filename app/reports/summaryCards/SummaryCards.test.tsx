@@ -50,7 +50,12 @@ const heightOf = (id: string) => screen.getByTestId(id).props.style.height as nu
 describe('SummaryCards', () => {
   it('names each heading as a screen reader should say it, units in words', async () => {
     await draw({
-      totals: { ...EMPTY_SUMMARY_TOTALS, totalMileage: 412, totalLitres: 38, totalRupees: 9120 },
+      totals: {
+        ...EMPTY_SUMMARY_TOTALS,
+        totalMileage: '412',
+        totalLitres: '38',
+        totalRupees: '9120',
+      },
     });
     const names = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
     expect(names).toEqual(
