@@ -200,3 +200,22 @@ test('a failed refresh says so once and keeps the list with its time', async ({ 
   await page.clock.runFor(10_000);
   await expect(line).toHaveText(/^As of \d{1,2}:\d{2} [AP]M$/);
 });
+
+test('Escape and the Back arrow close the fleet map back to Home, its vehicle unchanged', async ({
+  page,
+}) => {
+  await launchApp(page);
+  await skipSplash(page);
+  await expectHome(page);
+  const chip = page.getByTestId('vehicle-chip');
+  await expect(chip).toBeVisible({ timeout: 30_000 });
+  const selected = (await chip.textContent()) ?? '';
+  await openFleetMap(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('fleet-map-screen')).toBeHidden({ timeout: 10_000 });
+  await expectHome(page);
+  await openFleetMap(page);
+  await page.getByTestId('fleet-map-screen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('fleet-map-screen')).toBeHidden({ timeout: 10_000 });
+  await expect(chip).toHaveText(selected);
+});
