@@ -147,6 +147,7 @@ test('taps along a day with a long stop leave the knob where they touched, and p
   const knob = page.getByTestId('replay-timeline-knob');
   const time = page.getByTestId('speed-panel-time');
   const strip = page.getByTestId('location-strip');
+  const said = page.getByTestId('replay-announcement');
   await expect(timeline).toBeVisible({ timeout: 20_000 });
   await expect(time).not.toHaveText('', { timeout: 20_000 });
   // Paused, the replay waits where it was sent.
@@ -169,6 +170,8 @@ test('taps along a day with a long stop leave the knob where they touched, and p
     await expect(time).toHaveText(panelClock(shown));
     if (standsIn !== undefined) {
       await expect(strip).toHaveText(standsIn.text);
+      // A screen reader hears the moment and the stop, from the polite live region.
+      await expect(said).toContainText(`, ${standsIn.text}`);
     } else {
       await expect(strip).not.toHaveText(/^(Parked|Idle) /);
     }
@@ -206,9 +209,13 @@ test('taps along a day with a long stop leave the knob where they touched, and p
   expect(await knobShare(timeline, knob)).toBeGreaterThan(stepped);
 });
 
+/** The summary line shown; a figure's own spaces, which do not break, read as spaces. */
+const shownLine = async (summary: Locator) =>
+  ((await summary.textContent()) ?? '').replace(/\u00a0/g, ' ').trim();
+
 /** The figures of the summary line: kilometres and top speed. */
 async function summaryFigures(summary: Locator) {
-  const text = ((await summary.textContent()) ?? '').trim();
+  const text = await shownLine(summary);
   const match =
     /^(\d+\.\d) km · driving .+ · standing .+ · top (\d+) km\/h · average \d+ km\/h$/.exec(text);
   expect(match, `summary line "${text}"`).not.toBeNull();
@@ -231,13 +238,12 @@ test("the summary line under the map agrees with the day's trips and changes wit
     ...route.Route.flatMap((group) => group.Item2.map((point) => point.VectorSpeed ?? 0)),
   );
   expect(day.top).toBe(Math.round(fastest));
-  // Read in words, units spelt out.
-  await expect(page.getByTestId('replay-summary')).toHaveAttribute(
-    'aria-label',
-    new RegExp(
-      `^${day.km.toFixed(1).replace('.', '\\.')} kilometres, driving .* kilometres an hour$`,
-    ),
+  // A screen reader hears the words, units spelt out, and not the short line.
+  await expect(summary).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('replay-summary')).toContainText(
+    `${day.km.toFixed(1)} kilometres, driving `,
   );
+  await expect(page.getByTestId('replay-summary')).toContainText(' kilometres an hour');
 
   // Under the map, not over it, and within the phone's width.
   const map = (await page.getByTestId('playback-map').boundingBox())!;
@@ -254,8 +260,16 @@ test("the summary line under the map agrees with the day's trips and changes wit
   const tripRoute = nextReply(page, '/Daily/Trip');
   await rows.nth(1).click();
   const picked = (await (await tripRoute).json()) as RouteReplyBody;
-  await expect(summary).not.toHaveText(day.text, { timeout: 20_000 });
-  await expect(summary).not.toHaveText('');
+  // Blank while the trip loads, then the trip's own line.
+  await expect
+    .poll(
+      async () => {
+        const text = await shownLine(summary);
+        return text !== '' && text !== day.text;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   const trip = await summaryFigures(summary);
   expect(Math.abs(trip.km - trips[1]!.Distance / 1000)).toBeLessThanOrEqual(0.05 + 1e-9);
   expect(Math.abs(trip.km - picked.TotalDistance)).toBeLessThanOrEqual(0.05 + 1e-9);

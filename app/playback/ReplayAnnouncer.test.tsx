@@ -26,16 +26,26 @@ describe('ReplayAnnouncer', () => {
 
   // 10:30 AM of the point's day, on the route's clock.
   const halfPast = Date.UTC(2024, 2, 10, 10, 30) / 1000;
+  const parkedStop = { kind: 'parked' as const, from: halfPast - 1200, to: halfPast + 3600 };
   it.each([
-    ['inside a stop', { kind: 'parked' as const, from: halfPast - 1200, to: halfPast + 3600 }],
-    ['between two points', undefined],
-  ])('words a jump to a moment %s by that moment', (_case, stop) => {
-    const point = routePoint(0, 2);
-    expect(pausedAnnouncement(point, { at: halfPast, stop })).toBe(
-      stop === undefined
-        ? 'Paused at 10:30 AM on 10 Mar 2024, Place 0.2'
-        : 'Paused at 10:30 AM on 10 Mar 2024, Parked 10:10 AM – 11:30 AM, Place 0.2',
-    );
+    [
+      'inside a stop',
+      { at: halfPast, stop: parkedStop },
+      'Paused at 10:30 AM on 10 Mar 2024, Parked 10:10 AM – 11:30 AM, Place 0.2',
+    ],
+    [
+      'between two points',
+      { at: halfPast + 20, stop: undefined },
+      'Paused at 10:30 AM on 10 Mar 2024, Place 0.2',
+    ],
+    [
+      "at the point's own time",
+      { at: Date.UTC(2024, 2, 10, 10, 2) / 1000, stop: undefined },
+      'Paused at 10:02:00 AM on 10 Mar 2024, Place 0.2',
+    ],
+  ])('words a jump to a moment %s', (_case, standing, words) => {
+    const point = { ...routePoint(0, 2), Time: '10 Mar 2024 10:02:00 AM' };
+    expect(pausedAnnouncement(point, standing)).toBe(words);
   });
 
   it('says nothing while playing, the point on pause, and each point jumped to while paused', async () => {

@@ -9,6 +9,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { readPointTime } from '@/format/pointTime';
 import type { RoutePoint } from '@/service/records';
 import { styles } from '@/theme';
 
@@ -38,7 +39,11 @@ export function pausedAnnouncement(
 ): string {
   if (point === undefined) return '';
   const panel = nextSpeedPanel(initialSpeedPanel, point, NO_FIGURES);
-  const timeText = standing === undefined ? panel.timeText : momentClockText(standing.at);
+  // A moment between points is said as the timeline says it; one at the point, as the point.
+  const between =
+    standing !== undefined &&
+    Math.abs(standing.at - (readPointTime(point.Time)?.clockSeconds ?? NaN)) >= 1;
+  const timeText = between ? momentClockText(standing.at) : panel.timeText;
   const when = timeText === '' ? 'Paused' : `Paused at ${timeText} on ${panel.dateText}`;
   const stop = standing?.stop;
   const where = stop === undefined ? when : `${when}, ${standingStopText(stop)}`;

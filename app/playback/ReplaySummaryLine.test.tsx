@@ -13,7 +13,10 @@ jest.mock('../service/catalogue', () => ({ callEndpoint: jest.fn() }));
 
 const mockedCall = callEndpoint as jest.MockedFunction<typeof callEndpoint>;
 
-const line = () => screen.getByTestId('replay-summary-text').props.children as string;
+/** The line shown, its figures' own spaces (which do not break) read as spaces. */
+const line = () =>
+  String(screen.getByTestId('replay-summary-text').props.children ?? '').replace(/\u00a0/g, ' ');
+const words = () => screen.getByTestId('replay-summary-text').props.accessibilityLabel;
 
 describe('ReplaySummaryLine', () => {
   it('sums up the route loaded, in words for a screen reader, blank while one loads', async () => {
@@ -21,11 +24,11 @@ describe('ReplaySummaryLine', () => {
     const five = route(5, 1);
     const view = await render(<ReplaySummaryLine route={five} loaded={false} />);
     expect(line()).toBe('');
-    expect(screen.getByTestId('replay-summary').props.accessibilityLabel).toBeUndefined();
+    expect(words()).toBeUndefined();
 
     await view.rerender(<ReplaySummaryLine route={five} loaded />);
     expect(line()).toBe('2.0 km · driving 4 min · standing 0 min · top 34 km/h · average 30 km/h');
-    expect(screen.getByTestId('replay-summary').props.accessibilityLabel).toBe(
+    expect(words()).toBe(
       '2.0 kilometres, driving 4 minutes, standing 0 minutes, ' +
         'top speed 34 kilometres an hour, average 30 kilometres an hour',
     );

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteGroup } from '@/service/records';
 import { colours, space, typeScale } from '@/theme';
+import { SpokenText } from '@/ui';
 
 import { routeSummary, summaryTexts } from './routeSummary';
 
@@ -19,6 +20,13 @@ export interface ReplaySummaryLineProps {
   /** Whether `route` is the one the last load brought (false while loading or after a failure). */
   loaded: boolean;
 }
+
+/** A line that wraps only between its figures, never inside one ("top 88 km/h"). */
+const unbrokenFigures = (line: string) =>
+  line
+    .split(' · ')
+    .map((figure) => figure.replace(/ /g, '\u00a0'))
+    .join(' · ');
 
 export const ReplaySummaryLine = memo(function ReplaySummaryLine({
   route,
@@ -30,15 +38,14 @@ export const ReplaySummaryLine = memo(function ReplaySummaryLine({
   }, [route]);
   const shown = loaded ? texts : undefined;
   return (
-    <View
-      style={styles.band}
-      accessible={shown !== undefined}
-      accessibilityLabel={shown?.words}
-      testID="replay-summary"
-    >
-      <Text style={styles.text} testID="replay-summary-text">
-        {shown?.line ?? ''}
-      </Text>
+    <View style={styles.band} testID="replay-summary">
+      {shown === undefined ? (
+        <Text style={styles.text} testID="replay-summary-text" />
+      ) : (
+        <SpokenText words={shown.words} style={styles.text} testID="replay-summary-text">
+          {unbrokenFigures(shown.line)}
+        </SpokenText>
+      )}
     </View>
   );
 });
