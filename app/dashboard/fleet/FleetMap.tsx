@@ -94,9 +94,9 @@ export function FleetMap({ navigation, route }: FleetMapProps) {
           ))}
         </MapView>
       </View>
+      {/* Not a live region: it changes at every refresh, and a failure is told by the toast. */}
       <Text
         style={[fleetStyles.line, refresh.failing ? fleetStyles.failing : null]}
-        accessibilityLiveRegion="polite"
         testID="fleet-status-line"
       >
         {fleetStatusLine(refresh)}
