@@ -16,6 +16,7 @@ import type { ReplayStanding } from './PlaybackStore';
 import type { CameraMove, CameraMoveOptions } from './RouteDrawing';
 import { route, routePoint, routeReply } from './routeFixtures';
 import type { PlaybackInputs, PlaybackVariant, RouteRequest } from './routeRequests';
+import { replayTimeline } from './timelineModel';
 
 jest.mock('../service/catalogue', () => ({
   callEndpoint: jest.fn(() => Promise.resolve({ kind: 'noReply', message: 'test' })),
@@ -557,6 +558,18 @@ describe('a jump to a moment', () => {
     // The first group is drawn to its end and the second one's line comes on the map.
     expect(h.counts()).toEqual([3, 0]);
     expect(h.dispatched.slice(points)).toEqual([h.engine.drawing.getRouteGroups()[0]!.Item2[2]]);
+  });
+
+  it("uses a timeline handed in only when it is the loaded route's", async () => {
+    const h = await loaded();
+    h.engine.pressPlayPause();
+    const other = replayTimeline(route(4, 1))!;
+    h.engine.jumpToMoment(at(15), { ...other, stops: [] });
+    expect(h.stood.at(-1)).toEqual({ at: at(15), stop: parked });
+    const own = replayTimeline(h.engine.drawing.getRouteGroups())!;
+    // Its stops are what the jump goes by: without them, no stop is found.
+    h.engine.jumpToMoment(at(16), { ...own, stops: [] });
+    expect(h.stood.at(-1)).toEqual({ at: at(16), stop: undefined });
   });
 
   it('does nothing without a timeline or a moment', async () => {

@@ -277,11 +277,13 @@ export class PlaybackEngine {
    * Jumps to a moment of the loaded route's period, in seconds on the clock its times are
    * written in: the replay shows the last point reached by then and stands at the moment itself
    * (inside a stop when the moment falls in one) until it reaches another point; playing, it goes
-   * on from the next point after the moment. False when the route has no timeline.
+   * on from the next point after the moment. False when the route has no timeline. A caller
+   * that has the loaded route's timeline worked out already (the timeline bar) hands it in.
    */
-  jumpToMoment(at: number): boolean {
+  jumpToMoment(at: number, known?: ReplayTimeline): boolean {
     if (this.closed || !Number.isFinite(at)) return false;
-    const timeline = this.loadedTimeline();
+    const loaded = this.drawing.getRouteGroups();
+    const timeline = known?.route === loaded ? known : this.loadedTimeline();
     if (timeline === undefined) return false;
     const { point, standing } = jumpToMoment(timeline, at);
     if (!this.drawing.jumpTo(point.group, point.index)) return false;

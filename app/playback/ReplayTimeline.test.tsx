@@ -27,6 +27,9 @@ function hourlyRoute(...counts: number[]): RouteGroup[] {
 // 08:00 to 18:00 over two drawn groups; the last group is never drawn.
 const ROUTE = hourlyRoute(6, 5, 2);
 
+/** The bar hands its timeline along with each jump. */
+const ROUTE_TIMELINE = expect.objectContaining({ route: ROUTE });
+
 /** A moment of 10 Mar 2024 on the route's clock, in seconds. */
 const at = (hours: number, minutes = 0) => Date.UTC(2024, 2, 10, hours, minutes) / 1000;
 
@@ -53,7 +56,7 @@ describe('ReplayTimeline', () => {
     expect(bar.props.accessibilityValue).toEqual({ text: '1:30 PM' });
     await act(async () => fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 220 } }));
     // 55 % of 08:00 to 18:00.
-    expect(onJumpToMoment).toHaveBeenCalledWith(at(13, 30));
+    expect(onJumpToMoment).toHaveBeenCalledWith(at(13, 30), ROUTE_TIMELINE);
   });
 
   it('follows the point the replay reached, and a screen reader moves it a twentieth on', async () => {
@@ -64,11 +67,11 @@ describe('ReplayTimeline', () => {
     await act(async () =>
       fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
     );
-    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(16, 30));
+    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(16, 30), ROUTE_TIMELINE);
     await act(async () =>
       fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
     );
-    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(15, 30));
+    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(15, 30), ROUTE_TIMELINE);
   });
 
   it('stays at the moment a jump stands at, steps on from there, and follows the next point', async () => {
@@ -81,7 +84,7 @@ describe('ReplayTimeline', () => {
     expect(knobOffset()).toBeCloseTo(220);
     expect(bar.props.accessibilityValue).toEqual({ text: '1:30 PM' });
     await act(async () => fireEvent(bar, 'keyDown', { key: 'ArrowRight', preventDefault() {} }));
-    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(14));
+    expect(onJumpToMoment).toHaveBeenLastCalledWith(at(14), ROUTE_TIMELINE);
     // Played on, the next point is drawn and the knob is at its time.
     await act(async () => publishRouteDetails(ROUTE[1]!.Item2[0]!));
     expect(knobOffset()).toBeCloseTo(240);
@@ -96,7 +99,7 @@ describe('ReplayTimeline', () => {
     const { bar, onJumpToMoment } = await showTimeline();
     await act(async () => publishRouteDetails(ROUTE[1]!.Item2[2]!));
     await act(async () => fireEvent(bar, 'keyDown', { key, preventDefault: () => undefined }));
-    expect(onJumpToMoment).toHaveBeenCalledWith(moment);
+    expect(onJumpToMoment).toHaveBeenCalledWith(moment, ROUTE_TIMELINE);
   });
 
   it('is not drawn for a route without a readable period', async () => {

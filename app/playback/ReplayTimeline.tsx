@@ -38,8 +38,11 @@ const KNOB = 14;
 export interface ReplayTimelineProps {
   /** The loaded route; a new route is a new timeline. */
   route: readonly RouteGroup[];
-  /** Jumps the replay to a moment of the period, in seconds on the route's clock. */
-  onJumpToMoment(at: number): void;
+  /**
+   * Jumps the replay to a moment of the period, in seconds on the route's clock; the timeline is
+   * handed along so that the jump need not work it out again.
+   */
+  onJumpToMoment(at: number, timeline: Timeline): void;
 }
 
 const pointSeconds = (previous: number | undefined, point: Readonly<RoutePoint> | undefined) =>
@@ -80,7 +83,7 @@ function TimelineBar({
 }: {
   timeline: Timeline;
   reached: FoldedValues<number | undefined>;
-  onJumpToMoment(at: number): void;
+  onJumpToMoment(at: number, timeline: Timeline): void;
 }) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
@@ -92,7 +95,7 @@ function TimelineBar({
   const spoken = timelineClockText(timeline, share);
   const shareAt = (event: GestureResponderEvent) =>
     width > 0 ? clampShare(event.nativeEvent.locationX / width) : 0;
-  const jump = (to: number) => onJumpToMoment(momentAtShare(timeline, to));
+  const jump = (to: number) => onJumpToMoment(momentAtShare(timeline, to), timeline);
   const move = (by: number) => jump(clampShare(share + by));
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') move(TIMELINE_STEP);

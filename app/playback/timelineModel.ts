@@ -30,6 +30,8 @@ export interface TimelineSpan {
 }
 
 export interface ReplayTimeline {
+  /** The route this is the timeline of. */
+  route: readonly RouteGroup[];
   start: number;
   end: number;
   spans: TimelineSpan[];
@@ -72,6 +74,7 @@ export function replayTimeline(route: readonly RouteGroup[]): ReplayTimeline | u
   if (!(end > start)) return undefined;
   const share = (at: number) => (at - start) / (end - start);
   return {
+    route,
     start,
     end,
     points,

@@ -13,6 +13,7 @@ import { createPictureLink } from './lineFeed';
 import { PlaybackEngine, type PlaybackViewState } from './PlaybackEngine';
 import { replayStepMs } from './replaySpeed';
 import type { PlaybackInputs, PlaybackVariant } from './routeRequests';
+import type { ReplayTimeline } from './timelineModel';
 import { useReplaySpeed } from './useReplaySpeed';
 
 export interface PlaybackEngineProps extends PlaybackInputs {
@@ -78,7 +79,10 @@ export function usePlaybackEngine(
       [engine],
     ),
     /** A jump on the timeline to a moment of the loaded route (seconds on the route's clock). */
-    onJumpToMoment: useCallback((at: number) => engine.jumpToMoment(at), [engine]),
+    onJumpToMoment: useCallback(
+      (at: number, timeline?: ReplayTimeline) => engine.jumpToMoment(at, timeline),
+      [engine],
+    ),
   };
   // The loaded route: the same list until another route loads, which redraws the playback.
   const route = engine.drawing.getRouteGroups();
