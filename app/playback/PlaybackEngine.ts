@@ -273,6 +273,21 @@ export class PlaybackEngine {
     this.drawing.setRouteState({ state: playing ? 'pause' : 'play' });
   }
 
+  /** Holds a playing replay where it is (a card about a point is open); a paused one stays. */
+  hold(): void {
+    if (this.closed) return;
+    if (this.drawing.getRouteState().state === 'play')
+      this.drawing.setRouteState({ state: 'pause' });
+  }
+
+  /** Jumps to a point and plays on from there, in the direction the replay had. */
+  playFrom(group: number, index: number): boolean {
+    if (this.closed || !this.drawing.jumpTo(group, index)) return false;
+    if (this.drawing.getRouteState().state !== 'play')
+      this.drawing.setRouteState({ state: 'play' });
+    return true;
+  }
+
   /**
    * Jumps to a moment of the loaded route's period, in seconds on the clock its times are
    * written in: the replay shows the last point reached by then and stands at the moment itself

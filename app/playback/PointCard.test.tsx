@@ -125,4 +125,39 @@ describe('the point card of a replay', () => {
       "2.0 km from the trip's start",
     );
   });
+
+  it('holds a playing replay while it is open; Replay from here plays on from its point', async () => {
+    await replay(<ReportTripPlayback date="2024-03-10" type="d" />);
+    const drawn = () => screen.getAllByTestId('map-polyline').map((line) => line.props.pointCount);
+    expect(screen.getByTestId('playback-pause-picture')).toBeTruthy();
+
+    await press(touchAt(50, 300));
+    expect(screen.getByTestId('playback-play-picture')).toBeTruthy();
+    // A step already under way still lands, as at a press of the pause button.
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    const held = drawn();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(drawn()).toEqual(held);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Replay from here' }));
+    expect(drawn()).toEqual([3]);
+    expect(screen.getByTestId('playback-pause-picture')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(drawn()[0]).toBeGreaterThan(3);
+  });
+
+  it("closes when the replay's own controls move it on", async () => {
+    await replay(<ReportTripPlayback date="2024-03-10" type="d" />);
+    await press(touchAt(50, 300));
+    expect(screen.getByTestId('point-card')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('playback-play-pause'));
+    expect(screen.queryByTestId('point-card')).toBeNull();
+    expect(screen.getByTestId('playback-pause-picture')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * A touch on a replayed route's drawn line opens a card at the point nearest the touch; a touch
- * elsewhere on the map, the back button (Escape in the browser), a new route or "Replay from
- * here" closes it. A small ring on the map marks the point, and moves with the map.
+ * elsewhere on the map, the back button (Escape in the browser), a new route, "Replay from here"
+ * or another control of the replay closes it. A playing replay holds while the card is open. A small ring on the map marks the point, and moves with the map.
  */
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
@@ -37,20 +37,33 @@ export interface PointCardOptions {
   /** The lines drawn so far. */
   feed: LineFeed;
   span: RouteSpan;
-  /** Jumps the replay to a point, as the timeline does. */
+  /**
+   * A card opened. The card stands where the point was at the touch, so the replay holds there
+   * while it is open rather than moving the map away under it.
+   */
+  onOpen?(): void;
+  /** "Replay from here": the replay goes to the point and plays on from there. */
   onJump(group: number, index: number): void;
 }
 
 export interface PointCardParts {
   /** For the map's `onPress`. */
   onMapPress(touch: MapTouch): void;
+  /** Closes the card: the replay's own controls move the map away from it. */
+  close(): void;
   /** The ring on the map, a child of the map. */
   marker: ReactNode;
   /** The card over the map, drawn last in the playback's box. */
   layer: ReactNode;
 }
 
-export function usePointCard({ route, feed, span, onJump }: PointCardOptions): PointCardParts {
+export function usePointCard({
+  route,
+  feed,
+  span,
+  onOpen,
+  onJump,
+}: PointCardOptions): PointCardParts {
   const [opened, setOpen] = useState<OpenCard | undefined>(undefined);
   // A new route is a new drawing: the card of a point of the old one goes.
   const open = opened?.route === route ? opened : undefined;
@@ -63,8 +76,9 @@ export function usePointCard({ route, feed, span, onJump }: PointCardOptions): P
       const facts =
         found?.onLine === true ? pointFacts(route, found.group, found.index, span) : undefined;
       setOpen(facts === undefined ? undefined : { route, facts, at: project(facts) });
+      if (facts !== undefined) onOpen?.();
     },
-    [feed, route, span],
+    [feed, route, span, onOpen],
   );
 
   const isOpen = open !== undefined;
@@ -129,7 +143,8 @@ export function usePointCard({ route, feed, span, onJump }: PointCardOptions): P
     </View>
   );
 
-  return { onMapPress, marker, layer };
+  const close = useCallback(() => setOpen(undefined), []);
+  return { onMapPress, close, marker, layer };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@
  * label, the timeline along the bottom and (for the report playback) the loading cover. The
  * engine behind it lives in usePlaybackEngine.
  */
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -119,8 +119,25 @@ export function TripPlayback(props: TripPlaybackProps) {
     route,
     feed: picture.feed,
     span: variant === 'list' || (variant === 'report' && props.type === 't') ? 'trip' : 'day',
-    onJump: controls.onJump,
+    onOpen: controls.onHold,
+    onJump: controls.onPlayFrom,
   });
+  // The replay's own controls move the map on, away from where the card stands: they close it.
+  const closeCard = pointCard.close;
+  const buttons = useMemo(() => {
+    const closing =
+      <A extends unknown[], R>(control: (...args: A) => R) =>
+      (...args: A): R => {
+        closeCard();
+        return control(...args);
+      };
+    return {
+      onBackward: closing(onBackward),
+      onPlayPause: closing(onPlayPause),
+      onForward: closing(onForward),
+      onJumpToMoment: closing(onJumpToMoment),
+    };
+  }, [closeCard, onBackward, onPlayPause, onForward, onJumpToMoment]);
   const routeLoaded = shown.routeLoaded;
   useEffect(() => onRouteLoaded?.(routeLoaded), [onRouteLoaded, routeLoaded]);
   const label = `${AppGlobals.username ?? ''} - ${AppGlobals.vehicle ?? ''}`;
@@ -156,9 +173,9 @@ export function TripPlayback(props: TripPlaybackProps) {
         <PlaybackSpeedPanel />
         <PlaybackControls
           playing={shown.playing}
-          onBackward={onBackward}
-          onPlayPause={onPlayPause}
-          onForward={onForward}
+          onBackward={buttons.onBackward}
+          onPlayPause={buttons.onPlayPause}
+          onForward={buttons.onForward}
         />
       </View>
       <View style={styles.rightEdge} pointerEvents="box-none">
@@ -170,7 +187,7 @@ export function TripPlayback(props: TripPlaybackProps) {
         </Text>
       </View>
       <View style={styles.timelineRow}>
-        <ReplayTimeline route={route} onJumpToMoment={onJumpToMoment} />
+        <ReplayTimeline route={route} onJumpToMoment={buttons.onJumpToMoment} />
       </View>
       <ReplayAnnouncer playing={shown.playing} />
       {variant === 'report' && shown.loadingCover ? (

@@ -78,6 +78,13 @@ export function usePlaybackEngine(
       (group: number, index: number) => engine.drawing.jumpTo(group, index),
       [engine],
     ),
+    /** A card about a point opened: a playing replay holds there. */
+    onHold: useCallback(() => engine.hold(), [engine]),
+    /** "Replay from here": the replay goes to the point and plays on. */
+    onPlayFrom: useCallback(
+      (group: number, index: number) => engine.playFrom(group, index),
+      [engine],
+    ),
     /** A jump on the timeline to a moment of the loaded route (seconds on the route's clock). */
     onJumpToMoment: useCallback(
       (at: number, timeline?: ReplayTimeline) => engine.jumpToMoment(at, timeline),
