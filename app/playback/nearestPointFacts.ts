@@ -7,6 +7,7 @@ import { toFixedText, toTrimmedText } from '@/format/fixed';
 import type { RouteGroup, RoutePoint } from '@/service/records';
 
 import { isPresent, speedText } from './overlayValues';
+import { drawnGroups, metresBetween } from './routeMeasures';
 
 /** What the route replays, which names its start: a day ("the day's start") or one trip. */
 export type RouteSpan = 'day' | 'trip';
@@ -32,22 +33,6 @@ export interface PointFacts {
   distanceWords: string;
 }
 
-/** The groups a replay draws: all but the last, or the only one. */
-function drawnGroups(route: readonly RouteGroup[]): readonly RouteGroup[] {
-  return route.length <= 1 ? route : route.slice(0, route.length - 1);
-}
-
-const EARTH_RADIUS_KM = 6371;
-const RADIANS = Math.PI / 180;
-
-/** Km between two reports (flat earth: reports are never far apart). */
-function kmBetween(a: RoutePoint, b: RoutePoint): number {
-  const meanLatitude = ((a.latitude + b.latitude) / 2) * RADIANS;
-  const north = (b.latitude - a.latitude) * RADIANS;
-  const east = (b.longitude - a.longitude) * RADIANS * Math.cos(meanLatitude);
-  return Math.hypot(north, east) * EARTH_RADIUS_KM;
-}
-
 /**
  * Km from the route's first point to point `index` of group `group`: the service's own figure
  * when the point carries one, else the sum of the distances between the reports up to it (from
@@ -70,7 +55,7 @@ export function distanceFromStart(
     const end = g === group ? index + 1 : points.length;
     for (let i = 0; i < end && i < points.length; i += 1) {
       const point = points[i] as RoutePoint;
-      if (previous !== undefined) km += kmBetween(previous, point);
+      if (previous !== undefined) km += metresBetween(previous, point) / 1000;
       previous = point;
     }
   }

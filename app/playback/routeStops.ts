@@ -20,6 +20,8 @@
 import { clockText12, readPointTime, type PointTime } from '@/format/pointTime';
 import type { RouteGroup, RoutePoint } from '@/service/records';
 
+import { drawnGroups, metresBetween } from './routeMeasures';
+
 /** A stop counts from this length on. */
 export const MIN_STOP_SECONDS = 5 * 60;
 /** Points this close to a stop's first point still belong to it. */
@@ -57,27 +59,11 @@ interface TimedPoint {
   time: PointTime;
 }
 
-const EARTH_RADIUS_METRES = 6371000;
-const RADIANS = Math.PI / 180;
-
-/** Ground distance between two points, in metres (flat-earth, fine over a few hundred metres). */
-function metresBetween(a: RoutePoint, b: RoutePoint): number {
-  const meanLatitude = ((a.latitude + b.latitude) / 2) * RADIANS;
-  const north = (b.latitude - a.latitude) * RADIANS;
-  const east = (b.longitude - a.longitude) * RADIANS * Math.cos(meanLatitude);
-  return Math.hypot(north, east) * EARTH_RADIUS_METRES;
-}
-
 /** Whether a stop may begin at the point: not while it is reported moving. */
 function mayBeginStop(point: RoutePoint): boolean {
   if (point.ShowTripEndFlag === 1) return true;
   const speed = point.VectorSpeed;
   return typeof speed !== 'number' || !Number.isFinite(speed) || speed <= REST_SPEED_KMH;
-}
-
-/** The route groups the playback draws: all but the last, or the only one. */
-function drawnGroups(route: readonly RouteGroup[]): readonly RouteGroup[] {
-  return route.length <= 1 ? route : route.slice(0, route.length - 1);
 }
 
 function timedPoints(groups: readonly RouteGroup[]): TimedPoint[] {

@@ -22,6 +22,7 @@ import { toFixedText } from '@/format/fixed';
 import { readPointTime } from '@/format/pointTime';
 import type { RouteGroup, RoutePoint } from '@/service/records';
 
+import { metresBetween } from './routeMeasures';
 import { stopLengthText, stopsInGroups } from './routeStops';
 
 export interface RouteSummary {
@@ -34,19 +35,6 @@ export interface RouteSummary {
   topSpeed: number | undefined;
   /** Km/h, distance over driving time; undefined without driving time. */
   averageSpeed: number | undefined;
-}
-
-const EARTH_RADIUS_KM = 6371;
-const RADIANS = Math.PI / 180;
-
-/** Great-circle distance between two points, in kilometres. */
-function groundKm(a: RoutePoint, b: RoutePoint): number {
-  const h =
-    Math.sin(((b.latitude - a.latitude) * RADIANS) / 2) ** 2 +
-    Math.cos(a.latitude * RADIANS) *
-      Math.cos(b.latitude * RADIANS) *
-      Math.sin(((b.longitude - a.longitude) * RADIANS) / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 const finite = (value: unknown): value is number =>
@@ -78,7 +66,10 @@ function placedPoints(route: readonly RouteGroup[]): Placed[] {
       let km = 0;
       if (before !== undefined) {
         const running = runningKm(before.point, point);
-        km = before.group === g ? (running ?? groundKm(before.point, point)) : (running ?? 0);
+        km =
+          before.group === g
+            ? (running ?? metresBetween(before.point, point) / 1000)
+            : (running ?? 0);
       }
       placed.push({ point, group: g, at: readPointTime(point.Time)?.clockSeconds, km });
     }

@@ -13,6 +13,7 @@ import type { RouteGroup } from '@/service/records';
 
 import type { ReplayStanding, StandingStop } from './PlaybackStore';
 import { lineColour } from './RouteGroupLine';
+import { drawnGroups } from './routeMeasures';
 import { routeStops } from './routeStops';
 
 export interface TimelinePoint {
@@ -46,7 +47,7 @@ export interface ReplayTimeline {
  * one). Undefined when fewer than two moments can be read or they are all the same.
  */
 export function replayTimeline(route: readonly RouteGroup[]): ReplayTimeline | undefined {
-  const drawable = route.slice(0, Math.max(1, route.length - 1));
+  const drawable = drawnGroups(route);
   const points: TimelinePoint[] = [];
   const groupTimes: { colour: string; first: number; last: number }[] = [];
   drawable.forEach((group, g) => {
