@@ -9,7 +9,7 @@
  *
  * Usage: tsx bench/nearestPointBench.ts [--touches 4000] [--seed 11]
  */
-import { benchRouteReply, BENCH_DRAWN_POINTS } from './benchRoute';
+import { benchRouteReply, BENCH_DRAWN_POINTS, random } from './benchRoute';
 import { figure as f, option, quantile } from './stepStats';
 import { localProjection, type Projection } from '../app/platform/map/localProjection';
 import { nearestDrawnPoint, type DrawnLine, type ScreenPoint } from '../app/playback/nearestPoint';
@@ -17,18 +17,6 @@ import { nearestDrawnPoint, type DrawnLine, type ScreenPoint } from '../app/play
 const GOAL_MS = 2;
 const BOX = { width: 412, height: 320 };
 const WARM_UP = 300;
-
-/** A small seeded generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Camera {
   project: Projection;
