@@ -9,6 +9,7 @@ import type { Response } from '@playwright/test';
 import { openYesterday } from './support/app';
 import { expect, test } from './support/fixtures';
 import { readPointTime } from './support/pointTime';
+import { metres, type RouteReplyBody } from './support/routeReply';
 import { saveScreenshot } from './support/screenshots';
 
 test.use({
@@ -17,34 +18,11 @@ test.use({
   geolocation: { latitude: 24.8607, longitude: 67.0011 },
 });
 
-interface ReplyPoint {
-  latitude: number;
-  longitude: number;
-  VectorSpeed?: number;
-  Time?: string;
-  ShowTripEndFlag?: number;
-}
-
-interface RouteReplyBody {
-  Route: { Item1: string; Item2: ReplyPoint[] }[];
-}
-
 interface ExpectedStop {
   text: string;
   parked: boolean;
   /** When the stop began, in seconds on the written clock. */
   from: number;
-}
-
-/** Great-circle distance in metres. */
-function metres(a: ReplyPoint, b: ReplyPoint): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
 function lengthText(seconds: number): string {

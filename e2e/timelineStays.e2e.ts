@@ -11,6 +11,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { nextReply, openYesterday } from './support/app';
 import { expect, test } from './support/fixtures';
 import { readPointTime } from './support/pointTime';
+import { metres, type ReplyPoint, type RouteReplyBody } from './support/routeReply';
 import { saveScreenshot } from './support/screenshots';
 
 test.use({
@@ -18,21 +19,6 @@ test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 24.8607, longitude: 67.0011 },
 });
-
-interface ReplyPoint {
-  latitude: number;
-  longitude: number;
-  VectorSpeed?: number;
-  ToPointDistance?: number;
-  Time?: string;
-  LocationName?: string;
-  ShowTripEndFlag?: number;
-}
-
-interface RouteReplyBody {
-  TotalDistance: number;
-  Route: { Item1: string; Item2: ReplyPoint[] }[];
-}
 
 interface TripRow {
   Distance: number;
@@ -44,17 +30,6 @@ interface Timed {
   /** Seconds on the written clock. */
   at: number;
   clock: string;
-}
-
-/** Great-circle distance in metres. */
-function metres(a: ReplyPoint, b: ReplyPoint): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
 /** The timed points of the groups the replay draws (all but the last, or the only one). */
