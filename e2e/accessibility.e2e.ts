@@ -15,6 +15,7 @@ import {
   launchApp,
   launchAtSimulatorNow,
   launchOffline,
+  openScreenFromHome,
   skipSplash,
 } from './support/app';
 import { seriousFindings } from './support/axe';
@@ -45,12 +46,7 @@ async function home(page: Page): Promise<void> {
 /** From Home, the control `opener` opens the screen `screen`, which settles under its overlay. */
 async function fromHome(page: Page, opener: string, screen: string): Promise<void> {
   await home(page);
-  const control = page.getByTestId(opener);
-  await expect(control).toBeVisible({ timeout: 30_000 });
-  await control.scrollIntoViewIfNeeded();
-  await control.click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+  await openScreenFromHome(page, opener, screen);
 }
 
 async function registration(page: Page, sim: SimControl): Promise<void> {

@@ -19,7 +19,7 @@ import { appendFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, skipSplash } from './support/app';
+import { expectHome, launchAtSimulatorNow, openScreenFromHome, skipSplash } from './support/app';
 import {
   BIG_ROWS,
   TASK_BUDGET_MS,
@@ -88,12 +88,7 @@ const fromHome =
   (opener: string, screen: string, ...then: string[]) =>
   async (page: Page) => {
     await home(page);
-    const control = page.getByTestId(opener);
-    await expect(control).toBeVisible({ timeout: 30_000 });
-    await control.scrollIntoViewIfNeeded();
-    await control.click();
-    await expect(page.getByTestId(screen)).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+    await openScreenFromHome(page, opener, screen);
     for (const id of then) {
       const next = page.getByTestId(id);
       await next.scrollIntoViewIfNeeded();

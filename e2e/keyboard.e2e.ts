@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expectHome, launchAtSimulatorNow, skipSplash } from './support/app';
+import { expectHome, launchAtSimulatorNow, openScreenFromHome, skipSplash } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 
@@ -143,10 +143,7 @@ async function settledHome(page: Page): Promise<void> {
 /** From Home, the control `opener` opens `screen`, which settles under its overlay. */
 async function openFromHome(page: Page, opener: string, screen: string): Promise<void> {
   await settledHome(page);
-  await page.getByTestId(opener).scrollIntoViewIfNeeded();
-  await page.getByTestId(opener).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+  await openScreenFromHome(page, opener, screen);
   // The focus starts again from the top of the page, as after a screen change by the keyboard.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }

@@ -211,6 +211,23 @@ export async function expectHome(page: Page): Promise<void> {
   }
 }
 
+/**
+ * From Home, the control `opener` opens the screen `screen`, which settles under its loading
+ * overlay.
+ */
+export async function openScreenFromHome(
+  page: Page,
+  opener: string,
+  screen: string,
+): Promise<void> {
+  const control = page.getByTestId(opener);
+  await expect(control).toBeVisible({ timeout: 30_000 });
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+}
+
 /** Opens the app with the page clock at the simulator's now (the clock keeps running). */
 export async function launchAtSimulatorNow(page: Page): Promise<Date> {
   const now = await installSimulatorClock(page);
